@@ -1,0 +1,2 @@
+/** Base of every request event: an immutable record of one operation's inputs. */
+export abstract class AllRequesterEvent {}

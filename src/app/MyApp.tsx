@@ -1,0 +1,19 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useState } from 'react';
+import { Navigator } from '../navigation/Navigator';
+import { type PageSpec, PageStack } from '../navigation/pageStack';
+import { ScaleProvider } from '../utils/ScaleProvider';
+import { appTheme } from './theme';
+
+/** The application root: scaling, theme, and the page stack with `home` as its first page. */
+export function MyApp({ home }: { home: PageSpec }) {
+  const [stack] = useState(() => new PageStack(home));
+  return (
+    <ScaleProvider>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <Navigator stack={stack} />
+      </ThemeProvider>
+    </ScaleProvider>
+  );
+}

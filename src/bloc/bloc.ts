@@ -1,0 +1,80 @@
+/** A state remembers the event that caused it, so a screen can tell a superseded answer. */
+export abstract class BlocState<E = unknown> {
+  private cause: E | undefined;
+
+  get event(): E | undefined {
+    return this.cause;
+  }
+
+  /** @internal set once, by the bloc that emits the state */
+  attachCause(event: E): void {
+    if (this.cause === undefined) this.cause = event;
+  }
+}
+
+export type Emit<S> = (state: S) => void;
+export type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
+type EventClass<E> = abstract new (...args: never[]) => E;
+export type Listener<S> = (state: S) => void;
+
+/**
+ * The event-to-state facility: one async handler per event class, every emitted state
+ * delivered in order (equal or not), handlers of successive events running concurrently,
+ * and nothing delivered once the bloc is closed.
+ */
+export class Bloc<E extends object, S extends BlocState<E>> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly handlers = new Map<unknown, Handler<E, S>>();
+  private isClosed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  protected on<T extends E>(eventClass: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.handlers.has(eventClass)) throw new Error(`Handler already registered for ${eventClass.name}`);
+    this.handlers.set(eventClass, handler as Handler<E, S>);
+  }
+
+  /** The event classes in the order their handlers were registered. */
+  get registeredEvents(): unknown[] {
+    return [...this.handlers.keys()];
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    const handler = this.handlers.get(event.constructor);
+    if (!handler) return;
+    const emit: Emit<S> = (state) => {
+      if (this.isClosed) return;
+      state.attachCause(event);
+      this.current = state;
+      for (const listener of [...this.listeners]) listener(state);
+    };
+    Promise.resolve()
+      .then(() => handler(event, emit))
+      .catch((error: unknown) => {
+        // A handler must end in a state of its own; reaching here is a programming error.
+        console.error('Unhandled error in handler', error);
+      });
+  }
+
+  listen(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.isClosed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,63 @@
+export type AnswerMap = Record<string, unknown>;
+
+export class AnswerDecodeError extends Error {
+  constructor(message = 'The answer is not a JSON object') {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+export function isAnswerMap(value: unknown): value is AnswerMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Decodes a body into an answer map; anything but a JSON object is an error. */
+export function decodeAnswerMap(body: string): AnswerMap {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    throw new AnswerDecodeError(`Unexpected answer: ${body.slice(0, 200)}`);
+  }
+  if (!isAnswerMap(value)) throw new AnswerDecodeError();
+  return value;
+}
+
+/** Decodes a body into an answer map, or null when it is not one. */
+export function tryDecodeAnswerMap(body: string): AnswerMap | null {
+  try {
+    return decodeAnswerMap(body);
+  } catch {
+    return null;
+  }
+}
+
+/** The text a screen shows for a failure map: its "message", else its "error". */
+export function messageOf(map: AnswerMap | null | undefined, fallback = ''): string {
+  if (!map) return fallback;
+  const message = map.message;
+  if (message !== undefined && message !== null) return textOf(message);
+  const error = map.error;
+  if (error !== undefined && error !== null) return textOf(error);
+  return fallback;
+}
+
+/** Any decoded value as display text; never throws. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** An error's text as the client puts it after "Exception occurred: ". */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,95 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api, mswServer } from '../test-support/mswServer';
+import { decodeAnswerMap, messageOf } from './answer';
+import { listQuery, seg } from './paths';
+import { formRequest, getRequest, jsonRequest, UploadError, uploadRequest } from './requests';
+
+describe('request styles', () => {
+  it('sends GET and JSON requests with their headers and reads every status', async () => {
+    const seen: { method: string; auth: string | null; type: string | null; body: string }[] = [];
+    mswServer.use(
+      http.all(api('/api/x'), async ({ request }) => {
+        seen.push({
+          method: request.method,
+          auth: request.headers.get('authorization'),
+          type: request.headers.get('content-type'),
+          body: await request.text(),
+        });
+        return new HttpResponse('{"message":"nope"}', { status: 500 });
+      }),
+    );
+    expect(await getRequest('/api/x', 'tok')).toEqual({ status: 500, body: '{"message":"nope"}' });
+    await jsonRequest('/api/x', { cat_id: '3', user_id: 7 }, 'tok');
+    await jsonRequest('/api/x', { email: 'a' }, null);
+    expect(seen).toEqual([
+      { method: 'GET', auth: 'Bearer tok', type: 'application/json', body: '' },
+      { method: 'POST', auth: 'Bearer tok', type: 'application/json', body: '{"cat_id":"3","user_id":7}' },
+      { method: 'POST', auth: null, type: 'application/json', body: '{"email":"a"}' },
+    ]);
+  });
+
+  it('sends form fields in order and files last under their base names', async () => {
+    let entries: [string, string][] = [];
+    mswServer.use(
+      http.post(api('/api/up'), async ({ request }) => {
+        const form = await request.formData();
+        entries = [...form.entries()].map(([k, v]) => [
+          k,
+          typeof v === 'string' ? v : `file:${(v as File).name}`,
+        ]);
+        return HttpResponse.json({ ok: 1 });
+      }),
+    );
+    await formRequest(
+      '/api/up',
+      [
+        ['b', '2'],
+        ['a', '1'],
+      ],
+      't',
+    );
+    expect(entries).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+    ]);
+    const answer = await uploadRequest(
+      '/api/up',
+      [['user_id', '4']],
+      [{ field: 'del_image', path: '/sdcard/photos/proof.png', blob: new Blob(['x']) }],
+      't',
+    );
+    expect(entries).toEqual([
+      ['user_id', '4'],
+      ['del_image', 'file:proof.png'],
+    ]);
+    expect(answer).toEqual({ status: 200, data: { ok: 1 } });
+  });
+
+  it('reports an upload status outside 200-299 as an error', async () => {
+    mswServer.use(http.post(api('/api/up'), () => new HttpResponse('<html>bad</html>', { status: 422 })));
+    await expect(uploadRequest('/api/up', [], [], 't')).rejects.toBeInstanceOf(UploadError);
+  });
+});
+
+describe('paths and answers', () => {
+  it('encodes ids as one segment and searches as one query value', () => {
+    expect(seg('12')).toBe('12');
+    expect(seg('../a/b?c')).toBe('..%2Fa%2Fb%3Fc');
+    expect(listQuery(2, 10, 'a&b=c #+')).toBe('?page=2&per_page=10&search=a%26b%3Dc%20%23%2B');
+    expect(listQuery(1, 20, '')).toBe('?page=1&per_page=20&search=');
+  });
+
+  it.each(['[]', 'plain text', 'null', '"text"', '3'])('refuses %s as an answer map', (body) => {
+    expect(() => decodeAnswerMap(body)).toThrow();
+  });
+
+  it.each([
+    [{ message: 'm', error: 'e' }, 'm'],
+    [{ error: 'e' }, 'e'],
+    [{}, ''],
+    [{ message: { a: 1 } }, '{"a":1}'],
+  ])('shows the message of %j as %s', (map, text) => {
+    expect(messageOf(map)).toBe(text);
+  });
+});

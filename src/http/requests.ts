@@ -1,0 +1,125 @@
+import { serverBaseUrl } from '../config';
+import { type AnswerMap, decodeAnswerMap } from './answer';
+import { devLog, safeBodyText } from './log';
+
+export interface PlainAnswer {
+  status: number;
+  body: string;
+}
+
+export type FormField = readonly [name: string, value: string];
+
+export interface FilePart {
+  field: string;
+  /** Where the file came from; its base name becomes the part's file name. */
+  path: string;
+  blob: Blob;
+}
+
+/** The status and decoded body of an upload; a status outside 200-299 is thrown as UploadError. */
+export interface UploadAnswer {
+  status: number;
+  data: AnswerMap;
+}
+
+export class UploadError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`Status ${status}`);
+    this.name = 'UploadError';
+  }
+}
+
+export function baseName(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] ?? path;
+}
+
+function address(path: string): string {
+  return `${serverBaseUrl}${path}`;
+}
+
+function bearer(token: string): string {
+  return `Bearer ${token}`;
+}
+
+async function plain(response: Response): Promise<PlainAnswer> {
+  const body = await response.text();
+  devLog('Response status: ', String(response.status));
+  devLog('Response data: ', safeBodyText(body));
+  return { status: response.status, body };
+}
+
+export async function getRequest(path: string, token: string): Promise<PlainAnswer> {
+  const url = address(path);
+  devLog('URL: ', url);
+  const response = await fetch(url, {
+    method: 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: bearer(token) },
+  });
+  return plain(response);
+}
+
+/** Sign-in posts without a token, so `token` is null there. */
+export async function jsonRequest(path: string, body: AnswerMap, token: string | null): Promise<PlainAnswer> {
+  const url = address(path);
+  devLog('URL: ', url);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== null) headers.Authorization = bearer(token);
+  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+  return plain(response);
+}
+
+function formData(fields: readonly FormField[], files: readonly FilePart[] = []): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const file of files) {
+    const name = baseName(file.path);
+    form.append(file.field, new File([file.blob], name, { type: file.blob.type }), name);
+  }
+  return form;
+}
+
+export async function formRequest(
+  path: string,
+  fields: readonly FormField[],
+  token: string,
+): Promise<PlainAnswer> {
+  const url = address(path);
+  devLog('Request URL: ', url);
+  devLog('Request Method: ', 'POST');
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: bearer(token) },
+    body: formData(fields),
+  });
+  return plain(response);
+}
+
+export async function uploadRequest(
+  path: string,
+  fields: readonly FormField[],
+  files: readonly FilePart[],
+  token: string,
+): Promise<UploadAnswer> {
+  const url = address(path);
+  devLog('Request URL: ', url);
+  devLog('Request Method: ', 'POST');
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: bearer(token) },
+    body: formData(fields, files),
+  });
+  const body = await response.text();
+  devLog('>>>>> Status Code: ', String(response.status));
+  if (response.status < 200 || response.status > 299) throw new UploadError(response.status, body);
+  devLog('>>>>> Response: ', safeBodyText(body));
+  return { status: response.status, data: decodeAnswerMap(body) };
+}
+
+/** Address of a stored file; the name is one encoded segment. */
+export function uploadsUrl(folder: 'requisition' | 'vendor', fileName: string): string {
+  return `${serverBaseUrl}/public/uploads/${folder}/${encodeURIComponent(fileName)}`;
+}

@@ -1,0 +1,118 @@
+import { Box, Dialog, Snackbar } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BlocChainProvider, BlocProvider } from '../bloc/react';
+import { backButton } from '../platform/backButton';
+import {
+  EntryIdContext,
+  type MessageBarOptions,
+  NavigatorContext,
+  type NavigatorServices,
+} from './buildContext';
+import type { Entry, PageStack } from './pageStack';
+
+interface MessageBar {
+  key: number;
+  text: string;
+  durationMs: number;
+}
+
+function PageView({ entry, visible, animate }: { entry: Entry; visible: boolean; animate: boolean }) {
+  const page = entry.page!;
+  const content = page.bloc ? <BlocProvider create={page.bloc}>{page.build()}</BlocProvider> : page.build();
+  return (
+    <Box
+      data-page={page.name}
+      aria-hidden={!visible}
+      inert={!visible}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: visible ? 'visible' : 'hidden',
+        bgcolor: 'background.default',
+        animation: animate ? 'page-enter 220ms ease-out' : 'none',
+        '@keyframes page-enter': {
+          from: { opacity: 0.4, transform: 'translateX(12%)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      <EntryIdContext.Provider value={entry.id}>{content}</EntryIdContext.Provider>
+    </Box>
+  );
+}
+
+function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
+  const dialog = entry.dialog!;
+  return (
+    <Dialog
+      open
+      data-dialog={dialog.name}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !dialog.dismissible) return;
+        stack.close(entry.id);
+      }}
+      transitionDuration={{ enter: 150, exit: 0 }}
+    >
+      <EntryIdContext.Provider value={entry.id}>
+        <BlocChainProvider chain={dialog.chain}>{dialog.build()}</BlocChainProvider>
+      </EntryIdContext.Provider>
+    </Dialog>
+  );
+}
+
+/** Renders the page stack: pages beneath stay mounted (keeping their state) but hidden. */
+export function Navigator({ stack }: { stack: PageStack }) {
+  const entries = useSyncExternalStore(
+    useCallback((listener) => stack.subscribe(listener), [stack]),
+    () => stack.all,
+  );
+  const [bar, setBar] = useState<MessageBar | null>(null);
+
+  const back = useCallback(() => {
+    if (!stack.back() && backButton.canExit) backButton.exitApp();
+  }, [stack]);
+
+  const services = useMemo<NavigatorServices>(
+    () => ({
+      stack,
+      back,
+      showMessageBar: (text: string, options?: MessageBarOptions) =>
+        setBar({ key: Date.now() + Math.random(), text, durationMs: options?.durationMs ?? 4000 }),
+    }),
+    [stack, back],
+  );
+
+  useEffect(() => backButton.listen(back), [back]);
+
+  const pages = entries.filter((e) => e.kind === 'page');
+  const topPage = pages[pages.length - 1];
+  const firstPageId = pages[0]?.id;
+
+  let content: ReactNode = null;
+  content = entries.map((entry) =>
+    entry.kind === 'page' ? (
+      <PageView key={entry.id} entry={entry} visible={entry === topPage} animate={entry.id !== firstPageId} />
+    ) : (
+      <DialogView key={entry.id} entry={entry} stack={stack} />
+    ),
+  );
+
+  return (
+    <NavigatorContext.Provider value={services}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{content}</Box>
+      <Snackbar
+        key={bar?.key}
+        open={bar !== null}
+        message={bar?.text}
+        autoHideDuration={bar?.durationMs}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') setBar(null);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ content: { sx: { bgcolor: '#20247C', color: '#fff', width: '100%' } } }}
+        sx={{ left: 8, right: 8 }}
+      />
+    </NavigatorContext.Provider>
+  );
+}

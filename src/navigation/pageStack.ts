@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import type { Bloc } from '../bloc/bloc';
+
+// biome-ignore lint/suspicious/noExplicitAny: a page may own a bloc of any kind
+export type AnyBloc = Bloc<any, any>;
+
+/** What to show: a page's view, and the bloc it is pushed with (if it talks to the server). */
+export interface PageSpec {
+  build: () => ReactNode;
+  bloc?: () => AnyBloc;
+  /** A name for tests and diagnostics. */
+  name?: string;
+}
+
+export interface DialogSpec {
+  build: () => ReactNode;
+  /** Blocs of the page that opened the dialog, so the dialog reaches the same instances. */
+  chain: readonly AnyBloc[];
+  /** Whether a tap outside closes it. The back button always does. */
+  dismissible: boolean;
+  name?: string;
+}
+
+export type BackHandler = () => boolean;
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly page?: PageSpec;
+  readonly dialog?: DialogSpec;
+  readonly resolve: (result: unknown) => void;
+  readonly backHandlers: BackHandler[];
+}
+
+/**
+ * The stack of pages and dialogs. Entries are addressed by id, so closing one that has
+ * already gone is a no-op and never closes whatever is on top instead.
+ */
+export class PageStack {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(home?: PageSpec) {
+    if (home) this.entries = [this.makePage(home, () => {})];
+  }
+
+  get all(): readonly Entry[] {
+    return this.entries;
+  }
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get pageCount(): number {
+    return this.entries.filter((e) => e.kind === 'page').length;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, this.makePage(page, resolve as (r: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  showDialog<R = unknown>(dialog: DialogSpec): { id: number; result: Promise<R | undefined> } {
+    const id = this.nextId++;
+    const result = new Promise<R | undefined>((resolve) => {
+      const entry: Entry = {
+        id,
+        kind: 'dialog',
+        dialog,
+        resolve: resolve as (r: unknown) => void,
+        backHandlers: [],
+      };
+      this.entries = [...this.entries, entry];
+      this.changed();
+    });
+    return { id, result };
+  }
+
+  /** Puts `page` in the place of entry `id` (and above it); pages beneath stay. */
+  replace<R = unknown>(id: number, page: PageSpec): Promise<R | undefined> {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return Promise.resolve(undefined);
+    const removed = this.entries.slice(index);
+    return new Promise((resolve) => {
+      this.entries = [...this.entries.slice(0, index), this.makePage(page, resolve as (r: unknown) => void)];
+      for (const entry of removed) entry.resolve(undefined);
+      this.changed();
+    });
+  }
+
+  /** Replaces the whole stack with one page. */
+  replaceAll<R = unknown>(page: PageSpec): Promise<R | undefined> {
+    const removed = this.entries;
+    return new Promise((resolve) => {
+      this.entries = [this.makePage(page, resolve as (r: unknown) => void)];
+      for (const entry of removed) entry.resolve(undefined);
+      this.changed();
+    });
+  }
+
+  /** Closes entry `id` with `result` if it is still open; entries above it go too. */
+  close(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return false;
+    const removed = this.entries.slice(index).reverse();
+    this.entries = this.entries.slice(0, index);
+    for (const entry of removed) entry.resolve(entry.id === id ? result : undefined);
+    this.changed();
+    return true;
+  }
+
+  /** Pops the top entry unless it is the last page. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || (top.kind === 'page' && this.pageCount <= 1)) return false;
+    return this.close(top.id, result);
+  }
+
+  /**
+   * The system back action: a dialog closes; otherwise the top page's own handler may take
+   * it; otherwise the page pops. Returns false when there was nothing to pop (the last page).
+   */
+  back(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'dialog') return this.close(top.id);
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (handler()) return true;
+    }
+    return this.pop();
+  }
+
+  addBackHandler(id: number, handler: BackHandler): () => void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.backHandlers.push(handler);
+    return () => {
+      const at = entry.backHandlers.indexOf(handler);
+      if (at >= 0) entry.backHandlers.splice(at, 1);
+    };
+  }
+
+  private makePage(page: PageSpec, resolve: (r: unknown) => void): Entry {
+    return { id: this.nextId++, kind: 'page', page, resolve, backHandlers: [] };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

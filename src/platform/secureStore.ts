@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core';
+import { webSecureStore } from './webSecureStore';
+
+/** Storage for secrets such as the remembered password. */
+export interface SecureStorePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+const nativeSecureStore: SecureStorePort = {
+  async get(key) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const value = await SecureStorage.get(key);
+    return typeof value === 'string' ? value : null;
+  },
+  async set(key, value) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.set(key, value);
+  },
+};
+
+let port: SecureStorePort = Capacitor.isNativePlatform() ? nativeSecureStore : webSecureStore;
+
+export const secureStore: SecureStorePort = {
+  get: (key) => port.get(key),
+  set: (key, value) => port.set(key, value),
+};
+
+export function setSecureStorePort(next: SecureStorePort): void {
+  port = next;
+}
+
+export function memorySecureStore(): SecureStorePort & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    async get(key) {
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+  };
+}
