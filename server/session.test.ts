@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from './demo-users';
-import { useStandIn } from './test-client';
+import { standInForTests } from './test-client';
 
-const api = useStandIn();
+const api = standInForTests();
 
 describe('sign-in', () => {
   it.each(DEMO_USERS.map((user) => [user.role, user]))('signs in the demo %s', async (_role, user) => {

@@ -15,7 +15,7 @@ export interface Answer {
  * Starts one stand-in on a free port for a test file, reset before each test. The shared test
  * setup fakes the network for the app's tests; these tests need the real one, so it is switched off.
  */
-export function useStandIn() {
+export function standInForTests() {
   let running: RunningStandIn;
   beforeAll(async () => {
     mswServer.close();
