@@ -1,0 +1,68 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../navigation/buildContext';
+import { AppColors } from '../colors';
+import { FTextStyle } from '../textStyles';
+
+export const appBarColor = AppColors.darkBlue;
+
+/**
+ * The frame of list, form and detail pages: an app bar with a white title and a white back
+ * arrow that closes the page without a result, and the body filling the rest.
+ */
+export function AppPage({
+  title,
+  actions,
+  leading,
+  children,
+  onBack,
+  background = AppColors.white,
+  centreTitle = true,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Replaces the back arrow (a menu icon on dashboards). */
+  leading?: ReactNode;
+  children: ReactNode;
+  /** What the back arrow does; closes this page by default. */
+  onBack?: () => void;
+  background?: string;
+  centreTitle?: boolean;
+}) {
+  const context = useBuildContext();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: appBarColor }}>
+        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+          {leading ?? (
+            <IconButton
+              aria-label="Back"
+              edge="start"
+              onClick={onBack ?? (() => context.close())}
+              sx={{ color: AppColors.white }}
+            >
+              <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
+            </IconButton>
+          )}
+          <Box
+            component="h1"
+            sx={{
+              ...FTextStyle.HeadingTxtWhiteStyle,
+              m: 0,
+              flex: 1,
+              textAlign: centreTitle ? 'center' : 'left',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </Box>
+          {actions ?? <Box sx={{ width: 40 }} />}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</Box>
+    </Box>
+  );
+}

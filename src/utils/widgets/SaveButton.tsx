@@ -1,0 +1,49 @@
+import { Button, CircularProgress } from '@mui/material';
+import { useRef } from 'react';
+import { AppColors } from '../colors';
+import { FTextStyle } from '../textStyles';
+
+/**
+ * A page's save button: dark blue when the form is ready, light grey otherwise, pressable
+ * either way; shows a white spinner and ignores presses while `busy`.
+ */
+export function SaveButton({
+  label,
+  ready,
+  busy,
+  onPress,
+  notReadyColor = AppColors.lightGrey,
+  height = 50,
+}: {
+  label: string;
+  ready: boolean;
+  busy: boolean;
+  onPress: () => void;
+  notReadyColor?: string;
+  height?: number;
+}) {
+  // A ref, not state: two taps in one frame must still send once.
+  const pressedWhileBusy = useRef(false);
+  pressedWhileBusy.current = busy;
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      aria-busy={busy}
+      onClick={() => {
+        if (pressedWhileBusy.current) return;
+        onPress();
+      }}
+      sx={{
+        ...FTextStyle.loginBtnStyle,
+        height,
+        borderRadius: '28px',
+        bgcolor: ready ? AppColors.darkBlue : notReadyColor,
+        color: ready ? AppColors.white : AppColors.heading,
+        '&:hover': { bgcolor: ready ? AppColors.darkBlue : notReadyColor },
+      }}
+    >
+      {busy ? <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Saving" /> : label}
+    </Button>
+  );
+}
