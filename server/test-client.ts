@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { mswServer } from '../src/test-support/mswServer';
 import { DEMO_USERS } from './demo-users';
