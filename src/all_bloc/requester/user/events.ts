@@ -1,0 +1,63 @@
+import { AllRequesterEvent } from '../allRequesterEvent';
+
+export class GetUserListHandler extends AllRequesterEvent {
+  constructor(
+    readonly search: string,
+    readonly page: number,
+    readonly perPage: number,
+  ) {
+    super();
+  }
+}
+
+export class EditDetailUserHandler extends AllRequesterEvent {
+  /** `userId`: the user whose record to load, not the signed-in one. */
+  constructor(readonly userId: string) {
+    super();
+  }
+}
+
+export class UserCreateEventHandler extends AllRequesterEvent {
+  readonly units: readonly string[];
+
+  constructor(
+    readonly name: string,
+    readonly email: string,
+    readonly contact: string,
+    readonly address: string,
+    /** The chosen role's name. */
+    readonly roles: string,
+    units: readonly string[],
+    readonly id: string,
+    readonly password: string,
+    readonly designation: string,
+  ) {
+    super();
+    this.units = Object.freeze([...units]);
+  }
+}
+
+export class UserUpdateEventHandler extends AllRequesterEvent {
+  readonly units: readonly string[];
+
+  constructor(
+    readonly name: string,
+    readonly email: string,
+    readonly contact: string,
+    readonly address: string,
+    readonly roles: string,
+    units: readonly string[],
+    readonly id: string,
+    readonly password: string,
+    readonly designation: string,
+  ) {
+    super();
+    this.units = Object.freeze([...units]);
+  }
+}
+
+export class DeleteUserIDHandlers extends AllRequesterEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
