@@ -1,6 +1,4 @@
-/// <reference types="vite/client" />
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { mswServer } from '../src/test-support/mswServer';
 import { DEMO_USERS } from './demo-users';
 import { type RunningStandIn, startStandIn } from './main';
 import type { Role } from './store';
@@ -12,14 +10,10 @@ export interface Answer {
   text: string;
 }
 
-/**
- * Starts one stand-in on a free port for a test file, reset before each test. The shared test
- * setup fakes the network for the app's tests; these tests need the real one, so it is switched off.
- */
+/** Starts one stand-in on a free port for a test file, reset before each test. */
 export function standInForTests() {
   let running: RunningStandIn;
   beforeAll(async () => {
-    mswServer.close();
     running = await startStandIn(0, { seed: 7 });
   });
   afterAll(async () => {
