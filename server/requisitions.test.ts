@@ -6,10 +6,11 @@ const api = standInForTests();
 const list = (id: number, page = 1, perPage = 10, search = '') =>
   `/api/req/${id}?page=${page}&per_page=${perPage}&search=${encodeURIComponent(search)}`;
 
-async function raise(token: string, lines: Record<string, string | [Blob, string]>, unit = '') {
+/** The store request as the form sends it: "date" from the date field, "delivery_date" the server's next date. */
+async function raise(token: string, fields: Record<string, string | [Blob, string]>) {
   return api.postForm(
     '/api/req/store',
-    { date: '30-12-2030', unit, time: '10:30', delivery_date: '', user_id: '5', ...lines },
+    { date: '30-12-2030', unit: '1', time: '10:30', delivery_date: '01-01-2031', user_id: '5', ...fields },
     token,
   );
 }
@@ -95,7 +96,7 @@ describe('raising a requisition', () => {
   it('offers the choices, products of a category and a specification', async () => {
     const { token, id } = await api.signIn('Requester');
     const choices = (await api.get(`/api/req/create/${id}`, token)).json.list;
-    expect(choices).toMatchObject({ roles: 'Requester', unit: 'Head Office' });
+    expect(choices).toMatchObject({ roles: 'Requester', unit: '1' });
     expect(choices.nextDate).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     expect(choices.category[0]).toEqual({ id: expect.any(Number), cate_name: expect.any(String) });
     expect(choices.units).toEqual([{ id: 1, name: 'Head Office' }]);
@@ -130,14 +131,31 @@ describe('raising a requisition', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
   });
 
+  it('takes the unit a purchase manager chose and refuses "null"', async () => {
+    const { token, id } = await api.signIn('Purchase Manager');
+    const stored = await raise(token, { ...line(0, '1', '1'), unit: '3' });
+    expect(stored.status).toBe(200);
+    const [record] = (await api.get(list(id, 1, 10, stored.json.req_no), token)).json.list.requisitions.data;
+    expect(record).toMatchObject({
+      unit: 'Field Unit South',
+      req_date: expect.stringMatching(/^\d{2}-\d{2}-\d{4}$/),
+    });
+    const none = await raise(token, { ...line(0, '1', '1'), unit: 'null' });
+    expect(none.status).toBe(422);
+    expect(none.json.message).toBe('Please select a unit.');
+  });
+
   it.each([
     ['no lines', {}],
     ['an unknown product', line(0, '999', '1')],
     ['a quantity that is no number', line(0, '1', 'abc')],
+    ['a delivery date that is no date', { ...line(0, '1', '1'), date: '31-02-2030' }],
+    ['a unit of another unit head', { ...line(0, '1', '1'), unit: '2' }],
   ])('refuses %s with a message', async (_case, lines) => {
     const { token } = await api.signIn('Requester');
     const answer = await raise(token, lines);
-    expect(answer.status).toBe(422);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
     expect(answer.json.message).toEqual(expect.any(String));
   });
 });

@@ -19,7 +19,8 @@ export const requisitionRoutes: Route[] = [
     return ok({
       list: {
         time: formatTime(now),
-        unit: own[0]?.name ?? '',
+        // Sent back as the "unit" of the store request by everyone but the purchase manager.
+        unit: own[0] ? String(own[0].id) : '',
         nextDate: formatDate(addDays(now, 1)),
         roles: ctx.user.role,
         category: data.categories.map(({ id, cate_name }) => ({ id, cate_name })),
@@ -76,12 +77,15 @@ export const requisitionRoutes: Route[] = [
     const body = await ctx.body();
     const { data } = ctx.store;
     const now = ctx.now();
-    // The form's "Delivery Date" travels as "date"; "delivery_date" may carry it as well.
-    const date = body.text('delivery_date') || body.text('date');
+    // The form's "Delivery Date" travels as "date" and the server's "nextDate" as "delivery_date";
+    // the client writes a missing value as the text "null".
+    const given = (name: string) => (body.text(name) === 'null' ? '' : body.text(name));
+    const date = given('date') || given('delivery_date');
     if (date && !isDate(date)) throw invalid('The delivery date must be a date written dd-mm-yyyy.');
-    let unitId: number | undefined = ctx.user.unitIds[0];
-    if (body.text('unit')) unitId = body.id('unit');
-    const unit = data.units.find((u) => u.id === unitId);
+    const unitText = given('unit');
+    const unit = unitText
+      ? data.units.find((u) => String(u.id) === unitText || u.name.toLowerCase() === unitText.toLowerCase())
+      : data.units.find((u) => u.id === ctx.user.unitIds[0]);
     if (!unit) throw invalid('Please select a unit.');
     if (
       (ctx.user.role === 'Unit Head' || ctx.user.role === 'Requester') &&
@@ -112,7 +116,7 @@ export const requisitionRoutes: Route[] = [
         po_no: null,
         req_date: formatDate(now),
         delivery_date: date || formatDate(addDays(now, 14)),
-        time: body.text('time') || formatTime(now),
+        time: /^\d{2}:\d{2}$/.test(given('time')) ? given('time') : formatTime(now),
         unitId: unit.id,
         unit: unit.name,
         productId: product.id,
