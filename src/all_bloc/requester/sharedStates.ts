@@ -1,0 +1,33 @@
+import type { AnswerMap } from '../../http/answer';
+import { AllRequesterState } from './allRequesterState';
+
+// States that several operations emit; screens listen for the shared class.
+
+/** No connection; nothing was sent. */
+export class CheckNetworkConnection extends AllRequesterState {}
+
+/** The request failed while sending, or its answer could not be read. */
+export class AuthFlowServerFailure extends AllRequesterState {}
+
+/** Carries a client-made map whose "error" holds the text. */
+export class ServerFailure extends AllRequesterState {
+  constructor(readonly data: AnswerMap) {
+    super();
+  }
+}
+
+/** The unit list and the user list. */
+export class UnitLoading extends AllRequesterState {}
+
+/** The billing-address create and update. */
+export class BillingCreateLoading extends AllRequesterState {}
+
+/** The unit create and update. */
+export class UnitCreateLoading extends AllRequesterState {}
+
+/** Status 500 of the product form's category choices and of the product update. */
+export class ProductEditServerListFailure extends AllRequesterState {
+  constructor(readonly data: AnswerMap) {
+    super();
+  }
+}
