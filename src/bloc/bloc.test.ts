@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, BlocState } from './bloc';
+
+abstract class Ev {}
+class Ask extends Ev {
+  constructor(
+    readonly id: number,
+    readonly waitFor: Promise<void> = Promise.resolve(),
+  ) {
+    super();
+  }
+}
+class Unregistered extends Ev {}
+class St extends BlocState<Ev> {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+class TestBloc extends Bloc<Ev, St> {
+  constructor() {
+    super(new St('initial'));
+    this.on(Ask, async (event, emit) => {
+      emit(new St(`loading ${event.id}`));
+      await event.waitFor;
+      emit(new St(`done ${event.id}`));
+    });
+  }
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Bloc', () => {
+  it('runs successive events concurrently and delivers every state with its cause', async () => {
+    const bloc = new TestBloc();
+    const seen: St[] = [];
+    bloc.listen((s) => seen.push(s));
+    const first = deferred();
+    const a = new Ask(1, first.promise);
+    const b = new Ask(2);
+    bloc.add(a);
+    bloc.add(b);
+    await settle();
+    first.resolve();
+    await settle();
+    expect(seen.map((s) => s.label)).toEqual(['loading 1', 'loading 2', 'done 2', 'done 1']);
+    expect(seen.map((s) => s.event)).toEqual([a, b, b, a]);
+    expect(bloc.state.label).toBe('done 1');
+  });
+
+  it('ignores events without a handler of their own class', async () => {
+    const bloc = new TestBloc();
+    const seen: St[] = [];
+    bloc.listen((s) => seen.push(s));
+    bloc.add(new Unregistered());
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  it('emits nothing once closed, even from a handler already running', async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.listen((s) => seen.push(s.label));
+    const gate = deferred();
+    bloc.add(new Ask(1, gate.promise));
+    await settle();
+    bloc.close();
+    gate.resolve();
+    await settle();
+    bloc.add(new Ask(2));
+    await settle();
+    expect(seen).toEqual(['loading 1']);
+  });
+});
