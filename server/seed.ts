@@ -19,6 +19,8 @@ export interface SeedOptions {
   seed?: number;
   /** "Today" for request dates and the dashboard's count of today's requisitions. */
   now?: Date;
+  /** How many requisitions to seed; the benchmark asks for many more than the demo needs. */
+  requisitionCount?: number;
 }
 
 function random(seed: number): () => number {
@@ -158,6 +160,7 @@ export const SEED_REQUISITIONS = 72;
 export function createSeedData(options: SeedOptions = {}): StoreData {
   const rand = random(options.seed ?? 1);
   const now = options.now ?? new Date();
+  const requisitionCount = options.requisitionCount ?? SEED_REQUISITIONS;
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
   const files = new Map<string, StoredFile>();
 
@@ -268,7 +271,7 @@ export function createSeedData(options: SeedOptions = {}): StoreData {
   const requisitions: Requisition[] = [];
   const year = now.getFullYear();
   let poCount = 0;
-  for (let i = 0; i < SEED_REQUISITIONS; i++) {
+  for (let i = 0; i < requisitionCount; i++) {
     const [uh, pd, pm, dl] = STATUS_CYCLE[i % STATUS_CYCLE.length];
     const unit = i % 2 === 0 ? units[0] : units[1 + (i % 3)];
     const requester =
@@ -282,7 +285,7 @@ export function createSeedData(options: SeedOptions = {}): StoreData {
     const vendor = assigned ? (i % 4 === 3 ? vendors[1 + (i % 4)] : vendors[0]) : null;
     const billing = assigned ? billings[(unit.id - 1) % billings.length] : null;
     // Ids grow with time, so newest-first lists read as newest-dated first.
-    const daysAgo = Math.floor((SEED_REQUISITIONS - 1 - i) / 2);
+    const daysAgo = Math.floor((requisitionCount - 1 - i) / 2);
     const date = addDays(now, -daysAgo);
     let image = '';
     if (i % 5 === 0) {
