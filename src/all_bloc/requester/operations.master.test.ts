@@ -818,6 +818,26 @@ describe('master-data operations', () => {
     bloc.close();
   });
 
+  it('runs two quick events of one class both', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const seen = recordRequests(json(200, ok));
+    const bloc = new MasterBloc();
+    const states = recordStates(bloc);
+    bloc.add(new unitEvents.GetUnitHandler('', 1, 20));
+    bloc.add(new unitEvents.GetUnitHandler('', 2, 20));
+    await settle(states, 4);
+    expect(states.map((s) => s.constructor)).toEqual([
+      UnitLoading,
+      UnitLoading,
+      unit.UnitSuccess,
+      unit.UnitSuccess,
+    ]);
+    expect(seen.map((r) => r.path).sort()).toEqual([
+      '/api/unit/7?page=1&per_page=20&search=',
+      '/api/unit/7?page=2&per_page=20&search=',
+    ]);
+  });
+
   it('encodes a text id as one path segment', async () => {
     await signedIn({ token: 't', userId: '7' });
     const seen = recordRequests(json(200, ok));
