@@ -1,0 +1,105 @@
+import { Box, Button } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useBuildContext } from '../../navigation/buildContext';
+import type { PageSpec } from '../../navigation/pageStack';
+import { AppColors } from '../../utils/colors';
+import { FormFieldStyle } from '../../utils/formFieldStyle';
+import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
+import { FTextStyle } from '../../utils/textStyles';
+import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
+import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
+import { AuthFrame } from './AuthFrame';
+
+/** The address form of a password recovery that the server does not offer yet. */
+export function ForgotPassword() {
+  const context = useBuildContext();
+  const [email, setEmail] = useState('');
+  const [touched, setTouched] = useState(false);
+  const emailFocus = useRef<HTMLInputElement>(null);
+  const [animationsMap] = useState(standardAnimations);
+  const enter = animationsMap.imageOnPageLoadAnimation2;
+  // The field speaks up only once the user has tapped it.
+  const error = touched ? ValidatorUtils.emailValidator(email) : null;
+
+  return (
+    <AuthFrame phoneLogoWidth={180}>
+      <AnimateOnPageLoad info={enter}>
+        <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, fontWeight: 900, m: 0 }}>
+          Forgot Password
+        </Box>
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad info={enter}>
+        <Box sx={{ ...FTextStyle.formSubheadingTxtStyle, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+          {
+            'Please enter your email address for the verification process, we will send a  code to your email.'
+          }
+        </Box>
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad info={enter}>
+        <Box
+          component="label"
+          htmlFor="forgot-email"
+          sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block' }}
+        >
+          Email
+        </Box>
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad info={enter}>
+        <DecoratedTextField
+          id="forgot-email"
+          decoration={FormFieldStyle.defaultemailDecoration}
+          value={email}
+          onText={setEmail}
+          filter={NoSpaceFormatter.formatEditUpdate}
+          error={error}
+          inputRef={emailFocus}
+          onClick={() => setTouched(true)}
+          slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
+        />
+      </AnimateOnPageLoad>
+      <AnimateOnPageLoad info={enter}>
+        <Button
+          variant="contained"
+          fullWidth
+          // Recovery has no server operation yet: the button is there, and does nothing.
+          onClick={() => {}}
+          sx={{
+            height: 55,
+            mt: 1,
+            bgcolor: AppColors.darkBlue,
+            borderRadius: '28px',
+            textTransform: 'none',
+            ...FTextStyle.loginBtnStyle,
+          }}
+        >
+          Continue
+        </Button>
+      </AnimateOnPageLoad>
+      <Box
+        component="button"
+        type="button"
+        onClick={() => context.close()}
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          border: 0,
+          bgcolor: 'transparent',
+          cursor: 'pointer',
+          p: 1,
+        }}
+      >
+        <Box component="span" sx={FTextStyle.formLabelTxtStyle}>
+          Go back to
+        </Box>
+        <Box component="span" sx={{ ...FTextStyle.authlogin_signupTxtStyle, whiteSpace: 'pre' }}>
+          {' Log in'}
+        </Box>
+      </Box>
+    </AuthFrame>
+  );
+}
+
+export const forgotPasswordPage = (): PageSpec => ({
+  name: 'ForgotPassword',
+  build: () => <ForgotPassword />,
+});

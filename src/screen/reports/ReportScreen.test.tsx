@@ -1,0 +1,16 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, it } from 'vitest';
+import { OpenerPage, pageNames } from '../../test-support/openerPage';
+import { renderPage } from '../../test-support/renderApp';
+import { reportScreenPage } from './ReportScreen';
+
+it('shows "Reports" and its arrow returns to the unchanged opener', async () => {
+  const user = userEvent.setup();
+  renderPage(() => <OpenerPage target={reportScreenPage} />);
+  await user.click(screen.getByRole('button', { name: 'Open' }));
+  expect(screen.getByRole('heading', { name: 'Reports' })).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  expect(pageNames()).toEqual(['home']);
+  expect(screen.getByRole('button', { name: 'Open' })).toBeVisible();
+});

@@ -1,0 +1,29 @@
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import { IconButton } from '@mui/material';
+import { useBuildContext } from '../../navigation/buildContext';
+import type { PageSpec } from '../../navigation/pageStack';
+import { AppColors } from '../../utils/colors';
+import { AppPage } from '../../utils/widgets/AppPage';
+
+/** Reports have no content yet: the frame only. */
+export function ReportScreen() {
+  const context = useBuildContext();
+  return (
+    <AppPage
+      title="Reports"
+      leading={
+        <IconButton
+          aria-label="Back"
+          onClick={() => context.close()}
+          sx={{ color: AppColors.white, p: 0, ml: '-1px' }}
+        >
+          <ArrowBackIosIcon sx={{ fontSize: 25 }} />
+        </IconButton>
+      }
+    >
+      {null}
+    </AppPage>
+  );
+}
+
+export const reportScreenPage = (): PageSpec => ({ name: 'ReportScreen', build: () => <ReportScreen /> });
