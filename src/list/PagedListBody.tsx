@@ -1,0 +1,150 @@
+import { Box, CircularProgress } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../http/answer';
+import { AppColors } from '../utils/colors';
+import type { PagedList } from './usePagedList';
+
+const skeletonBase = '#E0E0E0';
+const skeletonHighlight = '#F5F5F5';
+
+const sweep = keyframes`
+  from { background-position: 150% 0; }
+  to { background-position: -50% 0; }
+`;
+
+/** Centred texts of the body: failure, empty list, end of the list. */
+export const bodyTextStyle = {
+  fontFamily: '"Outfit-Regular", sans-serif',
+  fontSize: 14,
+  fontWeight: 600,
+  color: AppColors.black,
+} as const;
+
+function SkeletonBar({ width = '100%' }: { width?: string }) {
+  return (
+    <Box
+      sx={{
+        height: 14,
+        width,
+        borderRadius: '4px',
+        // The band moves left to right: the gradient slides from the right edge to the left.
+        background: `linear-gradient(90deg, ${skeletonBase} 0%, ${skeletonBase} 40%, ${skeletonHighlight} 50%, ${skeletonBase} 60%, ${skeletonBase} 100%)`,
+        backgroundSize: '200% 100%',
+        animation: `${sweep} 1500ms linear infinite`,
+        animationDirection: 'reverse',
+      }}
+    />
+  );
+}
+
+export function SkeletonCard() {
+  return (
+    <Box
+      data-testid="skeleton-card"
+      sx={{
+        bgcolor: AppColors.white,
+        borderRadius: '8px',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+        p: '12px',
+        mx: '8px',
+        my: '6px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
+      <SkeletonBar />
+      <SkeletonBar />
+      <SkeletonBar />
+    </Box>
+  );
+}
+
+export function SkeletonList() {
+  return (
+    <Box aria-busy="true" aria-label="Loading" sx={{ py: '6px' }}>
+      {Array.from({ length: 10 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of placeholders
+        <SkeletonCard key={i} />
+      ))}
+    </Box>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 120,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 2,
+      }}
+    >
+      {/* Server text is shown as plain text. */}
+      <Box component="span" sx={{ ...bodyTextStyle, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+function EndRow({ list }: { list: PagedList }) {
+  if (list.errorMessage !== undefined) {
+    return (
+      <Box sx={{ py: 2, textAlign: 'center', ...bodyTextStyle, whiteSpace: 'pre-wrap' }}>
+        {list.errorMessage}
+      </Box>
+    );
+  }
+  if (list.hasMore) {
+    return (
+      <Box sx={{ py: 2, display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={28} aria-label="Loading more" />
+      </Box>
+    );
+  }
+  if (list.items.length > 7) {
+    return <Box sx={{ py: 2, textAlign: 'center', ...bodyTextStyle }}>No more data.</Box>;
+  }
+  return null;
+}
+
+/**
+ * The body under the search box: skeleton while the first page loads, the failure text, the
+ * empty text, or the cards with the end row. A failure on a later page keeps the cards and
+ * shows its text in the end row, so scrolling to the end asks for that page again.
+ */
+export function PagedListBody({
+  list,
+  renderItem,
+  itemKey,
+}: {
+  list: PagedList;
+  renderItem: (record: AnswerMap, index: number) => ReactNode;
+  itemKey?: (record: AnswerMap, index: number) => string | number;
+}) {
+  let content: ReactNode;
+  if (list.isLoading && list.items.length === 0) content = <SkeletonList />;
+  else if (list.errorMessage !== undefined && (list.failedPage === 1 || list.items.length === 0))
+    content = <CentredText text={list.errorMessage} />;
+  else if (list.items.length === 0) content = <CentredText text={list.emptyText} />;
+  else
+    content = (
+      <>
+        {list.items.map((record, index) => (
+          <Box key={itemKey ? itemKey(record, index) : index}>{renderItem(record, index)}</Box>
+        ))}
+        <EndRow list={list} />
+      </>
+    );
+  return (
+    <Box data-testid="list-scroll" onScroll={list.onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {content}
+    </Box>
+  );
+}

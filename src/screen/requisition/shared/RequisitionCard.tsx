@@ -1,0 +1,261 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { Box, Button, Checkbox, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
+import { textOf } from '../../../http/answer';
+import { AppColors } from '../../../utils/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
+import { PrefUtils } from '../../../utils/prefUtils';
+import {
+  codeText,
+  DeliveryStatus,
+  ProgramDirector,
+  PurchaseManager,
+  UnitHeadStatus,
+  VendorStatus,
+} from '../../../utils/statusLabels';
+import { FTextStyle } from '../../../utils/textStyles';
+import type { RequisitionRecord } from './recordText';
+
+/** One row of a requisition card, in the order the list shows them. */
+export type CardRow =
+  | { kind: 'link'; label: string; key: string; opens: 'requisition' | 'po' }
+  | { kind: 'text'; label: string; key: string; ellipsis?: boolean; missing?: 'N/A' | 'null' }
+  | { kind: 'space' }
+  | { kind: 'statuses' }
+  | { kind: 'vendor' };
+
+const space: CardRow = { kind: 'space' };
+const reqNoRow: CardRow = { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' };
+const poNoRow: CardRow = { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' };
+
+/** The purchase manager's card. */
+export const adminCardRows: readonly CardRow[] = [
+  reqNoRow,
+  space,
+  poNoRow,
+  space,
+  { kind: 'text', label: 'Request Date: ', key: 'req_date' },
+  { kind: 'text', label: 'Unit: ', key: 'unit' },
+  space,
+  { kind: 'text', label: 'Product/Service: ', key: 'product_name', ellipsis: true },
+  { kind: 'statuses' },
+  { kind: 'vendor' },
+];
+
+/** The program director's card. */
+export const programDirectorCardRows: readonly CardRow[] = [
+  reqNoRow,
+  poNoRow,
+  { kind: 'text', label: 'Product/Service: ', key: 'product_name', ellipsis: true },
+  { kind: 'text', label: 'Request Date: ', key: 'req_date' },
+  { kind: 'text', label: 'Unit: ', key: 'unit' },
+  { kind: 'statuses' },
+  { kind: 'vendor' },
+];
+
+// Kept once, so rebuilding a card does not replay its entrance.
+const entrance = standardAnimations().imageOnPageLoadAnimation2;
+
+const labelStyle = {
+  fontFamily: '"Outfit-Regular", sans-serif',
+  fontSize: 14,
+  fontWeight: 600,
+  color: AppColors.black,
+  whiteSpace: 'nowrap',
+} as const;
+const valueStyle = {
+  fontFamily: '"Outfit-SemiBold", sans-serif',
+  fontSize: 15,
+  fontWeight: 600,
+  color: AppColors.hint,
+} as const;
+const linkColour = '#1565C0';
+
+function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'null' = 'N/A'): string {
+  const value = record[key];
+  return value === undefined || value === null ? missing : textOf(value);
+}
+
+function oneLine(ellipsis: boolean) {
+  return {
+    minWidth: 0,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: ellipsis ? 'ellipsis' : 'clip',
+  } as const;
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+      <Box component="span" sx={labelStyle}>
+        {label}
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** The record's "id" as the selection and the actions know it. */
+export function recordId(record: RequisitionRecord): string {
+  return textOf(record.id);
+}
+
+export interface RequisitionCardProps {
+  record: RequisitionRecord;
+  rows: readonly CardRow[];
+  /** Shows the tick box when given. */
+  onToggle?: () => void;
+  selected?: boolean;
+  onRequisitionDetails: () => void;
+  onPODetails: () => void;
+  onView: () => void;
+  eyeAt?: 'left' | 'right';
+  /** Offered when given and "dl_status" is the number 1. */
+  onMarkDelivery?: () => void;
+  /** Offered when given and "uh_status" is the number 0. */
+  onDelete?: () => void;
+}
+
+export function RequisitionCard({
+  record,
+  rows,
+  onToggle,
+  selected = false,
+  onRequisitionDetails,
+  onPODetails,
+  onView,
+  eyeAt = 'left',
+  onMarkDelivery,
+  onDelete,
+}: RequisitionCardProps) {
+  const role = PrefUtils.getRole();
+  const number = valueText(record, 'req_no');
+  const showMarkDelivery = onMarkDelivery !== undefined && record.dl_status === 1;
+  const showDelete = onDelete !== undefined && record.uh_status === 0;
+
+  const renderRow = (row: CardRow, i: number): ReactNode => {
+    switch (row.kind) {
+      case 'space':
+        return <Box key={i} sx={{ height: 2 }} />;
+      case 'link':
+        return (
+          <Line key={i} label={row.label}>
+            <Box
+              component="button"
+              type="button"
+              onClick={row.opens === 'po' ? onPODetails : onRequisitionDetails}
+              sx={{
+                ...valueStyle,
+                ...oneLine(true),
+                color: linkColour,
+                background: 'none',
+                border: 0,
+                p: 0,
+                cursor: 'pointer',
+                textAlign: 'left',
+              }}
+            >
+              {valueText(record, row.key)}
+            </Box>
+          </Line>
+        );
+      case 'text':
+        return (
+          <Line key={i} label={row.label}>
+            <Box component="span" sx={{ ...valueStyle, ...oneLine(row.ellipsis ?? false) }}>
+              {valueText(record, row.key, row.missing)}
+            </Box>
+          </Line>
+        );
+      case 'statuses':
+        return (
+          <Box key={i}>
+            <DeliveryStatus code={codeText(record.dl_status)} />
+            <UnitHeadStatus code={codeText(record.uh_status)} />
+            <PurchaseManager code={codeText(record.pm_status)} />
+            <ProgramDirector code={codeText(record.pd_status)} />
+          </Box>
+        );
+      case 'vendor':
+        return (
+          <VendorStatus
+            key={i}
+            role={role}
+            code={record.dl_status}
+            company={record.company === undefined || record.company === null ? 'NA' : textOf(record.company)}
+          />
+        );
+    }
+  };
+
+  const eye = (
+    <IconButton aria-label={`View ${number}`} onClick={onView} sx={{ color: AppColors.grey, p: '4px' }}>
+      <VisibilityIcon sx={{ fontSize: 26 }} />
+    </IconButton>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: '4px' }}>
+      {onToggle && (
+        <Checkbox
+          checked={selected}
+          onChange={onToggle}
+          slotProps={{ input: { 'aria-label': `Select ${number}` } }}
+        />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AnimateOnPageLoad info={entrance}>
+          <Box
+            data-testid="requisition-card"
+            sx={{
+              bgcolor: AppColors.white,
+              borderRadius: '10px',
+              boxShadow: `0 0 4px ${AppColors.darkBlue}40`,
+              p: '10px 12px',
+              my: '6px',
+              mr: onToggle ? '4px' : '8px',
+              ml: onToggle ? 0 : '8px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '2px',
+            }}
+          >
+            {rows.map(renderRow)}
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', mt: '4px' }}>
+              {eyeAt === 'left' ? eye : <span />}
+              <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+                {showMarkDelivery && (
+                  <Button
+                    onClick={onMarkDelivery}
+                    variant="contained"
+                    sx={{
+                      ...FTextStyle.emailProfile,
+                      bgcolor: '#FFC107',
+                      color: AppColors.white,
+                      textTransform: 'none',
+                      '&:hover': { bgcolor: '#FFB300' },
+                    }}
+                  >
+                    Mark Delivery
+                  </Button>
+                )}
+                {showDelete && (
+                  <IconButton
+                    aria-label={`Delete ${number}`}
+                    onClick={onDelete}
+                    sx={{ color: AppColors.red }}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                )}
+                {eyeAt === 'right' && eye}
+              </Box>
+            </Box>
+          </Box>
+        </AnimateOnPageLoad>
+      </Box>
+    </Box>
+  );
+}
