@@ -31,3 +31,28 @@ export class ProductEditServerListFailure extends AllRequesterState {
     super();
   }
 }
+
+/** The requisition list and the four raise-requisition operations. */
+export class AddCartFailure extends AllRequesterState {
+  constructor(readonly data: AnswerMap) {
+    super();
+  }
+}
+
+/** The purchase manager's assignment and rejection. */
+export class VendorAssignLoading extends AllRequesterState {}
+
+export class VendorAssignFailure extends AllRequesterState {
+  constructor(readonly data: AnswerMap) {
+    super();
+  }
+}
+
+/** The program director's approval and rejection. */
+export class ProgramDirectorAssignLoading extends AllRequesterState {}
+
+export class ProgramDirectorFailure extends AllRequesterState {
+  constructor(readonly data: AnswerMap) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+import { AllRequesterEvent } from '../allRequesterEvent';
+
+/** The signed-in user's profile. */
+export class ProfileListHandler extends AllRequesterEvent {}
