@@ -20,10 +20,24 @@ import type { RequisitionRecord } from './recordText';
 /** One row of a requisition card, in the order the list shows them. */
 export type CardRow =
   | { kind: 'link'; label: string; key: string; opens: 'requisition' | 'po' }
-  | { kind: 'text'; label: string; key: string; ellipsis?: boolean; missing?: 'N/A' | 'null' }
+  | {
+      kind: 'text';
+      label: string;
+      key: string;
+      ellipsis?: boolean;
+      missing?: 'N/A' | 'null';
+      /** Wraps onto at most this many lines instead of staying on one. */
+      lines?: number;
+    }
+  /** Two text rows on one line, the second at the right end. */
+  | { kind: 'pair'; left: CardTextRow; right: CardTextRow }
+  /** The delivery label alone; a missing code reads "N/A". */
+  | { kind: 'delivery' }
   | { kind: 'space' }
   | { kind: 'statuses' }
   | { kind: 'vendor' };
+
+export type CardTextRow = Extract<CardRow, { kind: 'text' }>;
 
 const space: CardRow = { kind: 'space' };
 const reqNoRow: CardRow = { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' };
@@ -77,6 +91,17 @@ function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'nul
   return value === undefined || value === null ? missing : textOf(value);
 }
 
+function lineLimit(lines: number) {
+  return {
+    minWidth: 0,
+    overflow: 'hidden',
+    wordBreak: 'break-word',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+  } as const;
+}
+
 function oneLine(ellipsis: boolean) {
   return {
     minWidth: 0,
@@ -86,9 +111,9 @@ function oneLine(ellipsis: boolean) {
   } as const;
 }
 
-function Line({ label, children }: { label: string; children: ReactNode }) {
+function Line({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: top ? 'flex-start' : 'baseline', minWidth: 0 }}>
       <Box component="span" sx={labelStyle}>
         {label}
       </Box>
@@ -116,6 +141,10 @@ export interface RequisitionCardProps {
   onMarkDelivery?: () => void;
   /** Offered when given and "uh_status" is the number 0. */
   onDelete?: () => void;
+  /** The panel's colour; white by default. */
+  background?: string;
+  /** Whether the content slides in when first shown. */
+  animate?: boolean;
 }
 
 export function RequisitionCard({
@@ -129,11 +158,24 @@ export function RequisitionCard({
   eyeAt = 'left',
   onMarkDelivery,
   onDelete,
+  background = AppColors.white,
+  animate = true,
 }: RequisitionCardProps) {
   const role = PrefUtils.getRole();
   const number = valueText(record, 'req_no');
   const showMarkDelivery = onMarkDelivery !== undefined && record.dl_status === 1;
   const showDelete = onDelete !== undefined && record.uh_status === 0;
+
+  const textRow = (row: CardTextRow, key: number | string): ReactNode => (
+    <Line key={key} label={row.label} top={row.lines !== undefined}>
+      <Box
+        component="span"
+        sx={{ ...valueStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
+      >
+        {valueText(record, row.key, row.missing)}
+      </Box>
+    </Line>
+  );
 
   const renderRow = (row: CardRow, i: number): ReactNode => {
     switch (row.kind) {
@@ -162,13 +204,16 @@ export function RequisitionCard({
           </Line>
         );
       case 'text':
+        return textRow(row, i);
+      case 'pair':
         return (
-          <Line key={i} label={row.label}>
-            <Box component="span" sx={{ ...valueStyle, ...oneLine(row.ellipsis ?? false) }}>
-              {valueText(record, row.key, row.missing)}
-            </Box>
-          </Line>
+          <Box key={i} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, minWidth: 0 }}>
+            {textRow(row.left, 'left')}
+            {textRow(row.right, 'right')}
+          </Box>
         );
+      case 'delivery':
+        return <DeliveryStatus key={i} code={record.dl_status == null ? 'N/A' : textOf(record.dl_status)} />;
       case 'statuses':
         return (
           <Box key={i}>
@@ -196,6 +241,52 @@ export function RequisitionCard({
     </IconButton>
   );
 
+  const panel = (
+    <Box
+      data-testid="requisition-card"
+      sx={{
+        bgcolor: background,
+        borderRadius: '10px',
+        boxShadow: `0 0 4px ${AppColors.darkBlue}40`,
+        p: '10px 12px',
+        my: '6px',
+        mr: onToggle ? '4px' : '8px',
+        ml: onToggle ? 0 : '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '2px',
+      }}
+    >
+      {rows.map(renderRow)}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', mt: '4px' }}>
+        {eyeAt === 'left' ? eye : <span />}
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+          {showMarkDelivery && (
+            <Button
+              onClick={onMarkDelivery}
+              variant="contained"
+              sx={{
+                ...FTextStyle.emailProfile,
+                bgcolor: '#FFC107',
+                color: AppColors.white,
+                textTransform: 'none',
+                '&:hover': { bgcolor: '#FFB300' },
+              }}
+            >
+              Mark Delivery
+            </Button>
+          )}
+          {showDelete && (
+            <IconButton aria-label={`Delete ${number}`} onClick={onDelete} sx={{ color: AppColors.red }}>
+              <DeleteIcon />
+            </IconButton>
+          )}
+          {eyeAt === 'right' && eye}
+        </Box>
+      </Box>
+    </Box>
+  );
+
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: '4px' }}>
       {onToggle && (
@@ -206,55 +297,7 @@ export function RequisitionCard({
         />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AnimateOnPageLoad info={entrance}>
-          <Box
-            data-testid="requisition-card"
-            sx={{
-              bgcolor: AppColors.white,
-              borderRadius: '10px',
-              boxShadow: `0 0 4px ${AppColors.darkBlue}40`,
-              p: '10px 12px',
-              my: '6px',
-              mr: onToggle ? '4px' : '8px',
-              ml: onToggle ? 0 : '8px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '2px',
-            }}
-          >
-            {rows.map(renderRow)}
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', mt: '4px' }}>
-              {eyeAt === 'left' ? eye : <span />}
-              <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-                {showMarkDelivery && (
-                  <Button
-                    onClick={onMarkDelivery}
-                    variant="contained"
-                    sx={{
-                      ...FTextStyle.emailProfile,
-                      bgcolor: '#FFC107',
-                      color: AppColors.white,
-                      textTransform: 'none',
-                      '&:hover': { bgcolor: '#FFB300' },
-                    }}
-                  >
-                    Mark Delivery
-                  </Button>
-                )}
-                {showDelete && (
-                  <IconButton
-                    aria-label={`Delete ${number}`}
-                    onClick={onDelete}
-                    sx={{ color: AppColors.red }}
-                  >
-                    <DeleteIcon />
-                  </IconButton>
-                )}
-                {eyeAt === 'right' && eye}
-              </Box>
-            </Box>
-          </Box>
-        </AnimateOnPageLoad>
+        {animate ? <AnimateOnPageLoad info={entrance}>{panel}</AnimateOnPageLoad> : panel}
       </Box>
     </Box>
   );

@@ -1,0 +1,220 @@
+import { Box, Button } from '@mui/material';
+import { useRef } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { UnitActionHandler, UnitRejectHandler } from '../../../all_bloc/requester/decisions/events';
+import {
+  UnitAssignFailure,
+  UnitAssignLoading,
+  UnitAssignSuccess,
+  UnitRejectFailure,
+  UnitRejectLoading,
+  UnitRejectSuccess,
+} from '../../../all_bloc/requester/decisions/states';
+import { DeleteHandlers } from '../../../all_bloc/requester/requisition/events';
+import { DeleteFailure, DeleteLoading, DeleteSuccess } from '../../../all_bloc/requester/requisition/states';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '../../../bloc/react';
+import { type AnswerMap, messageOf } from '../../../http/answer';
+import { PagedListBody } from '../../../list/PagedListBody';
+import { SearchBox } from '../../../list/SearchBox';
+import { genericFailureText, usePagedList } from '../../../list/usePagedList';
+import { useSelection } from '../../../list/useSelection';
+import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
+import type { PageSpec } from '../../../navigation/pageStack';
+import { CommonPopups } from '../../../utils/CommonPopups';
+import { AppColors } from '../../../utils/colors';
+import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
+import { DeletePopupManager } from '../../../utils/deletePopupManager';
+import { PrefUtils } from '../../../utils/prefUtils';
+import { FTextStyle } from '../../../utils/textStyles';
+import { AddButton } from '../../../utils/widgets/AddButton';
+import { AppPage } from '../../../utils/widgets/AppPage';
+import { addRequisitionPage } from '../add/AddRequisition';
+import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
+import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
+import { requisitionList, searchHint } from './requisitionList';
+
+/** What sets the unit head's, the requester's and the vendor's lists apart. */
+export interface RoleListConfig {
+  cardRows: readonly CardRow[];
+  /** Which copy of the detail dialogs the card numbers open. */
+  detailCopy: DetailCopy;
+  eyeAt: 'left' | 'right';
+  /** The view page of the eye icon. */
+  view: (record: AnswerMap) => PageSpec;
+  /** "Add +" opens the raise-requisition form with this origin; none when undefined. */
+  addOrigin?: string;
+  /** Tick boxes with "Approve" and "Reject" (the unit head); "Reject" opens this dialog. */
+  bulk?: { showRejectDialog: (context: BuildContext, selectedIds: readonly string[]) => void };
+  /** The delete icon on what the unit head has not acted on yet. */
+  deletable?: boolean;
+  animateCards?: boolean;
+  cardBackground?: (index: number) => string;
+  background?: string;
+}
+
+const listConfig = requisitionList({ pageSize: 10 });
+const nothingTicked = 'No items selected. Please select at least one item.';
+
+/** The result the raise-requisition form closes with after storing. */
+const isStored = (result: unknown) => Array.isArray(result) && result[0] === true;
+
+function ActionButton({
+  caption,
+  colour,
+  onClick,
+}: {
+  caption: string;
+  colour: string;
+  onClick: () => void;
+}) {
+  const large = useDisplayType() !== DisplayType.mobile;
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        ...FTextStyle.loginBtnStyle,
+        flex: 1,
+        height: large ? 70 : 38,
+        bgcolor: colour,
+        color: AppColors.white,
+        textTransform: 'none',
+        borderRadius: '10px',
+        '&:hover': { bgcolor: colour },
+      }}
+    >
+      {caption}
+    </Button>
+  );
+}
+
+export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
+  const bloc = useBloc(AllRequesterBloc);
+  const context = useBuildContext();
+  const list = usePagedList(bloc, listConfig);
+  const selection = useSelection();
+  // Each delete request remembers the confirmation it came from, so only that one closes.
+  const deletes = useRef(new WeakMap<object, DialogHandle>()).current;
+  const deleteRunning = useRef(new WeakSet<DialogHandle>()).current;
+
+  useBlocListener(bloc, (state) => {
+    const cause = state.event;
+    if (cause instanceof UnitActionHandler || cause instanceof UnitRejectHandler) {
+      if (state instanceof UnitAssignLoading || state instanceof UnitRejectLoading) {
+        list.setActionBusy(true);
+        return;
+      }
+      list.setActionBusy(false);
+      if (state instanceof UnitAssignSuccess || state instanceof UnitRejectSuccess) {
+        selection.clear();
+        if (state instanceof UnitAssignSuccess) list.reloadFromStart();
+        else list._refreshVendorList();
+        context.showMessageBar(messageOf(state.data));
+      } else if (state instanceof UnitAssignFailure || state instanceof UnitRejectFailure) {
+        context.showMessageBar(messageOf(state.data, genericFailureText));
+      } else if (state instanceof CheckNetworkConnection) {
+        CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      } else if (state instanceof AuthFlowServerFailure) {
+        CommonPopups.showCustomPopup(context, genericFailureText);
+      }
+      return;
+    }
+    if (cause instanceof DeleteHandlers) {
+      const handle = deletes.get(cause);
+      if (state instanceof DeleteLoading) {
+        if (handle?.isOpen()) DeletePopupManager.playLoader();
+        return;
+      }
+      if (handle) deleteRunning.delete(handle);
+      if (handle?.isOpen()) DeletePopupManager.stopLoader();
+      if (state instanceof DeleteSuccess) {
+        // The search text stays, so the reload and later pages keep the filter.
+        list.reloadFromStart();
+        context.showMessageBar(messageOf(state.data));
+        handle?.closeLater(500);
+      } else if (state instanceof DeleteFailure) {
+        CommonPopups.showCustomPopup(context, genericFailureText);
+      }
+    }
+  });
+
+  const withTicks = (action: () => void) => () => {
+    if (selection.selectedIds.length === 0) {
+      context.showMessageBar(nothingTicked, { durationMs: 2000 });
+      return;
+    }
+    if (list.isActionBusy) return;
+    action();
+  };
+
+  const approve = withTicks(() => {
+    bloc.add(
+      new UnitActionHandler(PrefUtils.getRole(), 'approve', String(PrefUtils.getUserId()), [
+        ...selection.selectedIds,
+      ]),
+    );
+  });
+
+  const reject = withTicks(() => {
+    config.bulk?.showRejectDialog(context, selection.selectedIds);
+  });
+
+  const askDelete = (record: AnswerMap) => {
+    // The id of the card tapped, whatever the list holds when "Yes" is pressed.
+    const id = record.id;
+    const handle: DialogHandle = CommonPopups.showDeleteCustomPopup(context, () => {
+      if (deleteRunning.has(handle) || typeof id !== 'number') return;
+      deleteRunning.add(handle);
+      const event = new DeleteHandlers(id);
+      deletes.set(event, handle);
+      bloc.add(event);
+    });
+  };
+
+  const add = async () => {
+    if (config.addOrigin === undefined) return;
+    const result = await context.push(addRequisitionPage(config.addOrigin));
+    if (isStored(result)) list.reloadFromStart({ emptySearch: true });
+  };
+
+  return (
+    <AppPage
+      title="Requisition"
+      background={config.background}
+      actions={config.addOrigin === undefined ? undefined : <AddButton onClick={add} />}
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: '12px', pt: '12px', pb: '8px' }}>
+          <SearchBox list={list} hint={searchHint} />
+        </Box>
+        {config.bulk && (
+          <Box sx={{ display: 'flex', gap: '10px', px: '12px', pb: '8px' }}>
+            <ActionButton caption="Approve" colour={AppColors.green} onClick={approve} />
+            <ActionButton caption="Reject" colour="#D90000" onClick={reject} />
+          </Box>
+        )}
+        <PagedListBody
+          list={list}
+          itemKey={(record, index) => `${recordId(record)}-${index}`}
+          renderItem={(record, index) => (
+            <RequisitionCard
+              record={record}
+              rows={config.cardRows}
+              eyeAt={config.eyeAt}
+              animate={config.animateCards ?? false}
+              background={config.cardBackground?.(index)}
+              selected={selection.isSelected(recordId(record))}
+              onToggle={config.bulk ? () => selection.toggle(recordId(record)) : undefined}
+              onRequisitionDetails={() => showRequisitionDetails(context, record, config.detailCopy)}
+              onPODetails={() => showPODetails(context, record, config.detailCopy)}
+              onView={() => void context.push(config.view(record))}
+              onDelete={config.deletable ? () => askDelete(record) : undefined}
+            />
+          )}
+        />
+        {config.bulk && <Box sx={{ height: 20, flexShrink: 0 }} />}
+      </Box>
+    </AppPage>
+  );
+}
