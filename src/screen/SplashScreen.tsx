@@ -1,7 +1,35 @@
 import { Box } from '@mui/material';
+import { useEffect } from 'react';
+import { type BuildContext, useBuildContext } from '../navigation/buildContext';
+import type { PageSpec } from '../navigation/pageStack';
+import { DisplayType, useDisplayType } from '../utils/commonFunction';
+import { PrefUtils } from '../utils/prefUtils';
+import { useScale } from '../utils/scale';
+import { homePageForRole } from './homeByRole';
+import { welcomeScreenPage } from './onboarding/WelcomeScreen';
 
-/** Placeholder until the start-up screens land. */
+export const splashDelayMs = 3000;
+
+/** The first working page of the stored sign-in; the welcome screen when there is none. */
+export function _navigateBasedOnRole(role: string): PageSpec {
+  return homePageForRole(role);
+}
+
+export function navigateUser(context: BuildContext): void {
+  const target = PrefUtils.getIsLogin() ? _navigateBasedOnRole(PrefUtils.getRole()) : welcomeScreenPage();
+  void context.replaceAll(target);
+}
+
 export function SplashScreen() {
+  const context = useBuildContext();
+  const scale = useScale();
+  const phone = useDisplayType() === DisplayType.mobile;
+
+  useEffect(() => {
+    const timer = setTimeout(() => navigateUser(context), splashDelayMs);
+    return () => clearTimeout(timer);
+  }, [context]);
+
   return (
     <Box
       data-testid="splash"
@@ -10,10 +38,24 @@ export function SplashScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        bgcolor: '#fff',
+        bgcolor: '#FFFFFF',
       }}
     >
-      <img src="assets/images/applogo.png" alt="App logo" style={{ width: '50%' }} />
+      <Box sx={{ p: '35px' }}>
+        <Box
+          component="img"
+          src="assets/images/applogo.png"
+          alt="App logo"
+          sx={{
+            display: 'block',
+            objectFit: 'contain',
+            width: phone ? 250 : scale.w(250),
+            height: phone ? 170 : scale.h(100),
+          }}
+        />
+      </Box>
     </Box>
   );
 }
+
+export const splashScreenPage = (): PageSpec => ({ name: 'SplashScreen', build: () => <SplashScreen /> });

@@ -1,0 +1,195 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { AuthFlowBloc } from '../../all_bloc/authflow/authFlowBloc';
+import { api, mswServer } from '../../test-support/mswServer';
+import { OpenerPage, pageNames } from '../../test-support/openerPage';
+import { doubles, offline, signedIn } from '../../test-support/platformDoubles';
+import { renderPage } from '../../test-support/renderApp';
+import { LogScreen, logScreenPage } from './LogScreen';
+
+const emailField = () => screen.getByRole('textbox', { name: 'Email' });
+const passwordField = () => screen.getByLabelText('Password');
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+
+function answerSignIn(role: string, seen: unknown[] = []) {
+  mswServer.use(
+    http.post(api('/api/login'), async ({ request }) => {
+      seen.push(await request.json());
+      return HttpResponse.json({
+        token: 'tk-1',
+        user: { role, id: 12, email: 'server@example.com', name: 'Ann' },
+      });
+    }),
+  );
+  return seen;
+}
+
+async function signInAs(email = 'ann@example.com', password = 'secret') {
+  const user = userEvent.setup();
+  await user.type(emailField(), email);
+  await user.type(passwordField(), password);
+  await user.click(loginButton());
+  return user;
+}
+
+const openLogScreen = async () => {
+  await signedIn();
+  renderPage(
+    () => <LogScreen />,
+    () => new AuthFlowBloc(),
+  );
+};
+
+describe('LogScreen', () => {
+  it('sends the typed e-mail and password, stores the sign-in and opens the home', async () => {
+    const seen = answerSignIn('Unit Head');
+    await openLogScreen();
+    await signInAs();
+    await waitFor(() => expect(pageNames()).toEqual(['Dashboard']));
+    expect(seen).toEqual([{ email: 'ann@example.com', password: 'secret' }]);
+    const stored = doubles.preferences.data;
+    expect(Object.fromEntries(stored)).toMatchObject({
+      isLogin: 'true',
+      token: 'tk-1',
+      role: 'Unit Head',
+      userId: '12',
+      userEmailLogin: 'server@example.com',
+      name: 'Ann',
+    });
+    // Without "Remember me" the password goes nowhere.
+    expect(doubles.secureStore.data.size).toBe(0);
+    expect([...stored.values()]).not.toContain('secret');
+  });
+
+  it.each([
+    ['Program Director', ['RequesterDashboard']],
+    ['super-admin', ['Navigation']],
+    ['Purchase Manager', ['AdminDashboard']],
+    ['Vendor', ['VendorDashboard']],
+    ['Requester', ['RequesterDashboard']],
+    ['unit head', ['home']],
+  ])('the role %j leads to %j', async (role, pages) => {
+    answerSignIn(role);
+    await openLogScreen();
+    await signInAs();
+    await waitFor(() => expect(doubles.preferences.data.get('role')).toBe(role));
+    await waitFor(() => expect(pageNames()).toEqual(pages));
+  });
+
+  it('puts the home in place of the sign-in page only, keeping the pages beneath', async () => {
+    answerSignIn('Vendor');
+    await signedIn();
+    renderPage(() => <OpenerPage target={logScreenPage} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
+    await signInAs();
+    await waitFor(() => expect(pageNames()).toEqual(['home', 'VendorDashboard']));
+  });
+
+  it('shows a refusal in the "OK" popup and stays', async () => {
+    mswServer.use(
+      http.post(api('/api/login'), () =>
+        HttpResponse.json({ message: 'Invalid <b>credentials</b>' }, { status: 401 }),
+      ),
+    );
+    await openLogScreen();
+    const user = await signInAs();
+    const popup = await screen.findByRole('dialog');
+    expect(within(popup).getByText('Invalid <b>credentials</b>')).toBeInTheDocument();
+    await user.click(within(popup).getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(loginButton()).toBeEnabled();
+    expect(pageNames()).toEqual(['home']);
+    expect(doubles.preferences.data.has('token')).toBe(false);
+  });
+
+  it('offline shows "Internet is not connected." and sends nothing', async () => {
+    let sent = 0;
+    mswServer.use(
+      http.post(api('/api/login'), () => {
+        sent += 1;
+        return HttpResponse.json({});
+      }),
+    );
+    await openLogScreen();
+    offline();
+    await signInAs();
+    expect(await screen.findByText('Internet is not connected.')).toBeInTheDocument();
+    expect(sent).toBe(0);
+    expect(screen.getByRole('button', { name: 'Login', hidden: true })).toBeInTheDocument();
+  });
+
+  it('ignores presses while its request runs', async () => {
+    let sent = 0;
+    let release: () => void = () => {};
+    mswServer.use(
+      http.post(api('/api/login'), async () => {
+        sent += 1;
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ message: 'No' }, { status: 401 });
+      }),
+    );
+    await openLogScreen();
+    const user = await signInAs();
+    const spinner = await screen.findByLabelText('Signing in');
+    await user.click(spinner.closest('button') as HTMLElement);
+    release();
+    await screen.findByRole('dialog');
+    expect(sent).toBe(1);
+  });
+
+  it.each([
+    ['', '', ['Email field cannot be empty', 'Please enter password']],
+    ['ann@', 'x', ['Invalid email format']],
+  ])('a press with %j / %j shows %j and sends nothing', async (email, password, messages) => {
+    await openLogScreen();
+    const user = userEvent.setup();
+    if (email) await user.type(emailField(), email);
+    if (password) await user.type(passwordField(), password);
+    await user.click(loginButton());
+    for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('"Remember me" stores the flag at once and the password in the secure store only', async () => {
+    answerSignIn('Unit Head');
+    await openLogScreen();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Remember me' }));
+    await waitFor(() => expect(doubles.preferences.data.get('rememberMe')).toBe('true'));
+    await signInAs('ann@example.com', 'p4ss');
+    await waitFor(() => expect(doubles.secureStore.data.get('userPassword')).toBe('p4ss'));
+    expect([...doubles.preferences.data.values()]).not.toContain('p4ss');
+  });
+
+  it('fills in the remembered sign-in from the secure store, ready to send', async () => {
+    await signedIn({ rememberMe: 'true', userEmailLogin: 'ann@example.com' }, 'remembered');
+    renderPage(
+      () => <LogScreen />,
+      () => new AuthFlowBloc(),
+    );
+    expect(emailField()).toHaveValue('ann@example.com');
+    expect(passwordField()).toHaveValue('remembered');
+    expect(loginButton()).toHaveStyle({ backgroundColor: '#021F63' });
+  });
+
+  it('never takes a password from plain preferences', async () => {
+    await signedIn({ rememberMe: 'true', userEmailLogin: 'ann@example.com', userPassword: 'plain' });
+    renderPage(
+      () => <LogScreen />,
+      () => new AuthFlowBloc(),
+    );
+    expect(passwordField()).toHaveValue('');
+  });
+
+  it('with "Remember me" cleared fills in nothing', async () => {
+    await signedIn({ rememberMe: 'false', userEmailLogin: 'ann@example.com' }, 'remembered');
+    renderPage(
+      () => <LogScreen />,
+      () => new AuthFlowBloc(),
+    );
+    expect(emailField()).toHaveValue('');
+    expect(passwordField()).toHaveValue('');
+  });
+});

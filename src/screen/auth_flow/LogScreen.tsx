@@ -1,0 +1,303 @@
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
+import { useRef, useState } from 'react';
+import { AuthFlowBloc } from '../../all_bloc/authflow/authFlowBloc';
+import { LogEventHandler } from '../../all_bloc/authflow/authFlowEvent';
+import {
+  AuthFlowLoading,
+  type AuthFlowState,
+  CheckNetworkConnection,
+  LogFailure,
+  LogSuccess,
+} from '../../all_bloc/authflow/authFlowState';
+import { useBloc, useBlocState } from '../../bloc/react';
+import { isAnswerMap } from '../../http/answer';
+import { devLog } from '../../http/log';
+import { useBuildContext } from '../../navigation/buildContext';
+import type { PageSpec } from '../../navigation/pageStack';
+import { CommonPopups } from '../../utils/CommonPopups';
+import { AppColors } from '../../utils/colors';
+import { FormFieldStyle } from '../../utils/formFieldStyle';
+import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
+import { PrefUtils } from '../../utils/prefUtils';
+import { FTextStyle } from '../../utils/textStyles';
+import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
+import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
+import { signInHomeForRole } from '../homeByRole';
+import { AuthFrame } from './AuthFrame';
+import { forgotPasswordPage } from './ForgotPassword';
+
+const passwordValidator = (value: string): string | null => (value === '' ? 'Please enter password' : null);
+
+interface SignIn {
+  token: string;
+  role: string;
+  id: number;
+  email: string;
+  name: string;
+}
+
+/** The sign-in record of a success answer, or null when any part is missing or of another kind. */
+function signInOf(answer: unknown): SignIn | null {
+  if (!isAnswerMap(answer) || !isAnswerMap(answer.user)) return null;
+  const { token } = answer;
+  const { role, id, email, name } = answer.user;
+  if (typeof token !== 'string' || typeof role !== 'string') return null;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  if (typeof email !== 'string' || typeof name !== 'string') return null;
+  return { token, role, id, email, name };
+}
+
+/** What the page starts with: the remembered sign-in, when "Remember me" was left ticked. */
+function initialForm() {
+  const rememberMe = PrefUtils.getRememberMe();
+  const email = rememberMe ? PrefUtils.getInsideEmailLogin() : '';
+  const password = rememberMe ? PrefUtils.getUserPassword() : '';
+  return { rememberMe, email, password, ready: rememberMe && email !== '' && password !== '' };
+}
+
+export function LogScreen() {
+  const context = useBuildContext();
+  const bloc = useBloc(AuthFlowBloc);
+  const [initial] = useState(initialForm);
+  const [email, setEmail] = useState(initial.email);
+  const [password, setPassword] = useState(initial.password);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [rememberMe, setRememberMe] = useState(initial.rememberMe);
+  const [ready, setReady] = useState(initial.ready);
+  const [emailTouched, setEmailTouched] = useState(false);
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [animationsMap] = useState(standardAnimations);
+  const enter = animationsMap.imageOnPageLoadAnimation2;
+  const emailFocus = useRef<HTMLInputElement>(null);
+  const passwordFocus = useRef<HTMLInputElement>(null);
+
+  // The answer is stored with what the form held when it was sent.
+  const sent = useRef<{ event: LogEventHandler; email: string; password: string } | null>(null);
+  const rememberMeNow = useRef(rememberMe);
+  rememberMeNow.current = rememberMe;
+
+  const onFormChanged = (nextEmail: string, nextPassword: string) => {
+    setReady(ValidatorUtils.isValidEmail(nextEmail) && nextPassword !== '');
+    if (emailTouched) setEmailError(ValidatorUtils.emailValidator(nextEmail));
+    if (passwordTouched) setPasswordError(passwordValidator(nextPassword));
+  };
+
+  const onEmail = (text: string) => {
+    setEmail(text);
+    onFormChanged(text, password);
+  };
+  const onPassword = (text: string) => {
+    setPassword(text);
+    onFormChanged(email, text);
+  };
+
+  const toggleRememberMe = () => {
+    const next = !rememberMe;
+    setRememberMe(next);
+    devLog('Checkbox checked: ', String(next));
+    PrefUtils.setRememberMe(next);
+  };
+
+  const onLogin = () => {
+    // One sign-in at a time: presses while a request runs are ignored.
+    if (loading) return;
+    const nextEmailError = ValidatorUtils.emailValidator(email);
+    const nextPasswordError = passwordValidator(password);
+    setEmailError(nextEmailError);
+    setPasswordError(nextPasswordError);
+    if (nextEmailError || nextPasswordError) return;
+    setLoading(true);
+    const event = new LogEventHandler(email, password);
+    sent.current = { event, email, password };
+    bloc.add(event);
+  };
+
+  const onSignedIn = (answer: unknown) => {
+    const form = sent.current;
+    PrefUtils.setIsLogin();
+    if (rememberMeNow.current && form) {
+      PrefUtils.setUserEmailLogin(form.email);
+      PrefUtils.setUserPassword(form.password);
+    }
+    const signIn = signInOf(answer);
+    if (!signIn) return;
+    PrefUtils.setToken(signIn.token);
+    PrefUtils.setRole(signIn.role);
+    PrefUtils.setUserId(signIn.id);
+    PrefUtils.setUserEmailLogin(signIn.email);
+    PrefUtils.setUserName(signIn.name);
+    const home = signInHomeForRole(signIn.role);
+    if (home) void context.replace(home);
+  };
+
+  useBlocState<AuthFlowState>(bloc, (state) => {
+    // Only the answer to the sign-in this page sent last counts.
+    if (!sent.current || state.event !== sent.current.event) return;
+    if (state instanceof AuthFlowLoading) {
+      setLoading(true);
+    } else if (state instanceof LogSuccess) {
+      setLoading(false);
+      onSignedIn(state.data);
+    } else if (state instanceof LogFailure) {
+      setLoading(false);
+      CommonPopups.showCustomPopup(context, state.message);
+    } else if (state instanceof CheckNetworkConnection) {
+      setLoading(false);
+      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+    }
+  });
+
+  return (
+    <AuthFrame phoneLogoWidth={160}>
+      <AnimateOnPageLoad info={enter}>
+        <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, m: 0 }}>
+          Login Flow
+        </Box>
+      </AnimateOnPageLoad>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onLogin();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <AnimateOnPageLoad info={enter}>
+          <Box
+            component="label"
+            htmlFor="login-email"
+            sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block' }}
+          >
+            Email
+          </Box>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={enter}>
+          <DecoratedTextField
+            id="login-email"
+            decoration={FormFieldStyle.defaultemailDecoration}
+            value={email}
+            onText={onEmail}
+            filter={NoSpaceFormatter.formatEditUpdate}
+            error={emailError}
+            inputRef={emailFocus}
+            onClick={() => {
+              setEmailTouched(true);
+              setPasswordTouched(false);
+            }}
+            slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
+          />
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={enter}>
+          <Box
+            component="label"
+            htmlFor="login-password"
+            sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block' }}
+          >
+            Password
+          </Box>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={enter}>
+          <DecoratedTextField
+            id="login-password"
+            decoration={FormFieldStyle.defaultPasswordInputDecoration}
+            value={password}
+            onText={onPassword}
+            filter={NoSpaceFormatter.formatEditUpdate}
+            error={passwordError}
+            type={passwordVisible ? 'text' : 'password'}
+            inputRef={passwordFocus}
+            onClick={() => {
+              setPasswordTouched(true);
+              setEmailTouched(false);
+            }}
+            slotProps={{
+              htmlInput: { autoComplete: 'current-password' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        setPasswordVisible((v) => !v);
+                      }}
+                      edge="end"
+                    >
+                      {passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </AnimateOnPageLoad>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <IconButton
+              aria-label="Remember me"
+              aria-pressed={rememberMe}
+              onClick={toggleRememberMe}
+              sx={{ color: AppColors.darkBlue, pl: 0 }}
+            >
+              {rememberMe ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
+            </IconButton>
+            <Box component="span" sx={FTextStyle.rememberMeTextStyle}>
+              Remember me
+            </Box>
+          </Box>
+          <Box
+            component="button"
+            type="button"
+            onClick={() => void context.push(forgotPasswordPage())}
+            sx={{
+              ...FTextStyle.forgotPasswordTxtStyle,
+              border: 0,
+              bgcolor: 'transparent',
+              cursor: 'pointer',
+              p: 0,
+            }}
+          >
+            Forgot password?
+          </Box>
+        </Box>
+        <AnimateOnPageLoad info={enter}>
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            aria-busy={loading}
+            sx={{
+              height: 48,
+              bgcolor: ready ? AppColors.darkBlue : AppColors.lightGrey,
+              '&:hover': { bgcolor: ready ? AppColors.darkBlue : AppColors.lightGrey },
+              borderRadius: '28px',
+              textTransform: 'none',
+              boxShadow: 'none',
+              ...FTextStyle.loginBtnStyle,
+            }}
+          >
+            {loading ? (
+              <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Signing in" />
+            ) : (
+              'Login'
+            )}
+          </Button>
+        </AnimateOnPageLoad>
+      </Box>
+    </AuthFrame>
+  );
+}
+
+export const logScreenPage = (): PageSpec => ({
+  name: 'LogScreen',
+  build: () => <LogScreen />,
+  bloc: () => new AuthFlowBloc(),
+});

@@ -1,0 +1,28 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { pageNames } from '../../test-support/openerPage';
+import { doubles } from '../../test-support/platformDoubles';
+import { renderPage } from '../../test-support/renderApp';
+import { WelcomeScreen } from './WelcomeScreen';
+
+describe('WelcomeScreen', () => {
+  it.each([
+    ['"Get Started"', { name: 'Get Started' }],
+    ['the "Do you have an account ?" row', { name: /Do you have an account \?\s*Log in/ }],
+  ])('%s leaves only the sign-in page on the stack', async (_label, button) => {
+    const user = userEvent.setup();
+    renderPage(() => <WelcomeScreen />);
+    await user.click(screen.getByRole('button', button));
+    expect(pageNames()).toEqual(['LogScreen']);
+    expect(screen.getByRole('heading', { name: 'Login Flow' })).toBeInTheDocument();
+  });
+
+  it('back on the only page leaves the app', () => {
+    Object.assign(doubles.backButton, { canExit: true });
+    renderPage(() => <WelcomeScreen />);
+    doubles.backButton.press();
+    expect(doubles.backButton.exits).toBe(1);
+    expect(pageNames()).toEqual(['home']);
+  });
+});

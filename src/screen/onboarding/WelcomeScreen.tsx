@@ -1,0 +1,108 @@
+import { Box, Button } from '@mui/material';
+import { useState } from 'react';
+import { useBuildContext } from '../../navigation/buildContext';
+import type { PageSpec } from '../../navigation/pageStack';
+import { AppColors } from '../../utils/colors';
+import { DisplayType, useDisplayType } from '../../utils/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
+import { useScale } from '../../utils/scale';
+import { FTextStyle } from '../../utils/textStyles';
+import { logScreenPage } from '../auth_flow/LogScreen';
+
+// The page sits on dark blue, so its texts are drawn in white to stay readable.
+const onDark = { color: AppColors.white } as const;
+
+export function WelcomeScreen() {
+  const context = useBuildContext();
+  const scale = useScale();
+  const phone = useDisplayType() === DisplayType.mobile;
+  const [animationsMap] = useState(standardAnimations);
+  const enter = animationsMap.imageOnPageLoadAnimation2;
+
+  const openSignIn = () => {
+    void context.replaceAll(logScreenPage());
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: AppColors.darkBlue }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          px: 3,
+          pb: 4,
+          pt: `${scale.height / 3}px`,
+          boxSizing: 'border-box',
+          gap: 2,
+        }}
+      >
+        <Box
+          component="img"
+          src="assets/images/logowhite.png"
+          alt="App logo"
+          sx={{ height: phone ? scale.h(90) : scale.h(140), objectFit: 'contain' }}
+        />
+        <AnimateOnPageLoad info={enter}>
+          <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, ...onDark, fontSize: scale.sp(30), m: 0 }}>
+            Welcome To
+          </Box>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={enter}>
+          <Box
+            sx={{
+              ...FTextStyle.formSubheadingTxtStyle,
+              ...onDark,
+              fontSize: scale.sp(18),
+              textAlign: 'center',
+            }}
+          >
+            Login an account and access thousand of cool stuffs
+          </Box>
+        </AnimateOnPageLoad>
+        <Box sx={{ width: '80%' }}>
+          <AnimateOnPageLoad info={enter}>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={openSignIn}
+              sx={{
+                height: scale.h(50),
+                bgcolor: AppColors.messageBar,
+                border: `1px solid ${AppColors.white}`,
+                borderRadius: '28px',
+                textTransform: 'none',
+                ...FTextStyle.loginBtnStyle,
+              }}
+            >
+              Get Started
+            </Button>
+          </AnimateOnPageLoad>
+        </Box>
+        <Box
+          component="button"
+          type="button"
+          onClick={openSignIn}
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            border: 0,
+            bgcolor: 'transparent',
+            cursor: 'pointer',
+            p: 1,
+          }}
+        >
+          <Box component="span" sx={{ ...FTextStyle.formLabelTxtStyle, ...onDark }}>
+            Do you have an account ?
+          </Box>
+          <Box component="span" sx={{ ...FTextStyle.authlogin_signupTxtStyle, ...onDark, whiteSpace: 'pre' }}>
+            {' Log in'}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export const welcomeScreenPage = (): PageSpec => ({ name: 'WelcomeScreen', build: () => <WelcomeScreen /> });
