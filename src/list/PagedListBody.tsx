@@ -38,7 +38,7 @@ function SkeletonBar({ width = '100%' }: { width?: string }) {
   );
 }
 
-export function SkeletonCard() {
+export function SkeletonCard({ bars = 3 }: { bars?: number }) {
   return (
     <Box
       data-testid="skeleton-card"
@@ -54,19 +54,20 @@ export function SkeletonCard() {
         gap: '10px',
       }}
     >
-      <SkeletonBar />
-      <SkeletonBar />
-      <SkeletonBar />
+      {Array.from({ length: bars }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of placeholders
+        <SkeletonBar key={i} />
+      ))}
     </Box>
   );
 }
 
-export function SkeletonList() {
+export function SkeletonList({ bars }: { bars?: number }) {
   return (
     <Box aria-busy="true" aria-label="Loading" sx={{ py: '6px' }}>
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of placeholders
-        <SkeletonCard key={i} />
+        <SkeletonCard key={i} bars={bars} />
       ))}
     </Box>
   );
@@ -123,13 +124,16 @@ export function PagedListBody({
   list,
   renderItem,
   itemKey,
+  skeletonBars,
 }: {
   list: PagedList;
+  /** Grey bars per skeleton card; three unless a list draws taller cards. */
+  skeletonBars?: number;
   renderItem: (record: AnswerMap, index: number) => ReactNode;
   itemKey?: (record: AnswerMap, index: number) => string | number;
 }) {
   let content: ReactNode;
-  if (list.isLoading && list.items.length === 0) content = <SkeletonList />;
+  if (list.isLoading && list.items.length === 0) content = <SkeletonList bars={skeletonBars} />;
   else if (list.errorMessage !== undefined && (list.failedPage === 1 || list.items.length === 0))
     content = <CentredText text={list.errorMessage} />;
   else if (list.items.length === 0) content = <CentredText text={list.emptyText} />;

@@ -53,6 +53,13 @@ export interface PagedListConfig<E extends object = object, S = unknown> {
   searchFilter?: (oldText: string, newText: string) => string;
   /** Whether clearing the search empties the cards before page 1 arrives. */
   clearEmptiesItems?: boolean;
+  /**
+   * The text a failure shows, given its state and map; undefined shows none (the loading still
+   * ends). By default its "message", else its "error", else the generic text.
+   */
+  failureTextOf?: (state: S, failure: AnswerMap) => string | undefined;
+  /** Sees every accepted failure with the text it shows (a list may also close its page). */
+  onFailure?: (text: string | undefined) => void;
   /** Sees every accepted success answer, of any page (the purchase manager keeps its choices). */
   onAnswer?: (answer: AnswerMap) => void;
 }
@@ -220,11 +227,17 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
     if (failure !== undefined) {
       fields.isLoading = false;
       fields.isFetchingMore = false;
-      fields.errorMessage = messageOf(failure) || genericFailureText;
-      fields.failedPage = tag.page;
+      const text = cfg.failureTextOf
+        ? cfg.failureTextOf(state, failure)
+        : messageOf(failure) || genericFailureText;
+      if (text !== undefined) {
+        fields.errorMessage = text;
+        fields.failedPage = tag.page;
+      }
       // The failed page is asked for again by the next scroll to the end.
       if (tag.page > 1) fields.currentPage = tag.page - 1;
       rebuild();
+      cfg.onFailure?.(text);
     }
   });
 

@@ -1,0 +1,167 @@
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
+import { AuthFlowServerFailure } from '../../../all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '../../../bloc/react';
+import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
+import { AppColors } from '../../../utils/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
+import { FTextStyle } from '../../../utils/textStyles';
+import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { masterFieldDecoration, showMessageIfAny, somethingWentWrong } from './formParts';
+
+/** What one list's create/edit dialog is made of. */
+export interface NameDialogConfig {
+  name: string;
+  title: (isEditing: boolean) => string;
+  label: string;
+  hint: string;
+  emptyMessage: string;
+  /** Whether the action button enters with the buttons' effect too. */
+  animateAction: boolean;
+  create: (text: string) => AllRequesterEvent;
+  update: (text: string, id: number) => AllRequesterEvent;
+  isLoading: (state: AllRequesterState) => boolean;
+  /** The success's message text, or undefined when the state is no success. */
+  successText: (state: AllRequesterState) => string | undefined;
+  /** The failure's text, or undefined when the state is no failure. */
+  failureText: (state: AllRequesterState) => string | undefined;
+}
+
+export interface NameDialogTarget {
+  isEditing: boolean;
+  /** The edited record's name and id; ignored when creating. */
+  text: string;
+  id: number;
+}
+
+function NameDialog({
+  config,
+  target,
+  isPageOpen,
+  onSaved,
+}: {
+  config: NameDialogConfig;
+  target: NameDialogTarget;
+  isPageOpen: () => boolean;
+  onSaved: () => void;
+}) {
+  const bloc = useBloc(AllRequesterBloc);
+  const [animations] = useState(standardAnimations);
+  const [text, setText] = useState(target.isEditing ? target.text : '');
+  const [isSaveEnabled, setIsSaveEnabled] = useState(target.isEditing);
+  const [error, setError] = useState<string | null>(null);
+  // The dialog's own: a dialog opened later never inherits a spinner.
+  const [busy, setBusy] = useState(false);
+  const sent = useRef<AllRequesterEvent | null>(null);
+  const context = useBuildContext();
+
+  useBlocListener(bloc, (state) => {
+    if (sent.current === null || state.event !== sent.current) return;
+    if (config.isLoading(state)) return;
+    const success = config.successText(state);
+    const failure = success === undefined ? config.failureText(state) : undefined;
+    const unanswered = state instanceof AuthFlowServerFailure;
+    if (success === undefined && failure === undefined && !unanswered) return;
+    sent.current = null;
+    setBusy(false);
+    const shown = success ?? failure ?? somethingWentWrong;
+    if (success !== undefined) onSaved();
+    showMessageIfAny(context, shown);
+    context.closeLater(500);
+  });
+
+  const press = () => {
+    if (busy) return;
+    if (text === '') {
+      setError(config.emptyMessage);
+      return;
+    }
+    setError(null);
+    if (!isPageOpen()) return;
+    const event = target.isEditing ? config.update(text, target.id) : config.create(text);
+    sent.current = event;
+    setBusy(true);
+    bloc.add(event);
+  };
+
+  const actionButton = (
+    <Button
+      variant="contained"
+      disabled={!isSaveEnabled}
+      aria-busy={busy}
+      onClick={press}
+      sx={{
+        textTransform: 'none',
+        color: AppColors.white,
+        bgcolor: isSaveEnabled ? AppColors.darkBlue : AppColors.lightGrey,
+        '&:hover': { bgcolor: AppColors.darkBlue },
+        '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Saving" />
+      ) : target.isEditing ? (
+        'Save'
+      ) : (
+        'Add'
+      )}
+    </Button>
+  );
+
+  return (
+    <AnimateOnPageLoad info={animations.columnOnPageLoadAnimation1}>
+      <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle }}>{config.title(target.isEditing)}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ width: '70vw', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box component="label" htmlFor={`${config.name}-name`} sx={{ ...FTextStyle.preHeadingStyle }}>
+            {config.label}
+          </Box>
+          <DecoratedTextField
+            id={`${config.name}-name`}
+            decoration={masterFieldDecoration}
+            hint={config.hint}
+            value={text}
+            onText={(next) => {
+              setText(next);
+              setIsSaveEnabled(next !== '');
+            }}
+            error={error}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
+          <Button onClick={() => context.close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
+            Cancel
+          </Button>
+        </AnimateOnPageLoad>
+        {config.animateAction ? (
+          <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>{actionButton}</AnimateOnPageLoad>
+        ) : (
+          actionButton
+        )}
+      </DialogActions>
+    </AnimateOnPageLoad>
+  );
+}
+
+/**
+ * Shows the create/edit dialog over a list page; returns at once. `onSaved` reloads the list,
+ * and nothing is sent once the page has gone.
+ */
+export function showNameDialog(
+  pageContext: BuildContext,
+  config: NameDialogConfig,
+  target: NameDialogTarget,
+  onSaved: () => void,
+): DialogHandle {
+  return pageContext.showDialog(
+    () => (
+      <NameDialog config={config} target={target} isPageOpen={() => pageContext.isOpen()} onSaved={onSaved} />
+    ),
+    { dismissible: true, name: config.name },
+  );
+}

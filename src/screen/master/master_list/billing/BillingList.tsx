@@ -1,0 +1,101 @@
+import { Box } from '@mui/material';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { DeleteBillingHandlers, GetBillingListHandler } from '../../../../all_bloc/requester/billing/events';
+import {
+  BillingFailure,
+  UserBillingDeleteFailure,
+  UserBillingDeleteLoading,
+  UserBillingDeleteSuccess,
+  UserBillingLoading,
+  UserBillingSuccess,
+} from '../../../../all_bloc/requester/billing/states';
+import { plainPage } from '../../../../list/usePagedList';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import {
+  CardEntrance,
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  saved,
+  valueText,
+} from '../MasterListPage';
+import { billingEditPage } from './BillingEdit';
+
+export const billingListSettings: MasterListSettings = {
+  title: 'Billing',
+  hint: 'Search billing address',
+  list: {
+    pageSize: 10,
+    event: (search, page, size) => new GetBillingListHandler(search, page, size),
+    isLoading: (s) => s instanceof UserBillingLoading,
+    answerOf: (s) => (s instanceof UserBillingSuccess ? s.data : undefined),
+    readPage: plainPage,
+    // The failure carries nothing: the cards (or the empty text) stay.
+    failureOf: (s) => (s instanceof BillingFailure ? {} : undefined),
+    failureTextOf: () => undefined,
+    emptyText: 'No  data available.',
+    clearEmptiesItems: true,
+  },
+  delete: {
+    event: (id) => new DeleteBillingHandlers(id),
+    isLoading: (s) => s instanceof UserBillingDeleteLoading,
+    successOf: (s) => (s instanceof UserBillingDeleteSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof UserBillingDeleteFailure ? s.data : undefined),
+    reloadAfterSuccess: 'empty search',
+    reloadAfterFailure: true,
+    failureMessage: true,
+  },
+};
+
+export function BillingList() {
+  return (
+    <MasterListPage
+      settings={billingListSettings}
+      onAdd={async ({ context, list }) => {
+        const result = await context.push(
+          billingEditPage({ flag: '', id: '', billingName: '', address: '' }),
+        );
+        if (saved(result)) list.reloadFromStart({ emptySearch: true });
+      }}
+      renderCard={(record, index, { context, list, confirmDelete }) => (
+        <MasterCard>
+          <CardEntrance>
+            <CardRow label="ID: ">{index + 1}</CardRow>
+            <CardRow label="Billing Address: " lines={2}>
+              {valueText(record.billing_name)}
+            </CardRow>
+            <CardRow label="Address: " lines={2}>
+              {valueText(record.address)}
+            </CardRow>
+          </CardEntrance>
+          <Box>
+            <CardIcons
+              onEdit={async () => {
+                const result = await context.push(
+                  billingEditPage({
+                    flag: 'Edit',
+                    id: fieldText(record.id),
+                    billingName: fieldText(record.billing_name),
+                    address: fieldText(record.address),
+                  }),
+                );
+                if (saved(result)) list.reloadFromStart({ emptySearch: true });
+              }}
+              onDelete={() => confirmDelete(idOf(record))}
+            />
+          </Box>
+        </MasterCard>
+      )}
+    />
+  );
+}
+
+export const billingListPage = (): PageSpec => ({
+  name: 'BillingList',
+  build: () => <BillingList />,
+  bloc: () => new AllRequesterBloc(),
+});

@@ -1,0 +1,110 @@
+import { Box } from '@mui/material';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import {
+  DeleteMasterCategoryHandlers,
+  GetProductCategoryHandler,
+} from '../../../../all_bloc/requester/category/events';
+import {
+  DeleteEventCategoryFailure,
+  DeleteServiceCategoryLoading,
+  DeleteServiceCategorySuccess,
+  ServiceCategoryFailure,
+  ServiceCategoryLoading,
+  ServiceCategorySuccess,
+} from '../../../../all_bloc/requester/category/states';
+import { ServerFailure } from '../../../../all_bloc/requester/sharedStates';
+import { UnitFailure } from '../../../../all_bloc/requester/unit/states';
+import { type AnswerMap, textOf } from '../../../../http/answer';
+import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import {
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  valueText,
+} from '../MasterListPage';
+import { showNameDialog } from '../NameDialog';
+import { categoryDialog } from './CategoryDialog';
+
+/** A failure map written out whole, as this list shows it: {error: Network error}. */
+export function mapText(map: AnswerMap): string {
+  return `{${Object.entries(map)
+    .map(([key, value]) => `${key}: ${textOf(value)}`)
+    .join(', ')}}`;
+}
+
+export const categoryListSettings: MasterListSettings = {
+  title: 'Category',
+  hint: 'Search',
+  list: {
+    pageSize: 10,
+    event: (search, page, size) => new GetProductCategoryHandler(search, page, size),
+    isLoading: (s) => s instanceof ServiceCategoryLoading,
+    answerOf: (s) => (s instanceof ServiceCategorySuccess ? s.data : undefined),
+    readPage: plainPage,
+    // No connection arrives as UnitFailure, an error while sending as ServerFailure.
+    failureOf: (s) =>
+      s instanceof ServiceCategoryFailure || s instanceof ServerFailure || s instanceof UnitFailure
+        ? s.data
+        : undefined,
+    failureTextOf: (_s, failure) => mapText(failure),
+    emptyText: 'No data available.',
+    searchFilter: lineFreeSearchFilter,
+    clearEmptiesItems: true,
+  },
+  delete: {
+    event: (id) => new DeleteMasterCategoryHandlers(id),
+    delayMs: 1000,
+    isLoading: (s) => s instanceof DeleteServiceCategoryLoading,
+    successOf: (s) => (s instanceof DeleteServiceCategorySuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof DeleteEventCategoryFailure ? s.data : undefined),
+    reloadAfterSuccess: 'empty search',
+    reloadAfterFailure: false,
+    failureMessage: true,
+  },
+  skeletonBars: 6,
+};
+
+export function ProductCategory() {
+  return (
+    <MasterListPage
+      settings={categoryListSettings}
+      onAdd={({ context, list }) =>
+        showNameDialog(context, categoryDialog, { isEditing: false, text: '', id: 0 }, () =>
+          list.reloadFromStart({ emptySearch: true }),
+        )
+      }
+      renderCard={(record, index, { context, list, confirmDelete }) => (
+        <MasterCard>
+          <CardRow label="ID: ">{index + 1}</CardRow>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <CardRow label="Name: ">{valueText(record.cate_name)}</CardRow>
+            </Box>
+            <CardIcons
+              onEdit={() =>
+                showNameDialog(
+                  context,
+                  categoryDialog,
+                  { isEditing: true, text: fieldText(record.cate_name), id: idOf(record) },
+                  () => list.reloadFromStart({ emptySearch: true }),
+                )
+              }
+              onDelete={() => confirmDelete(idOf(record))}
+            />
+          </Box>
+        </MasterCard>
+      )}
+    />
+  );
+}
+
+export const productCategoryPage = (): PageSpec => ({
+  name: 'ProductCategory',
+  build: () => <ProductCategory />,
+  bloc: () => new AllRequesterBloc(),
+});

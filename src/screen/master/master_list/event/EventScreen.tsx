@@ -1,0 +1,102 @@
+import { useRef } from 'react';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { DeleteEventHandlers, EventListHandler } from '../../../../all_bloc/requester/event/events';
+import {
+  EventDeleteFailure,
+  EventDeleteLoading,
+  EventDeleteSuccess,
+  EventListFailure,
+  EventListLoading,
+  EventListSuccess,
+} from '../../../../all_bloc/requester/event/states';
+import { plainPage } from '../../../../list/usePagedList';
+import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import {
+  CardEntrance,
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  valueText,
+} from '../MasterListPage';
+import { showNameDialog } from '../NameDialog';
+import { eventDialog } from './EventDialog';
+
+function eventListSettings(onFailure: (text: string | undefined) => void): MasterListSettings {
+  return {
+    title: 'Event',
+    hint: 'Search event name',
+    list: {
+      pageSize: 10,
+      event: (search, page, size) => new EventListHandler(search, page, size),
+      isLoading: (s) => s instanceof EventListLoading,
+      answerOf: (s) => (s instanceof EventListSuccess ? s.data : undefined),
+      readPage: plainPage,
+      failureOf: (s) => (s instanceof EventListFailure ? s.data : undefined),
+      // A failed list ends the page: its text shows, and the page closes shortly after.
+      onFailure,
+      emptyText: 'No data  available.',
+      clearEmptiesItems: true,
+    },
+    delete: {
+      event: (id) => new DeleteEventHandlers(id),
+      isLoading: (s) => s instanceof EventDeleteLoading,
+      successOf: (s) => (s instanceof EventDeleteSuccess ? s.data : undefined),
+      failureOf: (s) => (s instanceof EventDeleteFailure ? s.data : undefined),
+      reloadAfterSuccess: 'empty search',
+      reloadAfterFailure: false,
+      failureMessage: true,
+    },
+  };
+}
+
+export function EventScreen() {
+  const pageContext = useRef<BuildContext>(useBuildContext());
+  const settings = useRef(
+    eventListSettings((text) => {
+      if (text) pageContext.current.showMessageBar(text);
+      pageContext.current.closeLater(500);
+    }),
+  ).current;
+  return (
+    <MasterListPage
+      settings={settings}
+      onAdd={({ context, list }) => {
+        showNameDialog(context, eventDialog, { isEditing: false, text: '', id: 0 }, () =>
+          list.reloadFromStart({ emptySearch: true }),
+        );
+      }}
+      renderCard={(record, index, { context, list, confirmDelete }) => {
+        return (
+          <MasterCard>
+            <CardEntrance>
+              <CardRow label="ID: ">{index + 1}</CardRow>
+              <CardRow label="Name: ">{valueText(record.name)}</CardRow>
+            </CardEntrance>
+            <CardIcons
+              onEdit={() =>
+                showNameDialog(
+                  context,
+                  eventDialog,
+                  { isEditing: true, text: fieldText(record.name), id: idOf(record) },
+                  () => list.reloadFromStart({ emptySearch: true }),
+                )
+              }
+              onDelete={() => confirmDelete(idOf(record))}
+            />
+          </MasterCard>
+        );
+      }}
+    />
+  );
+}
+
+export const eventScreenPage = (): PageSpec => ({
+  name: 'EventScreen',
+  build: () => <EventScreen />,
+  bloc: () => new AllRequesterBloc(),
+});

@@ -1,0 +1,132 @@
+import { Box } from '@mui/material';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import {
+  DeleteMasterServiceHandlers,
+  MasterServiceHandler,
+} from '../../../../all_bloc/requester/product/events';
+import {
+  DeleteEventServiceFailure,
+  DeleteServiceLoading,
+  DeleteServiceSuccess,
+  ServiceFailure,
+  ServiceLoading,
+  ServiceSuccess,
+} from '../../../../all_bloc/requester/product/states';
+import type { AnswerMap } from '../../../../http/answer';
+import { plainPage } from '../../../../list/usePagedList';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { AppColors } from '../../../../utils/colors';
+import { PrefUtils } from '../../../../utils/prefUtils';
+import {
+  CardEntrance,
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  saved,
+  valueStyle,
+  valueText,
+} from '../MasterListPage';
+import { productServiceEditPage } from './ProductServiceEdit';
+import { _showStatusDialog } from './StatusDialog';
+
+export const productListSettings: MasterListSettings = {
+  title: 'Services',
+  hint: 'Search service name',
+  list: {
+    pageSize: 20,
+    event: (search, page, size) => new MasterServiceHandler(search, page, size),
+    isLoading: (s) => s instanceof ServiceLoading,
+    answerOf: (s) => (s instanceof ServiceSuccess ? s.data : undefined),
+    readPage: plainPage,
+    failureOf: (s) => (s instanceof ServiceFailure ? {} : undefined),
+    failureTextOf: () => undefined,
+    emptyText: 'No data available.',
+    clearEmptiesItems: true,
+  },
+  delete: {
+    event: (id) => new DeleteMasterServiceHandlers(id),
+    isLoading: (s) => s instanceof DeleteServiceLoading,
+    successOf: (s) => (s instanceof DeleteServiceSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof DeleteEventServiceFailure ? s.data : undefined),
+    reloadAfterSuccess: 'empty search',
+    reloadAfterFailure: false,
+    failureMessage: true,
+  },
+};
+
+/** The numbers 0 and 3 are "Active" and "Inactive"; anything else shows as it came. */
+function statusLook(status: unknown): { text: string; color: string } {
+  if (status === 0) return { text: 'Active', color: AppColors.green };
+  if (status === 3) return { text: 'Inactive', color: AppColors.red };
+  return { text: valueText(status), color: valueStyle.color };
+}
+
+export function ProductService() {
+  return (
+    <MasterListPage
+      settings={productListSettings}
+      onAdd={async ({ context, list }) => {
+        await context.push(productServiceEditPage({ flag: '', id: String(PrefUtils.getUserId()) }));
+        // Whatever the create page returns, the list starts again.
+        list.reloadFromStart({ emptySearch: true });
+      }}
+      renderCard={(record: AnswerMap, index, { context, list, confirmDelete }) => {
+        const status = statusLook(record.status);
+        return (
+          <MasterCard>
+            <CardEntrance>
+              <CardRow label="Sr. No: ">{index + 1}</CardRow>
+              <CardRow label="Category: ">{valueText(record.cate_name)}</CardRow>
+              <CardRow label="Name: " lines="one line">
+                {valueText(record.name)}
+              </CardRow>
+              <CardRow label="Specification: " lines="one line">
+                {valueText(record.specification)}
+              </CardRow>
+              <CardRow label="Status: ">
+                <Box
+                  component="button"
+                  type="button"
+                  onClick={() =>
+                    _showStatusDialog(context, record, fieldText(record.id), () =>
+                      list.reloadFromStart({ emptySearch: true }),
+                    )
+                  }
+                  sx={{
+                    ...valueStyle,
+                    color: status.color,
+                    border: 0,
+                    background: 'none',
+                    p: 0,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {status.text}
+                </Box>
+              </CardRow>
+            </CardEntrance>
+            <CardIcons
+              onEdit={async () => {
+                const result = await context.push(
+                  productServiceEditPage({ flag: 'Edit', id: fieldText(record.id) }),
+                );
+                if (saved(result)) list.reloadFromStart({ emptySearch: true });
+              }}
+              onDelete={() => confirmDelete(idOf(record))}
+            />
+          </MasterCard>
+        );
+      }}
+    />
+  );
+}
+
+export const productServicePage = (): PageSpec => ({
+  name: 'ProductService',
+  build: () => <ProductService />,
+  bloc: () => new AllRequesterBloc(),
+});

@@ -1,0 +1,216 @@
+import { Box, MenuItem, Select } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '../../../../all_bloc/requester/allRequesterEvent';
+import {
+  ProductCreateEventHandler,
+  ProductEditDetailUserHandler,
+  ProductListUserHandler,
+  ProductUpdateEventHandler,
+} from '../../../../all_bloc/requester/product/events';
+import {
+  CreateProductFailure,
+  CreateProductLoading,
+  CreateProductSuccess,
+  ProductEditFailure,
+  ProductEditListFailure,
+  ProductEditListLoading,
+  ProductEditListSuccess,
+  ProductEditSuccess,
+  UpdateProductFailure,
+  UpdateProductLoading,
+  UpdateProductSuccess,
+} from '../../../../all_bloc/requester/product/states';
+import {
+  AuthFlowServerFailure,
+  CheckNetworkConnection,
+  ProductEditServerListFailure,
+} from '../../../../all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http/answer';
+import { useBuildContext } from '../../../../navigation/buildContext';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { CommonPopups } from '../../../../utils/CommonPopups';
+import { AppColors } from '../../../../utils/colors';
+import { PrefUtils } from '../../../../utils/prefUtils';
+import { FTextStyle } from '../../../../utils/textStyles';
+import { AppPage } from '../../../../utils/widgets/AppPage';
+import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../utils/widgets/SaveButton';
+import { FieldLabel, masterFieldDecoration, showMessageIfAny, somethingWentWrong } from '../formParts';
+
+export interface ProductServiceEditProps {
+  /** "Edit" for edit mode, empty to create. */
+  flag: string;
+  /** The record's id in edit mode; the stored user id (unused) to create. */
+  id: string;
+}
+
+const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
+
+/** A value read from an answer as display text; a missing one is empty. */
+const plainText = (value: unknown): string => (value === null || value === undefined ? '' : textOf(value));
+
+export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
+  const bloc = useBloc(AllRequesterBloc);
+  const context = useBuildContext();
+  const isEdit = flag === 'Edit';
+  const [categoryList, setCategoryList] = useState<AnswerMap[]>([]);
+  const [selectedCategoryName, setSelectedCategoryName] = useState<string | null>(null);
+  const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [specification, setSpecification] = useState('');
+  const [isEnabled, setIsEnabled] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isSubmitted, setIsSubmitted] = useState(false);
+  const saving = useRef<AllRequesterEvent | null>(null);
+  const categoryNames = categoryList.map((c) => plainText(c.cate_name));
+
+  useEffect(() => {
+    bloc.add(isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler());
+  }, [bloc, isEdit, id]);
+
+  useBlocListener(bloc, (state) => {
+    const cause = state.event;
+    // A save's outcome counts only for the latest save.
+    if (
+      (cause instanceof ProductCreateEventHandler || cause instanceof ProductUpdateEventHandler) &&
+      cause !== saving.current
+    )
+      return;
+    if (state instanceof ProductEditListLoading) {
+      setIsLoading(true);
+    } else if (state instanceof ProductEditListSuccess) {
+      setIsLoading(false);
+      setCategoryList(recordsOf(state.data.list));
+    } else if (state instanceof ProductEditListFailure || state instanceof ProductEditFailure) {
+      setIsLoading(false);
+    } else if (state instanceof ProductEditServerListFailure) {
+      setIsLoading(false);
+      const error = state.data.error;
+      CommonPopups.showCustomPopup(
+        context,
+        error !== undefined && error !== null ? textOf(error) : messageOf(state.data, somethingWentWrong),
+      );
+    } else if (state instanceof ProductEditSuccess) {
+      setIsLoading(false);
+      const cates = recordsOf(state.data.cates);
+      setCategoryList(cates);
+      const product = isAnswerMap(state.data.product) ? state.data.product : {};
+      if (Object.keys(product).length > 0 && isEdit) {
+        setName(plainText(product.name));
+        setSpecification(plainText(product.specification));
+        const match = cates.find((c) => String(c.id) === String(product.cat_id));
+        setSelectedCategoryName(match ? plainText(match.cate_name) : null);
+        setSelectedCategoryId(match ? String(match.id) : null);
+      }
+    } else if (state instanceof CreateProductLoading || state instanceof UpdateProductLoading) {
+      setIsLoading(true);
+    } else if (state instanceof CreateProductSuccess) {
+      showMessageIfAny(context, messageOf(state.data));
+      context.closeLater(500, [true]);
+    } else if (state instanceof UpdateProductSuccess) {
+      context.closeLater(500, [true]);
+    } else if (state instanceof CreateProductFailure || state instanceof UpdateProductFailure) {
+      setIsLoading(false);
+      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
+    } else if (state instanceof CheckNetworkConnection) {
+      setIsLoading(false);
+      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+    } else if (state instanceof AuthFlowServerFailure) {
+      setIsLoading(false);
+      CommonPopups.showCustomPopup(context, somethingWentWrong);
+    }
+  });
+
+  const chooseCategory = (chosen: string) => {
+    setSelectedCategoryName(chosen);
+    const entry = categoryList.find((c) => plainText(c.cate_name) === chosen);
+    setSelectedCategoryId(entry ? String(entry.id) : '');
+    setIsEnabled(chosen !== '');
+  };
+
+  const save = () => {
+    setIsSubmitted(true);
+    if (selectedCategoryName === null || selectedCategoryId === null) return;
+    setIsLoading(true);
+    const event = isEdit
+      ? new ProductUpdateEventHandler(
+          selectedCategoryId,
+          name,
+          specification,
+          String(PrefUtils.getUserId()),
+          id,
+        )
+      : new ProductCreateEventHandler(selectedCategoryId, name, specification);
+    saving.current = event;
+    bloc.add(event);
+  };
+
+  return (
+    <AppPage title={isEdit ? 'Edit Product / Service' : 'Create Product / Service'} background="#F3F2F3">
+      <Box sx={{ p: 2 }}>
+        <FieldLabel htmlFor="product-category">Product/Service Category</FieldLabel>
+        <Select
+          id="product-category"
+          fullWidth
+          size="small"
+          displayEmpty
+          value={selectedCategoryName ?? ''}
+          onChange={(event) => chooseCategory(String(event.target.value))}
+          renderValue={(value) =>
+            value === '' ? <Box sx={{ color: AppColors.hint }}>Select Unit</Box> : value
+          }
+          inputProps={{ 'aria-label': 'Product/Service Category' }}
+          sx={{
+            borderRadius: '28px',
+            bgcolor: masterFieldDecoration.fill,
+            '& fieldset': { borderColor: masterFieldDecoration.borderColor },
+          }}
+        >
+          {categoryNames.map((category, index) => (
+            // Names may repeat; the position keeps the entries apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own here
+            <MenuItem key={index} value={category}>
+              {category}
+            </MenuItem>
+          ))}
+        </Select>
+        {isSubmitted && selectedCategoryName === null && (
+          <Box sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>Please select a Category</Box>
+        )}
+        <FieldLabel htmlFor="product-name">Product Name</FieldLabel>
+        <DecoratedTextField
+          id="product-name"
+          decoration={masterFieldDecoration}
+          hint="Enter Product Name"
+          value={name}
+          onText={(text) => {
+            setName(text);
+            setIsEnabled(text.length >= 3);
+          }}
+        />
+        <FieldLabel htmlFor="product-specification">Specification</FieldLabel>
+        <DecoratedTextField
+          id="product-specification"
+          decoration={masterFieldDecoration}
+          hint="Enter Specification"
+          value={specification}
+          onText={(text) => {
+            setSpecification(text);
+            setIsEnabled(name.length >= 3);
+          }}
+        />
+        <Box sx={{ mt: 4 }}>
+          <SaveButton label="Save" ready={isEnabled} busy={isLoading} onPress={save} height={48} />
+        </Box>
+      </Box>
+    </AppPage>
+  );
+}
+
+export const productServiceEditPage = (props: ProductServiceEditProps): PageSpec => ({
+  name: 'ProductServiceEdit',
+  build: () => <ProductServiceEdit {...props} />,
+  bloc: () => new AllRequesterBloc(),
+});

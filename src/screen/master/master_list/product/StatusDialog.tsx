@@ -1,0 +1,128 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  MenuItem,
+  Select,
+} from '@mui/material';
+import { useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { ProductStatusChangeHandler } from '../../../../all_bloc/requester/product/events';
+import {
+  StatusChangeFailure,
+  StatusChangeLoading,
+  StatusChangeSuccess,
+} from '../../../../all_bloc/requester/product/states';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { type AnswerMap, messageOf } from '../../../../http/answer';
+import { type BuildContext, type DialogHandle, useBuildContext } from '../../../../navigation/buildContext';
+import { CommonPopups } from '../../../../utils/CommonPopups';
+import { AppColors } from '../../../../utils/colors';
+import { PrefUtils } from '../../../../utils/prefUtils';
+import { FTextStyle } from '../../../../utils/textStyles';
+import { showMessageIfAny, somethingWentWrong, successMessage } from '../formParts';
+
+type Status = 'Active' | 'Inactive';
+
+const _buildDropdownItem = (text: Status) => (
+  <MenuItem key={text} value={text}>
+    {text}
+  </MenuItem>
+);
+
+const dialogButtonSx = {
+  textTransform: 'none',
+  color: AppColors.white,
+  bgcolor: AppColors.darkBlue,
+  height: 42,
+  '&:hover': { bgcolor: AppColors.darkBlue },
+} as const;
+
+function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string; onChanged: () => void }) {
+  const bloc = useBloc(AllRequesterBloc);
+  const context = useBuildContext();
+  const [selectedStatus, setSelectedStatus] = useState<Status>(record.status === 0 ? 'Active' : 'Inactive');
+  const [isStatusChanging, setIsStatusChanging] = useState(false);
+  const sent = useRef<ProductStatusChangeHandler | null>(null);
+
+  useBlocListener(bloc, (state) => {
+    if (sent.current === null || state.event !== sent.current) return;
+    if (state instanceof StatusChangeLoading) return;
+    sent.current = null;
+    setIsStatusChanging(false);
+    if (state instanceof StatusChangeSuccess) {
+      context.close();
+      onChanged();
+      showMessageIfAny(context, successMessage(state.data));
+    } else if (state instanceof StatusChangeFailure) {
+      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
+    } else if (state instanceof CheckNetworkConnection) {
+      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+    } else if (state instanceof AuthFlowServerFailure) {
+      CommonPopups.showCustomPopup(context, somethingWentWrong);
+    }
+  });
+
+  const ok = () => {
+    if (isStatusChanging) return;
+    const event = new ProductStatusChangeHandler(
+      id,
+      selectedStatus === 'Active' ? '0' : '3',
+      String(PrefUtils.getUserId()),
+    );
+    sent.current = event;
+    // Busy from the press on, so a second press cannot send a second change.
+    setIsStatusChanging(true);
+    bloc.add(event);
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle }}>Change Status</DialogTitle>
+      <DialogContent>
+        <Box sx={{ width: '70vw', maxWidth: '100%', pt: 1 }}>
+          <Select
+            fullWidth
+            size="small"
+            value={selectedStatus}
+            onChange={(event) => setSelectedStatus(event.target.value as Status)}
+            inputProps={{ 'aria-label': 'Status' }}
+            sx={{ '& fieldset': { borderColor: AppColors.grey } }}
+          >
+            {_buildDropdownItem('Active')}
+            {_buildDropdownItem('Inactive')}
+          </Select>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={() => context.close()} sx={dialogButtonSx}>
+          Cancel
+        </Button>
+        <Button variant="contained" aria-busy={isStatusChanging} onClick={ok} sx={dialogButtonSx}>
+          {isStatusChanging ? (
+            <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Changing status" />
+          ) : (
+            'OK'
+          )}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The "Change Status" dialog of one record; `onChanged` reloads the list after a change. */
+export function _showStatusDialog(
+  context: BuildContext,
+  record: AnswerMap,
+  id: string,
+  onChanged: () => void,
+): DialogHandle {
+  return context.showDialog(() => <StatusDialog record={record} id={id} onChanged={onChanged} />, {
+    dismissible: true,
+    name: 'change-status',
+  });
+}

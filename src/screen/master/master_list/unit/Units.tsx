@@ -1,0 +1,113 @@
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { ServerFailure, UnitLoading } from '../../../../all_bloc/requester/sharedStates';
+import { DeleteUnitHandlers, GetUnitHandler } from '../../../../all_bloc/requester/unit/events';
+import {
+  UnitDeleteFailure,
+  UnitDeleteLoading,
+  UnitDeleteSuccess,
+  UnitFailure,
+  UnitSuccess,
+} from '../../../../all_bloc/requester/unit/states';
+import { messageOf } from '../../../../http/answer';
+import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { PrefUtils } from '../../../../utils/prefUtils';
+import {
+  CardEntrance,
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  saved,
+  valueText,
+} from '../MasterListPage';
+import { unitEditPage } from './UnitEdit';
+
+export const unitListSettings: MasterListSettings = {
+  title: 'Units',
+  hint: 'Search unit name',
+  list: {
+    pageSize: 20,
+    event: (search, page, size) => new GetUnitHandler(search, page, size),
+    isLoading: (s) => s instanceof UnitLoading,
+    answerOf: (s) => (s instanceof UnitSuccess ? s.data : undefined),
+    readPage: plainPage,
+    failureOf: (s) => (s instanceof UnitFailure || s instanceof ServerFailure ? s.data : undefined),
+    // A refused request (or no connection) shows its text; an error while sending only ends the loading.
+    failureTextOf: (s, failure) =>
+      s instanceof UnitFailure ? messageOf(failure) || genericFailureText : undefined,
+    emptyText: 'No data available.',
+    searchFilter: lineFreeSearchFilter,
+    clearEmptiesItems: true,
+  },
+  delete: {
+    event: (id) => new DeleteUnitHandlers(id),
+    isLoading: (s) => s instanceof UnitDeleteLoading,
+    successOf: (s) => (s instanceof UnitDeleteSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof UnitDeleteFailure ? {} : undefined),
+    // An active search stays applied after a deletion.
+    reloadAfterSuccess: 'kept search',
+    reloadAfterFailure: false,
+    failureMessage: false,
+  },
+};
+
+export function Units() {
+  return (
+    <MasterListPage
+      settings={unitListSettings}
+      onAdd={async ({ context, list }) => {
+        const result = await context.push(
+          unitEditPage({
+            id: String(PrefUtils.getUserId()),
+            flag: '',
+            name: '',
+            billingName: '',
+            address: '',
+          }),
+        );
+        if (saved(result)) list.reloadFromStart({ emptySearch: true });
+      }}
+      renderCard={(record, index, { context, list, confirmDelete }) => (
+        <MasterCard>
+          <CardEntrance>
+            <CardRow label="ID: ">{index + 1}</CardRow>
+            <CardRow label="Name: " lines={1}>
+              {valueText(record.name)}
+            </CardRow>
+            <CardRow label="Billing Address: " lines={2}>
+              {valueText(record.billing_name)}
+            </CardRow>
+            <CardRow label="Address: " lines={2}>
+              {valueText(record.address)}
+            </CardRow>
+          </CardEntrance>
+          <CardIcons
+            onEdit={async () => {
+              const result = await context.push(
+                unitEditPage({
+                  id: fieldText(record.id),
+                  flag: 'Edit',
+                  name: fieldText(record.name),
+                  billingName: fieldText(record.billing_name),
+                  address: fieldText(record.address),
+                }),
+              );
+              if (saved(result)) list.reloadFromStart({ emptySearch: true });
+            }}
+            onDelete={() => confirmDelete(idOf(record))}
+          />
+        </MasterCard>
+      )}
+    />
+  );
+}
+
+export const unitsPage = (): PageSpec => ({
+  name: 'Units',
+  build: () => <Units />,
+  bloc: () => new AllRequesterBloc(),
+});
