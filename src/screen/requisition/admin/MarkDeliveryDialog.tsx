@@ -1,0 +1,184 @@
+import AttachFileIcon from '@mui/icons-material/AttachFile';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  Select,
+} from '@mui/material';
+import { useState } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { MarkRequisitionEventHandler } from '../../../all_bloc/requester/decisions/events';
+import { MarkDeliveryLoading } from '../../../all_bloc/requester/decisions/states';
+import { useBloc } from '../../../bloc/react';
+import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
+import { filePicker, type PickedFile } from '../../../platform/filePicker';
+import { AppColors } from '../../../utils/colors';
+import { FormFieldStyle } from '../../../utils/formFieldStyle';
+import { PrefUtils } from '../../../utils/prefUtils';
+import { FTextStyle } from '../../../utils/textStyles';
+import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
+
+const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
+
+/** The proof file's name check: nothing when it is acceptable, else why not. */
+export function fileUploadValidator(text: string): string | null {
+  if (text === '') return 'Please upload a file.';
+  const dot = text.lastIndexOf('.');
+  const extension = (dot >= 0 ? text.slice(dot + 1) : text).toLowerCase();
+  return (allowedExtensions as readonly string[]).includes(extension)
+    ? null
+    : 'Invalid file type. Only pdf, jpeg, jpg, and png are allowed.';
+}
+
+const statusCodes: Readonly<Record<string, number>> = { Delivered: 8, Canceled: 9 };
+
+function MarkDeliveryDialog({
+  requisitionId,
+  action,
+  handle,
+}: {
+  requisitionId: string;
+  action: BulkAction;
+  handle: () => DialogHandle;
+}) {
+  const bloc = useBloc(AllRequesterBloc);
+  // Every opening starts empty: the state lives with this dialog only.
+  const [selectedStatus, setSelectedStatus] = useState('');
+  const [uploadName, setUploadName] = useState('');
+  const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
+  const [remark, setRemark] = useState('');
+  const { busy: isSaving, track } = useOwnRequest(bloc, [MarkDeliveryLoading]);
+
+  const isSaveEnabled =
+    uploadName !== '' &&
+    fileUploadValidator(uploadName) === null &&
+    remark.length >= 3 &&
+    selectedStatus !== '';
+
+  const pick = async () => {
+    const file = await filePicker.pickOne(allowedExtensions);
+    if (!file) return;
+    setPickedFile(file);
+    setUploadName(file.name);
+  };
+
+  const save = () => {
+    if (!isSaveEnabled || isSaving) return;
+    const event = new MarkRequisitionEventHandler(
+      remark,
+      String(PrefUtils.getUserId()),
+      requisitionId,
+      String(statusCodes[selectedStatus]),
+      pickedFile,
+    );
+    if (action.send(event, handle())) track(event);
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle, fontSize: 20 }}>Mark Delivery</DialogTitle>
+      <DialogContent>
+        <Box sx={{ width: '70vw', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ ...FTextStyle.preHeading16BoldStyle }}>Status</Box>
+          <Select
+            value={selectedStatus}
+            displayEmpty
+            fullWidth
+            size="small"
+            onChange={(event) => setSelectedStatus(String(event.target.value))}
+            inputProps={{ 'aria-label': 'Select Status' }}
+            renderValue={(v) =>
+              v === '' ? (
+                <Box component="span" sx={{ color: AppColors.hint }}>
+                  Select Status
+                </Box>
+              ) : (
+                v
+              )
+            }
+          >
+            {Object.keys(statusCodes).map((name) => (
+              <MenuItem key={name} value={name}>
+                {name}
+              </MenuItem>
+            ))}
+          </Select>
+          <Box component="label" htmlFor="delivery-upload" sx={{ ...FTextStyle.formLabelTxtStyle }}>
+            Upload
+          </Box>
+          <DecoratedTextField
+            id="delivery-upload"
+            decoration={FormFieldStyle.defaultInputEditDecoration}
+            hint="Upload Cancelled"
+            value={uploadName}
+            onText={setUploadName}
+            slotProps={{
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Attach file" edge="end" onClick={() => void pick()}>
+                      <AttachFileIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box component="label" htmlFor="delivery-remark" sx={{ ...FTextStyle.preHeading16BoldStyle }}>
+            Delivery Remark
+          </Box>
+          <DecoratedTextField
+            id="delivery-remark"
+            decoration={FormFieldStyle.defaultInputEditDecoration}
+            hint="Enter Purchase Manager Remark"
+            value={remark}
+            onText={setRemark}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => handle().close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disabled={!isSaveEnabled}
+          aria-busy={isSaving}
+          onClick={save}
+          sx={{
+            bgcolor: AppColors.darkBlue,
+            '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
+            textTransform: 'none',
+          }}
+        >
+          {isSaving ? (
+            <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Saving" />
+          ) : (
+            <Box component="span" sx={{ ...FTextStyle.loginBtnStyle }}>
+              Save
+            </Box>
+          )}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Delivered or cancelled, with a remark and a proof file, for one requisition. */
+export function _showMarkDeliveryDialog(
+  context: BuildContext,
+  options: { requisitionId: string; action: BulkAction },
+): DialogHandle {
+  const handle: DialogHandle = context.showDialog(
+    () => <MarkDeliveryDialog {...options} handle={() => handle} />,
+    { dismissible: true, name: 'mark-delivery' },
+  );
+  return handle;
+}

@@ -1,0 +1,145 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle, MenuItem, Select } from '@mui/material';
+import { useState } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { VendorActionHandler } from '../../../all_bloc/requester/decisions/events';
+import { VendorAssignLoading } from '../../../all_bloc/requester/sharedStates';
+import { useBloc } from '../../../bloc/react';
+import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
+import { AppColors } from '../../../utils/colors';
+import { PrefUtils } from '../../../utils/prefUtils';
+import { FTextStyle } from '../../../utils/textStyles';
+import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
+import type { Choice } from './choices';
+
+function ChoiceSelect({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: readonly Choice[];
+  value: string;
+  onChange: (id: string) => void;
+}) {
+  // Keyed by id: two entries of the same name stay two choices.
+  const known = choices.some((c) => c.id === value) ? value : '';
+  return (
+    <Select
+      value={known}
+      displayEmpty
+      fullWidth
+      size="small"
+      onChange={(event) => onChange(String(event.target.value))}
+      inputProps={{ 'aria-label': label }}
+      renderValue={(selected) =>
+        selected === '' ? (
+          <Box component="span" sx={{ color: AppColors.hint }}>
+            {label}
+          </Box>
+        ) : (
+          (choices.find((c) => c.id === selected)?.name ?? '')
+        )
+      }
+    >
+      {choices.map((c) => (
+        <MenuItem key={c.id} value={c.id}>
+          {c.name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+function VendorAssignDialog({
+  vendors,
+  billings,
+  selectedIds,
+  action,
+  handle,
+}: {
+  vendors: readonly Choice[];
+  billings: readonly Choice[];
+  selectedIds: () => readonly string[];
+  action: BulkAction;
+  handle: () => DialogHandle;
+}) {
+  const bloc = useBloc(AllRequesterBloc);
+  const [vendorId, setVendorId] = useState('');
+  const [billingId, setBillingId] = useState('');
+  const { busy, track } = useOwnRequest(bloc, [VendorAssignLoading]);
+  const isOkEnabled = vendorId !== '' && billingId !== '';
+
+  const ok = () => {
+    if (!isOkEnabled || busy) return;
+    const ids = [...selectedIds()];
+    const event = new VendorActionHandler(
+      PrefUtils.getRole(),
+      'assign',
+      String(PrefUtils.getUserId()),
+      vendorId,
+      billingId,
+      String(ids.length),
+      ids,
+    );
+    if (action.send(event, handle())) track(event);
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle }}>Vendor Assign</DialogTitle>
+      <DialogContent>
+        <Box sx={{ width: '98vw', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box sx={{ ...FTextStyle.preHeadingStyle }}>Select Vendor</Box>
+          <ChoiceSelect label="Select Vendor" choices={vendors} value={vendorId} onChange={setVendorId} />
+          <Box sx={{ ...FTextStyle.preHeadingStyle }}>Select Billing Name</Box>
+          <ChoiceSelect
+            label="Select Billing Name"
+            choices={billings}
+            value={billingId}
+            onChange={setBillingId}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => handle().close(false)}
+          sx={{ textTransform: 'none', color: AppColors.darkBlue }}
+        >
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disabled={!isOkEnabled}
+          aria-busy={busy}
+          onClick={ok}
+          sx={{
+            textTransform: 'none',
+            bgcolor: AppColors.darkBlue,
+            color: AppColors.white,
+            '&.Mui-disabled': { bgcolor: AppColors.grey, color: AppColors.white },
+          }}
+        >
+          OK
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Vendor Assign": one vendor and one billing address for every ticked requisition. */
+export function _showBrandDialog(
+  context: BuildContext,
+  options: {
+    vendors: readonly Choice[];
+    billings: readonly Choice[];
+    selectedIds: () => readonly string[];
+    action: BulkAction;
+  },
+): DialogHandle {
+  const handle: DialogHandle = context.showDialog(
+    () => <VendorAssignDialog {...options} handle={() => handle} />,
+    { dismissible: true, name: 'vendor-assign' },
+  );
+  return handle;
+}

@@ -1,0 +1,33 @@
+import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
+import { AddCartDetailHandler } from '../../../all_bloc/requester/requisition/events';
+import { AddCartLoading, AddCartSuccess } from '../../../all_bloc/requester/requisition/states';
+import { AddCartFailure, ServerFailure } from '../../../all_bloc/requester/sharedStates';
+import { type AnswerMap, isAnswerMap } from '../../../http/answer';
+import { lineFreeSearchFilter, type PagedListConfig, pageAt } from '../../../list/usePagedList';
+
+export type RequisitionListConfig = PagedListConfig<AllRequesterEvent, AllRequesterState>;
+
+/** {"list": {"requisitions": {"total", "data"}, "vendors", "billings"}} */
+export function requisitionsOf(answer: AnswerMap) {
+  return pageAt(isAnswerMap(answer.list) ? answer.list.requisitions : undefined);
+}
+
+/** What all five requisition lists share; each list adds its page size and extras. */
+export function requisitionList(
+  options: { pageSize: number } & Partial<Omit<RequisitionListConfig, 'pageSize'>>,
+): RequisitionListConfig {
+  return {
+    event: (search, page, size) => new AddCartDetailHandler(search, page, size),
+    isLoading: (state) => state instanceof AddCartLoading,
+    answerOf: (state) => (state instanceof AddCartSuccess ? state.data : undefined),
+    readPage: requisitionsOf,
+    failureOf: (state) =>
+      state instanceof AddCartFailure || state instanceof ServerFailure ? state.data : undefined,
+    emptyText: 'No data available.',
+    searchFilter: lineFreeSearchFilter,
+    ...options,
+  };
+}
+
+export const searchHint = 'Search unit';
