@@ -1,0 +1,48 @@
+import { DialogContent } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { format, startOfToday } from 'date-fns';
+import { useState } from 'react';
+import type { BuildContext } from '../../../navigation/buildContext';
+
+const lastDay = new Date(2100, 0, 1);
+
+function DatePickerDialog({ onPick, onCancel }: { onPick: (date: Date) => void; onCancel: () => void }) {
+  const [today] = useState(startOfToday);
+  const [value, setValue] = useState<Date | null>(today);
+  return (
+    <DialogContent sx={{ p: 0 }}>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <StaticDatePicker
+          value={value}
+          onChange={setValue}
+          minDate={today}
+          maxDate={lastDay}
+          onAccept={(date) => {
+            if (date) onPick(date);
+            else onCancel();
+          }}
+          onClose={onCancel}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </LocalizationProvider>
+    </DialogContent>
+  );
+}
+
+/** The "Delivery Date" picker: today to 1 January 2100; a picked day reaches `onPicked` as "dd-MM-yyyy". */
+export function selectDate(context: BuildContext, onPicked: (text: string) => void): void {
+  const handle = context.showDialog(
+    () => (
+      <DatePickerDialog
+        onPick={(date) => {
+          handle.close();
+          onPicked(format(date, 'dd-MM-yyyy'));
+        }}
+        onCancel={() => handle.close()}
+      />
+    ),
+    { dismissible: true, name: 'date-picker' },
+  );
+}

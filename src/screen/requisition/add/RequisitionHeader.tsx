@@ -1,0 +1,91 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { Box, IconButton, InputAdornment } from '@mui/material';
+import { useBuildContext } from '../../../navigation/buildContext';
+import { AppColors } from '../../../utils/colors';
+import { FormFieldStyle } from '../../../utils/formFieldStyle';
+import { FTextStyle } from '../../../utils/textStyles';
+import { NoSpaceFormatter } from '../../../utils/validatorUtils';
+import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { ChoiceDropdown } from './ChoiceDropdown';
+import { selectDate } from './DeliveryDatePicker';
+import type { AddRequisitionModel } from './useAddRequisition';
+
+export function FormLabel({ children, htmlFor }: { children: string; htmlFor?: string }) {
+  return (
+    <Box
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block', mb: '6px' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Which header fields show, by the stored role, the opener and the choices answer. */
+export function headerFields(role: string, origin: string, roles: unknown) {
+  return {
+    showDeliveryDate: role === 'Unit Head' || role === 'Purchase Manager',
+    showUnit: origin !== '' && (roles === 'Requester' || role === 'Purchase Manager'),
+  };
+}
+
+/** "Delivery Date" and "Unit Name", each shown only where the user may set it. */
+export function RequisitionHeader({
+  model,
+  role,
+  origin,
+}: {
+  model: AddRequisitionModel;
+  role: string;
+  origin: string;
+}) {
+  const context = useBuildContext();
+  const { state } = model;
+  const { showDeliveryDate, showUnit } = headerFields(role, origin, state.choices.roles);
+  return (
+    <>
+      {showDeliveryDate && (
+        <Box>
+          <FormLabel htmlFor="delivery-date">Delivery Date</FormLabel>
+          <DecoratedTextField
+            id="delivery-date"
+            decoration={FormFieldStyle.defaultAddressInputDecoration}
+            hint="dd-mm-yyyy"
+            value={state.dateFrom}
+            onText={model.setDate}
+            filter={NoSpaceFormatter.formatEditUpdate}
+            slotProps={{
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label="Choose delivery date"
+                      onClick={() => selectDate(context, model.setDate)}
+                      sx={{ color: AppColors.darkBlue }}
+                    >
+                      <CalendarMonthIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+      )}
+      {showUnit && (
+        <Box>
+          <FormLabel>Unit Name</FormLabel>
+          <ChoiceDropdown
+            label="Unit Name"
+            hint="Select Unit"
+            entries={state.unitNames}
+            value={state.selectedUnitName}
+            onChoose={model.chooseUnit}
+            outlined={false}
+          />
+        </Box>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,100 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { expect } from 'vitest';
+import { useBuildContext } from '../../../navigation/buildContext';
+import type { PickedFile } from '../../../platform/filePicker';
+import { doubles, signedIn } from '../../../test-support/platformDoubles';
+import { renderPage } from '../../../test-support/renderApp';
+import { addRequisitionPage } from './AddRequisition';
+
+export const today = () => format(new Date(), 'dd-MM-yyyy');
+
+/** The list page that opens the form, showing what the form returned. */
+function Opener({ origin }: { origin: string }) {
+  const context = useBuildContext();
+  const [result, setResult] = useState('nothing yet');
+  return (
+    <>
+      <button
+        type="button"
+        onClick={async () =>
+          setResult(JSON.stringify(await context.push(addRequisitionPage(origin))) ?? 'undefined')
+        }
+      >
+        open form
+      </button>
+      <output>{result}</output>
+    </>
+  );
+}
+
+/** Signs in with `role`, opens the form from `origin` and waits for it. */
+export async function openForm(role = 'Unit Head', origin = '') {
+  await signedIn({ token: 't', userId: '7', role });
+  const user = userEvent.setup();
+  renderPage(() => <Opener origin={origin} />);
+  await user.click(screen.getByRole('button', { name: 'open form' }));
+  await screen.findByRole('button', { name: 'Submit' });
+  return user;
+}
+
+export type User = Awaited<ReturnType<typeof openForm>>;
+
+export const openerResult = () => screen.getByRole('status');
+
+export async function choose(user: User, label: string, option: string) {
+  await user.click(screen.getByRole('combobox', { name: label }));
+  await user.click(await screen.findByRole('option', { name: option }));
+}
+
+export async function optionsOf(user: User, label: string): Promise<string[]> {
+  await user.click(screen.getByRole('combobox', { name: label }));
+  const listbox = await screen.findByRole('listbox');
+  const names = within(listbox)
+    .queryAllByRole('option')
+    .map((o) => o.textContent ?? '');
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+  return names;
+}
+
+export const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+export const addButton = () => screen.getByRole('button', { name: /^(Add|Update)$/ });
+
+export interface LineInput {
+  category?: string;
+  product?: string;
+  spec?: string;
+  quantity?: string;
+  remark?: string;
+  event?: string;
+  file?: PickedFile;
+}
+
+/** Opens the line form, fills it the way a user would and presses "Add". */
+export async function addLine(user: User, line: LineInput = {}) {
+  const { category = 'Furniture', product = 'Chair', spec = 'Ergonomic chair', quantity = '3' } = line;
+  if (screen.queryByRole('button', { name: 'Add Requisition' })) {
+    await user.click(screen.getByRole('button', { name: 'Add Requisition' }));
+  }
+  if (field('Product Category').value !== category) {
+    await choose(user, 'Product Category', category);
+    await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toContain(product));
+  }
+  await choose(user, 'Product/Service', product);
+  await waitFor(() => expect(field('Specification')).toHaveValue(spec));
+  if (quantity) await user.type(field('Quantity Demanded'), quantity);
+  if (line.remark) await user.type(field('Remark'), line.remark);
+  if (line.event) await choose(user, 'Event', line.event);
+  if (line.file) {
+    doubles.filePicker.queue.push(line.file);
+    await user.click(screen.getByRole('button', { name: 'Attach file' }));
+    await waitFor(() => expect(field('Upload')).toHaveValue(line.file?.name));
+  }
+  await user.click(addButton());
+}
+
+export const lineCards = () =>
+  screen.queryAllByTestId('product-line').map((card) => card.firstChild?.textContent);
