@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, mswServer } from '../../test-support/mswServer';
+import { OpenerPage, pageNames } from '../../test-support/openerPage';
+import { offline, signedIn } from '../../test-support/platformDoubles';
+import { renderPage } from '../../test-support/renderApp';
+import { profileDetailsPage } from './ProfileDetails';
+
+const session = { token: 't', userId: '7', role: 'Unit Head', name: 'Ann', isLogin: 'true' };
+
+async function openProfile() {
+  await signedIn(session);
+  renderPage(() => <OpenerPage target={profileDetailsPage} />);
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
+}
+
+const value = (key: string) => screen.getByTestId(`profile-${key}`);
+
+describe('ProfileDetails', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows the user record of the answer, and never its password', async () => {
+    let path = '';
+    mswServer.use(
+      http.get(api('/api/profile/7'), ({ request }) => {
+        path = new URL(request.url).pathname;
+        return HttpResponse.json({
+          user: {
+            name: 'Ann Lee',
+            email: 'ann@example.com',
+            contact: 9876543210,
+            address: 'Main Road 1',
+            password: 'hunter22',
+          },
+        });
+      }),
+    );
+    await openProfile();
+    expect(screen.getByRole('heading', { name: 'My Profile' }).textContent).toBe('My  Profile');
+    await waitFor(() => expect(value('name')).toHaveTextContent('Ann Lee'));
+    expect(path).toBe('/api/profile/7');
+    expect(value('email')).toHaveTextContent('ann@example.com');
+    expect(value('contact')).toHaveTextContent('9876543210');
+    expect(value('address')).toHaveTextContent('Main Road 1');
+    expect(screen.getByText('Designation :')).toBeInTheDocument();
+    expect(value('designation')).toHaveTextContent('');
+    expect(document.body).not.toHaveTextContent('hunter22');
+  });
+
+  it.each([
+    ['no "user"', {}],
+    ['a "user" that is a list', { user: ['Ann'] }],
+    ['a null "user"', { user: null }],
+  ])('an answer with %s leaves the values empty', async (_label, body) => {
+    mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json(body)));
+    await openProfile();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pageNames()).toEqual(['home', 'ProfileDetails']);
+    expect(value('name')).toHaveTextContent('');
+  });
+
+  it.each([
+    [
+      'a 500 answer',
+      () => mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json({}, { status: 500 }))),
+    ],
+    ['no connection', offline],
+  ])('after %s it closes itself silently 500 ms later', async (_label, arrange) => {
+    arrange();
+    await openProfile();
+    await waitFor(() => expect(pageNames()).toEqual(['home']), { timeout: 2000 });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('its delayed close never closes the page beneath when the user left first', async () => {
+    mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json({}, { status: 500 })));
+    await signedIn(session);
+    renderPage(() => (
+      <OpenerPage
+        target={() => ({
+          name: 'Middle',
+          build: () => <OpenerPage target={profileDetailsPage} label="Profile" />,
+        })}
+      />
+    ));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(pageNames()).toEqual(['home', 'Middle', 'ProfileDetails']);
+    // Let the failure arrive, then leave before the delayed close comes due.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pageNames()).toEqual(['home', 'Middle']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(pageNames()).toEqual(['home', 'Middle']);
+  });
+});

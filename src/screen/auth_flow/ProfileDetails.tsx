@@ -1,0 +1,107 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterState } from '../../all_bloc/requester/allRequesterState';
+import { ProfileListHandler } from '../../all_bloc/requester/profile/events';
+import { ProfileFailure, ProfileListSuccess } from '../../all_bloc/requester/profile/states';
+import { useBloc, useBlocListener } from '../../bloc/react';
+import { type AnswerMap, isAnswerMap, textOf } from '../../http/answer';
+import { devLog } from '../../http/log';
+import { useBuildContext } from '../../navigation/buildContext';
+import type { PageSpec } from '../../navigation/pageStack';
+import { AppColors } from '../../utils/colors';
+import { useScale } from '../../utils/scale';
+import { FTextStyle } from '../../utils/textStyles';
+import { AppPage } from '../../utils/widgets/AppPage';
+
+const rows = [
+  { caption: 'Name : ', key: 'name', lines: 1, height: 0.05 },
+  { caption: 'Email : ', key: 'email', lines: 2, height: 0.07 },
+  { caption: 'Phone No : ', key: 'contact', lines: 1, height: 0.05 },
+  { caption: 'Designation : ', key: 'designation', lines: 1, height: 0.05 },
+  { caption: 'Address : ', key: 'address', lines: 2, height: 0.05 },
+] as const;
+
+/** The record without its password, so it never reaches the screen or the log. */
+function withoutPassword(record: AnswerMap): AnswerMap {
+  const { password: _password, ...rest } = record;
+  return rest;
+}
+
+export function ProfileDetails() {
+  const context = useBuildContext();
+  const bloc = useBloc(AllRequesterBloc);
+  const scale = useScale();
+  const [user, setUser] = useState<AnswerMap>({});
+  const request = useRef<ProfileListHandler | null>(null);
+
+  useEffect(() => {
+    const event = new ProfileListHandler();
+    request.current = event;
+    bloc.add(event);
+  }, [bloc]);
+
+  useBlocListener<AllRequesterState>(bloc, (state) => {
+    if (state.event !== request.current) return;
+    if (state instanceof ProfileListSuccess) {
+      const record = isAnswerMap(state.data) ? state.data.user : undefined;
+      if (!isAnswerMap(record)) return;
+      const shown = withoutPassword(record);
+      devLog('>>>>>>>>>>>ALLDATA', shown);
+      setUser(shown);
+    } else if (state instanceof ProfileFailure) {
+      // Silent by design: the user is simply returned to the page that opened the profile.
+      context.closeLater(500);
+    }
+  });
+
+  return (
+    <AppPage title={<span style={{ whiteSpace: 'pre' }}>{'My  Profile'}</span>}>
+      <Box sx={{ bgcolor: AppColors.white, minHeight: '100%', pb: 2 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          <Box
+            component="img"
+            src="assets/images/profile.png"
+            alt="Profile"
+            sx={{ width: scale.width * 0.41, height: scale.height * 0.2, objectFit: 'cover' }}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', px: 2, pt: 2 }}>
+          <Box sx={{ width: scale.width / 3, flexShrink: 0 }}>
+            {rows.map((row) => (
+              <Box key={row.key} sx={{ ...FTextStyle.Faqssubtitle, height: scale.height * row.height }}>
+                {row.caption}
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {rows.map((row) => (
+              <Box key={row.key} sx={{ height: scale.height * row.height }}>
+                <Box
+                  data-testid={`profile-${row.key}`}
+                  sx={{
+                    ...FTextStyle.Faqssubtitle,
+                    display: '-webkit-box',
+                    WebkitLineClamp: row.lines,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    wordBreak: 'break-word',
+                  }}
+                >
+                  {textOf(user[row.key])}
+                </Box>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </AppPage>
+  );
+}
+
+export const profileDetailsPage = (): PageSpec => ({
+  name: 'ProfileDetails',
+  build: () => <ProfileDetails />,
+  bloc: () => new AllRequesterBloc(),
+});
