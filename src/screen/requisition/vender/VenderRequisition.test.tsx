@@ -1,0 +1,57 @@
+import { screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { signedIn } from '../../../test-support/platformDoubles';
+import { renderPage } from '../../../test-support/renderApp';
+import { requisitionRecord, serveRequisitionList } from '../../../test-support/requisitionListServer';
+import { VenderRequisition } from './VenderRequisition';
+
+const open = () =>
+  renderPage(
+    () => <VenderRequisition />,
+    () => new AllRequesterBloc(),
+  );
+
+beforeEach(async () => {
+  await signedIn({ token: 't', userId: '9', role: 'Vendor' });
+});
+
+describe('VenderRequisition', () => {
+  it('is read-only: no "Add +", ticks, decisions or delete', async () => {
+    const server = serveRequisitionList([requisitionRecord(1, { dl_status: 1 })]);
+    open();
+    await screen.findByText('REQ-1');
+    expect(server.asks[0]).toEqual({ userId: '9', page: 1, perPage: 10, search: '' });
+    expect(screen.queryByRole('button', { name: 'Add +' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('checkbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Approve' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Delete/ })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [8, 'Delivered'],
+    [1, 'Pending for Delivery'],
+    [undefined, 'Unknown'],
+  ])('"dl_status" %j shows "%s"', async (code, label) => {
+    serveRequisitionList([requisitionRecord(1, { dl_status: code })]);
+    open();
+    const card = await screen.findByTestId('requisition-card');
+    expect(within(card).getByText('Delivery Status:')).toBeInTheDocument();
+    expect(within(card).getByText(label)).toBeInTheDocument();
+  });
+
+  it('alternates white and light grey cards and shows "null" for a missing product', async () => {
+    serveRequisitionList(
+      [1, 2, 3].map((id) => requisitionRecord(id, id === 2 ? { product_name: null } : {})),
+    );
+    open();
+    await screen.findByText('REQ-3');
+    const cards = screen.getAllByTestId('requisition-card');
+    expect(cards.map((c) => getComputedStyle(c).backgroundColor)).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(238, 238, 238)',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(within(cards[1]!).getByText('null')).toBeInTheDocument();
+  });
+});
