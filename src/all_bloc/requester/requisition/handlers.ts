@@ -106,7 +106,7 @@ function requisitionParts(lines: readonly ProductLine[]): { fields: FormField[];
   lines.forEach((line, i) => {
     for (const key of lineKeys) fields.push([`requisition_list[${i}][${key}]`, textOf(line[key])]);
     const image = line.image;
-    if (image?.path && image.blob instanceof Blob) {
+    if (image?.path && image.blob) {
       files.push({ field: `requisition_list[${i}][image]`, path: image.path, blob: image.blob });
     }
   });
