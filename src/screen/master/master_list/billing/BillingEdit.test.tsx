@@ -6,9 +6,10 @@ import { openFromOpener } from '../../masterTestKit';
 import { billingEditPage } from './BillingEdit';
 
 const ten = 'Main Store';
-const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+// While busy the button holds only its spinner, so it is found by its busy flag.
+const save = () => fireEvent.click(document.querySelector('button[aria-busy]')!);
 const type = (hint: string, text: string) => {
-  const field = screen.getByPlaceholderText(hint);
+  const field = screen.getByPlaceholderText(hint, { normalizer: (t) => t });
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: text } });
 };
@@ -99,6 +100,7 @@ describe('BillingEdit', () => {
     );
     save();
     expect(await screen.findByText('Internet is not connected.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-busy', 'false');
     expect(seen).toHaveLength(0);
   });

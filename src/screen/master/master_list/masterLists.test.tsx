@@ -1,0 +1,264 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '../../../test-support/mswServer';
+import { offline, signedIn } from '../../../test-support/platformDoubles';
+import { renderPage } from '../../../test-support/renderApp';
+import { pageOf } from '../masterTestKit';
+import { BillingList } from './billing/BillingList';
+import { ProductCategory } from './category/ProductCategory';
+import { EventScreen } from './event/EventScreen';
+import { ProductService } from './product/ProductService';
+import { Units } from './unit/Units';
+
+interface Row {
+  name: string;
+  view: () => ReactNode;
+  title: string;
+  hint: string;
+  listPath: string;
+  pageSize: number;
+  key: string;
+  emptyText: string;
+  deletePath: (id: number) => string;
+  /** What a list answered with status 500 {"message":"Down"} shows in place of the cards. */
+  failureShows: string | null;
+  /** The search text a reload after a successful delete carries. */
+  deleteReloadSearch: 'kept' | 'empty';
+  /** What a delete refused with {"message":"In use"} shows, and whether page 1 is asked again. */
+  deleteFailure: { bar: string | null; reloads: boolean };
+  lineFreeSearch: boolean;
+}
+
+const rows: Row[] = [
+  {
+    name: 'BillingList',
+    view: () => <BillingList />,
+    title: 'Billing',
+    hint: 'Search billing address',
+    listPath: '/api/billing/7',
+    pageSize: 10,
+    key: 'billing_name',
+    emptyText: 'No  data available.',
+    deletePath: (id) => `/api/billing/delete/${id}`,
+    failureShows: null,
+    deleteReloadSearch: 'empty',
+    deleteFailure: { bar: 'In use', reloads: true },
+    lineFreeSearch: false,
+  },
+  {
+    name: 'Units',
+    view: () => <Units />,
+    title: 'Units',
+    hint: 'Search unit name',
+    listPath: '/api/unit/7',
+    pageSize: 20,
+    key: 'name',
+    emptyText: 'No data available.',
+    deletePath: (id) => `/api/unit/delete/${id}`,
+    failureShows: 'Down',
+    deleteReloadSearch: 'kept',
+    deleteFailure: { bar: null, reloads: false },
+    lineFreeSearch: true,
+  },
+  {
+    name: 'EventScreen',
+    view: () => <EventScreen />,
+    title: 'Event',
+    hint: 'Search event name',
+    listPath: '/api/event/7',
+    pageSize: 10,
+    key: 'name',
+    emptyText: 'No data  available.',
+    deletePath: (id) => `/api/event/delete/${id}`,
+    failureShows: 'Down',
+    deleteReloadSearch: 'empty',
+    deleteFailure: { bar: 'In use', reloads: false },
+    lineFreeSearch: false,
+  },
+  {
+    name: 'ProductCategory',
+    view: () => <ProductCategory />,
+    title: 'Category',
+    hint: 'Search',
+    listPath: '/api/category/7',
+    pageSize: 10,
+    key: 'cate_name',
+    emptyText: 'No data available.',
+    deletePath: (id) => `/api/category/delete/${id}/7`,
+    failureShows: '{message: Down}',
+    deleteReloadSearch: 'empty',
+    deleteFailure: { bar: 'In use', reloads: false },
+    lineFreeSearch: true,
+  },
+  {
+    name: 'ProductService',
+    view: () => <ProductService />,
+    title: 'Services',
+    hint: 'Search service name',
+    listPath: '/api/product/7',
+    pageSize: 20,
+    key: 'name',
+    emptyText: 'No data available.',
+    deletePath: (id) => `/api/product/delete/7/${id}`,
+    failureShows: null,
+    deleteReloadSearch: 'empty',
+    deleteFailure: { bar: 'In use', reloads: false },
+    lineFreeSearch: false,
+  },
+];
+
+const records = (row: Row, from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, [row.key]: `Record ${from + i}` }));
+
+/** Serves the list from `pages` (by page number) and records every list query. */
+function serveList(row: Row, answer: (page: number, search: string) => { status: number; body: string }) {
+  const asked: { page: number; perPage: number; search: string }[] = [];
+  mswServer.use(
+    http.get(api(row.listPath), ({ request }) => {
+      const url = new URL(request.url);
+      const page = Number(url.searchParams.get('page'));
+      const search = url.searchParams.get('search') ?? '';
+      asked.push({ page, perPage: Number(url.searchParams.get('per_page')), search });
+      const { status, body } = answer(page, search);
+      return new HttpResponse(body, { status });
+    }),
+  );
+  return asked;
+}
+
+async function open(row: Row) {
+  await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+  renderPage(row.view, () => new AllRequesterBloc());
+}
+
+describe.each(rows)('$name', (row) => {
+  it('asks for page 1 with its page size, shows its title, hint and cards, and pages to the end', async () => {
+    const asked = serveList(row, (page) => ({
+      status: 200,
+      body: pageOf(
+        row.pageSize + 2,
+        page === 1 ? records(row, 1, row.pageSize) : records(row, row.pageSize + 1, 2),
+      ),
+    }));
+    await open(row);
+    expect(screen.getByText(row.title)).toBeInTheDocument();
+    expect(await screen.findByText(`Record ${row.pageSize}`)).toBeInTheDocument();
+    expect(screen.getByPlaceholderText(row.hint)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add +' })).toBeInTheDocument();
+    const scroller = screen.getByTestId('list-scroll');
+    Object.defineProperties(scroller, {
+      scrollTop: { value: 500, configurable: true },
+      clientHeight: { value: 500, configurable: true },
+      scrollHeight: { value: 1000, configurable: true },
+    });
+    fireEvent.scroll(scroller);
+    expect(await screen.findByText(`Record ${row.pageSize + 2}`)).toBeInTheDocument();
+    expect(screen.getByText('No more data.')).toBeInTheDocument();
+    fireEvent.scroll(scroller);
+    expect(asked).toEqual([
+      { page: 1, perPage: row.pageSize, search: '' },
+      { page: 2, perPage: row.pageSize, search: '' },
+    ]);
+  });
+
+  it('shows its empty text, and an answer without "list" as an empty list', async () => {
+    serveList(row, () => ({ status: 200, body: '{"nothing":1}' }));
+    await open(row);
+    expect(await screen.findByText(row.emptyText, { normalizer: (t) => t })).toBeInTheDocument();
+  });
+
+  it('answers a failed list as it should', async () => {
+    serveList(row, () => ({ status: 500, body: '{"message":"Down"}' }));
+    await open(row);
+    if (row.failureShows === null) {
+      expect(await screen.findByText(row.emptyText, { normalizer: (t) => t })).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(row.failureShows)).toBeInTheDocument();
+    }
+    if (row.name === 'EventScreen') {
+      // The failed list page closes itself after showing the text.
+      await waitFor(() => expect(screen.queryByText('Event')).not.toBeInTheDocument());
+    }
+  });
+
+  it('searches after a pause with the filtered text and clears back to page 1', async () => {
+    const asked = serveList(row, (_page, search) => ({
+      status: 200,
+      body: pageOf(1, [{ id: 1, [row.key]: search === '' ? 'All' : `Found ${search}` }]),
+    }));
+    await open(row);
+    await screen.findByText('All');
+    fireEvent.change(screen.getByPlaceholderText(row.hint), { target: { value: 'x'.repeat(205) } });
+    // The category and unit lists keep at most 200 characters.
+    const expected = 'x'.repeat(row.lineFreeSearch ? 200 : 205);
+    expect(await screen.findByText(`Found ${expected}`, {}, { timeout: 2000 })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(await screen.findByText('All')).toBeInTheDocument();
+    expect(asked.map((a) => a.search)).toEqual(['', expected, '']);
+  });
+
+  it('deletes the record whose icon was tapped and reloads with the right search text', async () => {
+    const asked = serveList(row, (_page, search) => ({
+      status: 200,
+      body: pageOf(
+        2,
+        records(row, 4, 2).map((r) => ({ ...r, search })),
+      ),
+    }));
+    const deletes: string[] = [];
+    mswServer.use(
+      http.get(api('/api/*/delete/*'), ({ request }) => {
+        deletes.push(new URL(request.url).pathname);
+        return HttpResponse.json({ message: 'Deleted' });
+      }),
+    );
+    await open(row);
+    await screen.findByText('Record 5');
+    fireEvent.change(screen.getByPlaceholderText(row.hint), { target: { value: 'Rec' } });
+    await waitFor(() => expect(asked).toHaveLength(2), { timeout: 2000 });
+    await screen.findByText('Record 5');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[1]!);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Deleted', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(deletes).toEqual([row.deletePath(5)]);
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2]).toEqual({
+      page: 1,
+      perPage: row.pageSize,
+      search: row.deleteReloadSearch === 'kept' ? 'Rec' : '',
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('answers a refused delete as it should', async () => {
+    const asked = serveList(row, () => ({ status: 200, body: pageOf(1, records(row, 1, 1)) }));
+    mswServer.use(
+      http.get(api('/api/*/delete/*'), () => HttpResponse.json({ message: 'In use' }, { status: 422 })),
+    );
+    await open(row);
+    await screen.findByText('Record 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 3000 });
+    if (row.deleteFailure.bar) expect(screen.getByText(row.deleteFailure.bar)).toBeInTheDocument();
+    else expect(screen.queryByText('In use')).not.toBeInTheDocument();
+    expect(asked).toHaveLength(row.deleteFailure.reloads ? 2 : 1);
+    expect(screen.getByText(row.title)).toBeInTheDocument();
+  });
+});
+
+describe('master-data lists without a connection', () => {
+  it.each([
+    [rows[1]!, 'Network error'],
+    [rows[3]!, '{error: Network error}'],
+    [rows[0]!, 'No  data available.'],
+  ])('$name shows "%s"', async (row, shown) => {
+    await signedIn({ token: 't', userId: '7' });
+    offline();
+    renderPage(row.view, () => new AllRequesterBloc());
+    expect(await screen.findAllByText(shown, { normalizer: (t) => t })).not.toHaveLength(0);
+  });
+});
