@@ -10,6 +10,7 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
     <Button
       fullWidth
       variant="contained"
+      aria-label="Submit"
       aria-busy={busy}
       onClick={onPress}
       sx={{

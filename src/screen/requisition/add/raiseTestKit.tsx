@@ -36,13 +36,16 @@ export async function openForm(role = 'Unit Head', origin = '') {
   const user = userEvent.setup();
   renderPage(() => <Opener origin={origin} />);
   await user.click(screen.getByRole('button', { name: 'open form' }));
-  await screen.findByRole('button', { name: 'Submit' });
+  await screen.findByRole('button', { name: 'Submit', hidden: true });
   return user;
 }
 
 export type User = Awaited<ReturnType<typeof openForm>>;
 
-export const openerResult = () => screen.getByRole('status');
+export const openerResult = () => screen.getByRole('status', { hidden: true });
+
+/** "Submit", also while a popup covers the page or its spinner shows. */
+export const submitButton = () => screen.getByRole('button', { name: 'Submit', hidden: true });
 
 export async function choose(user: User, label: string, option: string) {
   await user.click(screen.getByRole('combobox', { name: label }));
