@@ -2,9 +2,9 @@ import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { textOf } from '../../../http/answer';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { codeText } from '../../../utils/statusLabels';
-import { requesterDetailsPage } from '../shared/RequesterDetails';
 import type { CardRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
+import { requesterDetailsPage } from './RequesterDetails';
 
 const cardRows: readonly CardRow[] = [
   { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' },

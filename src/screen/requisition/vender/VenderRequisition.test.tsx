@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { signedIn } from '../../../test-support/platformDoubles';
@@ -53,5 +54,21 @@ describe('VenderRequisition', () => {
       'rgb(255, 255, 255)',
     ]);
     expect(within(cards[1]!).getByText('null')).toBeInTheDocument();
+  });
+});
+
+describe('VenderRequisition view page', () => {
+  it('opens with quantity 0, "N/A" product and no picture when those are missing', async () => {
+    serveRequisitionList([
+      requisitionRecord(1, { quantity: null, product_name: null, image: null, dl_status: 8 }),
+    ]);
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'View REQ-1' }));
+    expect(await screen.findByText('Requisition View')).toBeInTheDocument();
+    const page = within(document.querySelector<HTMLElement>('[data-page="VendorDetails"]')!);
+    expect(page.getByText('No Image Available')).toBeInTheDocument();
+    expect(page.getByText('Quantity:', { exact: false }).parentElement).toHaveTextContent('Quantity: 0');
+    expect(page.getByText('Product/Service:', { exact: false }).parentElement).toHaveTextContent('N/A');
+    expect(page.getByText('Delivered')).toBeInTheDocument();
   });
 });

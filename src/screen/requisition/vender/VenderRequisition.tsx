@@ -5,7 +5,7 @@ import { AppColors } from '../../../utils/colors';
 import type { CardRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { recordText } from '../shared/recordText';
-import { vendorDetailsPage } from '../shared/VendorDetails';
+import { vendorDetailsPage } from './VendorDetails';
 
 const cardRows: readonly CardRow[] = [
   { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' },
