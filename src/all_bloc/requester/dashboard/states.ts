@@ -14,6 +14,3 @@ export class DashBoardFailure extends AllRequesterState {
     super();
   }
 }
-
-// The profile screen reaches its states through here as well.
-export { ProfileFailure, ProfileListLoading, ProfileListSuccess } from '../profile/states';
