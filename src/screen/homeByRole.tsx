@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import type { PageSpec } from '../navigation/pageStack';
 import { AppColors } from '../utils/colors';
 import { welcomeScreenPage } from './onboarding/WelcomeScreen';
