@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '../../../test-support/mswServer';
+import { signedIn } from '../../../test-support/platformDoubles';
+import { renderPage } from '../../../test-support/renderApp';
+import { pageOf } from '../masterTestKit';
+import { ProductCategory } from './category/ProductCategory';
+import { EventScreen } from './event/EventScreen';
+import { ProductService } from './product/ProductService';
+
+function countLists(path: string, data: Record<string, unknown>[]) {
+  const asked: string[] = [];
+  mswServer.use(
+    http.get(api(path), ({ request }) => {
+      asked.push(new URL(request.url).search);
+      return HttpResponse.json(JSON.parse(pageOf(data.length, data)));
+    }),
+  );
+  return asked;
+}
+
+const dialog = () => within(screen.getByRole('dialog'));
+
+afterEach(() => vi.useRealTimers());
+
+describe.each([
+  {
+    name: 'event dialog',
+    view: () => <EventScreen />,
+    listPath: '/api/event/7',
+    record: { id: 4, name: 'Annual Day' },
+    titles: ['Create Event', 'Edit Event'],
+    hint: 'Enter Event',
+    createPath: '/api/event/create',
+    createBody: { name: 'Sports Day' },
+    updatePath: '/api/event/update',
+    updateBody: { name: 'Annual Day 2', event_id: 4 },
+    emptyMessage: 'Please enter a event',
+  },
+  {
+    name: 'category dialog',
+    view: () => <ProductCategory />,
+    listPath: '/api/category/7',
+    record: { id: 4, cate_name: 'Annual Day' },
+    titles: ['Create Product / Service Category', 'Edit Product / Service Category'],
+    hint: 'Enter Category',
+    createPath: '/api/category/create',
+    createBody: { cate_name: 'Sports Day' },
+    updatePath: '/api/category/update',
+    updateBody: { cate_name: 'Annual Day 2', user_id: 7, id: 4 },
+    emptyMessage: 'Please enter a category',
+  },
+])('$name', (row) => {
+  function serveWrites(status = 200) {
+    const bodies: [string, unknown][] = [];
+    mswServer.use(
+      http.post(api('/api/*'), async ({ request }) => {
+        bodies.push([new URL(request.url).pathname, await request.json()]);
+        return HttpResponse.json({ message: status === 200 ? 'Saved' : 'Refused' }, { status });
+      }),
+    );
+    return bodies;
+  }
+
+  it('creates: disabled until typed, sends once while busy, reloads and closes itself', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const asked = countLists(row.listPath, [row.record]);
+    const bodies = serveWrites();
+    renderPage(row.view, () => new AllRequesterBloc());
+    await screen.findByText('Annual Day');
+    fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
+    expect(dialog().getByText(row.titles[0]!)).toBeInTheDocument();
+    expect(dialog().getByRole('button', { name: 'Add' })).toBeDisabled();
+    fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
+    fireEvent.click(dialog().getByRole('button', { name: 'Add' }));
+    fireEvent.click(document.querySelector('[role="dialog"] button[aria-busy="true"]')!);
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(bodies).toEqual([[row.createPath, row.createBody]]);
+    expect(asked).toHaveLength(2);
+    // The list page itself stays.
+    expect(screen.getByRole('button', { name: 'Add +' })).toBeInTheDocument();
+  });
+
+  it('edits the tapped record; an emptied field refuses with its message', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    countLists(row.listPath, [row.record]);
+    const bodies = serveWrites();
+    renderPage(row.view, () => new AllRequesterBloc());
+    await screen.findByText('Annual Day');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(dialog().getByText(row.titles[1]!)).toBeInTheDocument();
+    const field = dialog().getByPlaceholderText(row.hint);
+    expect(field).toHaveValue('Annual Day');
+    fireEvent.change(field, { target: { value: '' } });
+    expect(dialog().getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.change(field, { target: { value: 'Annual Day 2' } });
+    fireEvent.click(dialog().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(bodies).toEqual([[row.updatePath, row.updateBody]]));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('a refused save shows its message, does not reload and closes only the dialog', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const asked = countLists(row.listPath, [row.record]);
+    serveWrites(401);
+    renderPage(row.view, () => new AllRequesterBloc());
+    await screen.findByText('Annual Day');
+    fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
+    fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
+    fireEvent.click(dialog().getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Refused')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(asked).toHaveLength(1);
+    expect(screen.getByText('Annual Day')).toBeInTheDocument();
+  });
+});
+
+describe('category deletion', () => {
+  function serveDeletes() {
+    const deletes: string[] = [];
+    mswServer.use(
+      http.get(api('/api/category/delete/*'), ({ request }) => {
+        deletes.push(new URL(request.url).pathname);
+        return HttpResponse.json({ message: 'Deleted' });
+      }),
+    );
+    return deletes;
+  }
+
+  it('is sent one second after "Yes", once however often "Yes" is pressed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await signedIn({ token: 't', userId: '7' });
+    countLists('/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
+    const deletes = serveDeletes();
+    renderPage(
+      () => <ProductCategory />,
+      () => new AllRequesterBloc(),
+    );
+    await screen.findByText('Pens');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
+    fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(deletes).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await waitFor(() => expect(deletes).toEqual(['/api/category/delete/4/7']));
+    expect(await screen.findByText('Deleted')).toBeInTheDocument();
+  });
+
+  it('"No" during the wait cancels it: nothing is sent and the page stays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await signedIn({ token: 't', userId: '7' });
+    countLists('/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
+    const deletes = serveDeletes();
+    renderPage(
+      () => <ProductCategory />,
+      () => new AllRequesterBloc(),
+    );
+    await screen.findByText('Pens');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
+    fireEvent.click(dialog().getByRole('button', { name: 'No' }));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(deletes).toEqual([]);
+    expect(screen.getByText('Pens')).toBeInTheDocument();
+  });
+});
+
+describe('product status', () => {
+  it.each([
+    [0, 'Active', 'Active', 'Inactive', '3'],
+    [3, 'Inactive', 'Inactive', 'Active', '0'],
+    [1, '1', 'Inactive', 'Active', '0'],
+    ['0', '0', 'Inactive', 'Active', '0'],
+  ])(
+    'status %j shows "%s", opens on "%s"; choosing "%s" sends %s and reloads',
+    async (status, shown, opensOn, choice, sent) => {
+      await signedIn({ token: 't', userId: '7' });
+      const asked = countLists('/api/product/7', [
+        { id: 5, cate_name: 'Desk', name: 'Oak', specification: 'Big', status },
+      ]);
+      const forms: [string, FormDataEntryValue][][] = [];
+      mswServer.use(
+        http.post(api('/api/product/status'), async ({ request }) => {
+          forms.push([...(await request.formData()).entries()]);
+          return HttpResponse.json({ message: 'Status changed' });
+        }),
+      );
+      renderPage(
+        () => <ProductService />,
+        () => new AllRequesterBloc(),
+      );
+      fireEvent.click(await screen.findByRole('button', { name: shown }));
+      expect(dialog().getByText('Change Status')).toBeInTheDocument();
+      expect(dialog().getByRole('combobox')).toHaveTextContent(opensOn);
+      fireEvent.mouseDown(dialog().getByRole('combobox'));
+      fireEvent.click(within(await screen.findByRole('listbox')).getByText(choice));
+      fireEvent.click(dialog().getByRole('button', { name: 'OK' }));
+      expect(await screen.findByText('Status changed')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(forms).toEqual([
+        [
+          ['id', '5'],
+          ['user_id', '7'],
+          ['status', sent],
+        ],
+      ]);
+      await waitFor(() => expect(asked).toHaveLength(2));
+    },
+  );
+
+  it('a refused change shows its message and keeps the dialog with its choice', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    countLists('/api/product/7', [
+      { id: 5, cate_name: 'Desk', name: 'Oak', specification: 'Big', status: 0 },
+    ]);
+    mswServer.use(
+      http.post(api('/api/product/status'), () =>
+        HttpResponse.json({ message: 'Not allowed' }, { status: 403 }),
+      ),
+    );
+    renderPage(
+      () => <ProductService />,
+      () => new AllRequesterBloc(),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Active' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('Not allowed')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    expect(screen.getByText('Change Status')).toBeInTheDocument();
+  });
+});

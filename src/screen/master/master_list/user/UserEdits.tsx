@@ -1,0 +1,347 @@
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '../../../../all_bloc/requester/allRequesterEvent';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_bloc/requester/sharedStates';
+import {
+  EditDetailUserHandler,
+  UserCreateEventHandler,
+  UserUpdateEventHandler,
+} from '../../../../all_bloc/requester/user/events';
+import {
+  UserCreateFailure,
+  UserCreateLoading,
+  UserCreateSuccess,
+  UserEditDetailsSuccess,
+  UserUpdateFailure,
+  UserUpdateLoading,
+  UserUpdateSuccess,
+} from '../../../../all_bloc/requester/user/states';
+import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { isAnswerMap, messageOf } from '../../../../http/answer';
+import { useBuildContext } from '../../../../navigation/buildContext';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { CommonPopups } from '../../../../utils/CommonPopups';
+import { AppColors } from '../../../../utils/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../../utils/pageAnimations';
+import { FTextStyle } from '../../../../utils/textStyles';
+import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../utils/validatorUtils';
+import { AppPage } from '../../../../utils/widgets/AppPage';
+import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../utils/widgets/SaveButton';
+import { mapText } from '../../../requisition/add/choices';
+import { FieldLabel, masterFieldDecoration, somethingWentWrong } from '../formParts';
+import { useMarkedForm } from '../useMarkedForm';
+import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
+import { plainText, recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
+
+type Field = 'name' | 'email' | 'contact' | 'address' | 'designation' | 'password';
+
+const designationValidator: Validator = (value) => (!value ? 'Please enter a designation' : null);
+
+const validators: Record<Field, Validator> = {
+  name: ValidatorUtils.simpleNameValidator,
+  email: ValidatorUtils.emailValidator,
+  contact: ValidatorUtils.mobileNumberValidator,
+  address: ValidatorUtils.addressValidator,
+  designation: designationValidator,
+  password: ValidatorUtils.passwordValidator,
+};
+
+// Tapping a field marks it, and the field whose message is read beside it, for re-validation.
+const marksOnTap: Record<Field, Field[]> = {
+  name: ['name'],
+  email: ['email', 'name'],
+  contact: ['contact'],
+  address: ['address'],
+  designation: ['designation'],
+  password: ['password', 'designation'],
+};
+
+const emptyTexts: Record<Field, string> = {
+  name: '',
+  email: '',
+  contact: '',
+  address: '',
+  designation: '',
+  password: '',
+};
+
+export interface UserEditsProps {
+  /** "Edit" (any non-empty text) for edit mode, empty to create. */
+  flag: string;
+  /** The record's id in edit mode; the signed-in user's own id to create. */
+  id: string;
+}
+
+export function UserEdits({ flag, id }: UserEditsProps) {
+  const bloc = useBloc(AllRequesterBloc);
+  const context = useBuildContext();
+  const isEdit = flag !== '';
+  const [animations] = useState(standardAnimations);
+  const [roleNames, setRoleNames] = useState<string[]>([]);
+  const [selectedRole, setSelectedRole] = useState<string | null>(null);
+  const [unitList, setUnitList] = useState<UnitChoice[]>([]);
+  const [selectedUnits, setSelectedUnits] = useState<UnitSelection>({ names: [], ids: [] });
+  const [isEnabled, setIsEnabled] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isSubmitted, setIsSubmitted] = useState(false);
+  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  const form = useMarkedForm<Field>(emptyTexts, validators, (tapped) => new Set(marksOnTap[tapped]));
+  const saving = useRef<AllRequesterEvent | null>(null);
+  // Readiness reads the latest choices, also from inside the unit dialog's callback.
+  const latest = useRef({ selectedRole, selectedUnits });
+  latest.current = { selectedRole, selectedUnits };
+
+  useEffect(() => {
+    bloc.add(new EditDetailUserHandler(id));
+  }, [bloc, id]);
+
+  const _updateButtonState = (
+    texts: Record<Field, string>,
+    role: string | null = latest.current.selectedRole,
+    units: UnitSelection = latest.current.selectedUnits,
+  ) => {
+    const fields: Field[] = ['name', 'email', 'contact', 'address', 'designation'];
+    if (!isEdit) fields.push('password');
+    setIsEnabled(
+      units.names.length > 0 && role !== null && role !== '' && fields.every((f) => texts[f] !== ''),
+    );
+  };
+
+  useBlocListener(bloc, (state) => {
+    const cause = state.event;
+    const isSave = cause instanceof UserCreateEventHandler || cause instanceof UserUpdateEventHandler;
+    // A save's outcome counts only for the latest save.
+    if (isSave && cause !== saving.current) return;
+    if (state instanceof UserEditDetailsSuccess) {
+      const answer = state.data;
+      const units = unitChoicesOf(answer.units);
+      setRoleNames(roleNamesOf(answer.roles));
+      setUnitList(units);
+      const record = isAnswerMap(answer.user) ? answer.user : {};
+      if (!isEdit || Object.keys(record).length === 0) return;
+      form.fill({
+        email: plainText(record.email),
+        name: plainText(record.name),
+        address: plainText(record.address),
+        designation: plainText(record.designation),
+        contact: plainText(record.contact),
+      });
+      const firstRole = recordsOf(record.roles)[0];
+      setSelectedRole(firstRole ? plainText(firstRole.name) : '');
+      const chosen = storedUnits(record.unit, units);
+      setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
+    } else if (state instanceof UserCreateLoading || state instanceof UserUpdateLoading) {
+      setIsLoading(true);
+    } else if (state instanceof UserCreateSuccess || state instanceof UserUpdateSuccess) {
+      // The spinner stays until the page closes, so a second press cannot save twice.
+      if ('message' in state.data) context.showMessageBar(plainText(state.data.message));
+      context.closeLater(500, [true]);
+    } else if (state instanceof UserCreateFailure) {
+      setIsLoading(false);
+      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
+    } else if (state instanceof UserUpdateFailure) {
+      setIsLoading(false);
+      const whole = Object.keys(state.data).length > 0 ? mapText(state.data) : somethingWentWrong;
+      CommonPopups.showCustomPopup(context, whole);
+    } else if (isSave && state instanceof CheckNetworkConnection) {
+      setIsLoading(false);
+      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+    } else if (isSave && state instanceof AuthFlowServerFailure) {
+      setIsLoading(false);
+      CommonPopups.showCustomPopup(context, somethingWentWrong);
+    }
+  });
+
+  const onText = (field: Field, text: string) => {
+    _updateButtonState(form.change(field, text));
+  };
+
+  const chooseRole = (role: string) => {
+    setSelectedRole(role);
+    _updateButtonState(form.texts, role);
+  };
+
+  const openUnits = () =>
+    _showMultiSelectDialog(context, unitList, selectedUnits, (selection) => {
+      setSelectedUnits(selection);
+      _updateButtonState(form.texts, latest.current.selectedRole, selection);
+    });
+
+  const save = () => {
+    setIsSubmitted(true);
+    const shown: Field[] = ['name', 'email', 'contact', 'address', 'designation'];
+    if (!isEdit) shown.push('password');
+    if (!form.validateAll(shown)) return;
+    if (selectedRole === null) return;
+    setIsLoading(true);
+    const units = selectedRole === 'Purchase Manager' ? ['0'] : selectedUnits.ids;
+    const t = form.texts;
+    const password = isEdit ? '' : t.password;
+    const Event = isEdit ? UserUpdateEventHandler : UserCreateEventHandler;
+    const event = new Event(
+      t.name,
+      t.email,
+      t.contact,
+      t.address,
+      selectedRole,
+      units,
+      id,
+      password,
+      t.designation,
+    );
+    saving.current = event;
+    bloc.add(event);
+  };
+
+  const field = (key: Field, elementId: string, hint: string, extra: object = {}) => (
+    <DecoratedTextField
+      id={elementId}
+      decoration={masterFieldDecoration}
+      hint={hint}
+      value={form.texts[key]}
+      onFocus={() => form.tap(key)}
+      onText={(text) => onText(key, text)}
+      error={form.errors[key]}
+      {...extra}
+    />
+  );
+
+  const entrance = (view: ReactNode) => (
+    <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>{view}</AnimateOnPageLoad>
+  );
+
+  const roleShown = selectedRole !== null && roleNames.includes(selectedRole) ? selectedRole : '';
+
+  return (
+    <AppPage title={isEdit ? 'User Edit' : 'User Create '}>
+      <Box sx={{ p: 2 }}>
+        {entrance(<FieldLabel htmlFor="user-role">Role</FieldLabel>)}
+        <Select
+          id="user-role"
+          fullWidth
+          size="small"
+          displayEmpty
+          value={roleShown}
+          onChange={(event) => chooseRole(String(event.target.value))}
+          renderValue={(value) =>
+            value === '' ? <Box sx={{ color: AppColors.hint }}>Select Role</Box> : value
+          }
+          inputProps={{ 'aria-label': 'Role' }}
+          sx={{
+            borderRadius: '28px',
+            bgcolor: masterFieldDecoration.fill,
+            '& fieldset': { borderColor: masterFieldDecoration.borderColor },
+          }}
+        >
+          {roleNames.map((role, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: role names may repeat
+            <MenuItem key={index} value={role}>
+              {role}
+            </MenuItem>
+          ))}
+        </Select>
+        {isSubmitted && selectedRole === null && (
+          <Box sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>Please select a role</Box>
+        )}
+        {entrance(<FieldLabel>Unit Name</FieldLabel>)}
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label="Unit Name"
+          onClick={openUnits}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') openUnits();
+          }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 40,
+            pl: '14px',
+            pr: '4px',
+            borderRadius: '28px',
+            border: `1px solid ${masterFieldDecoration.borderColor}`,
+            bgcolor: masterFieldDecoration.fill,
+            cursor: 'pointer',
+          }}
+        >
+          <Box
+            sx={{
+              flex: 1,
+              overflowX: 'auto',
+              whiteSpace: 'nowrap',
+              fontFamily: '"Outfit-Regular", sans-serif',
+              fontSize: 16,
+              color: selectedUnits.names.length > 0 ? AppColors.black : AppColors.hint,
+            }}
+          >
+            {selectedUnits.names.length > 0
+              ? selectedUnits.names.map((name) => `${name}, `).join('')
+              : 'Select Unit'}
+          </Box>
+          <ArrowDropDownIcon sx={{ color: AppColors.hint }} />
+        </Box>
+        <FieldLabel htmlFor="user-name">Name</FieldLabel>
+        {field('name', 'user-name', 'Enter Name')}
+        {entrance(<FieldLabel htmlFor="user-email">Email</FieldLabel>)}
+        {entrance(
+          field('email', 'user-email', 'Enter Email', {
+            type: 'email',
+            filter: NoSpaceFormatter.formatEditUpdate,
+          }),
+        )}
+        <FieldLabel htmlFor="user-contact">Event Contact</FieldLabel>
+        {field('contact', 'user-contact', 'Enter Contact', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
+        <FieldLabel htmlFor="user-address">Address</FieldLabel>
+        {field('address', 'user-address', 'Enter Address')}
+        <FieldLabel htmlFor="user-designation">Designation</FieldLabel>
+        {field('designation', 'user-designation', 'Enter Designation')}
+        {!isEdit && (
+          <>
+            <FieldLabel htmlFor="user-password">Password</FieldLabel>
+            {field('password', 'user-password', 'Enter Password', {
+              type: isPasswordVisible ? 'text' : 'password',
+              autoComplete: 'new-password',
+              filter: NoSpaceFormatter.formatEditUpdate,
+              slotProps: {
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={isPasswordVisible ? 'Hide password' : 'Show password'}
+                        edge="end"
+                        onClick={() => setIsPasswordVisible((v) => !v)}
+                      >
+                        {isPasswordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              },
+            })}
+          </>
+        )}
+        <Box sx={{ mt: 4 }}>
+          <SaveButton
+            label="Save"
+            ready={isEnabled || isEdit}
+            busy={isLoading}
+            onPress={save}
+            height={48}
+            notReadyColor={AppColors.fieldFill}
+          />
+        </Box>
+      </Box>
+    </AppPage>
+  );
+}
+
+export const userEditsPage = (props: UserEditsProps): PageSpec => ({
+  name: 'UserEdits',
+  build: () => <UserEdits {...props} />,
+  bloc: () => new AllRequesterBloc(),
+});
