@@ -26,6 +26,7 @@ function HomePlaceholder({ title }: { title: string }) {
 const placeholderPage = (name: string) => (): PageSpec => ({
   name,
   build: () => <HomePlaceholder title={name} />,
+  bloc: () => new AllRequesterBloc(),
 });
 
 const dashboardPage = placeholderPage('Dashboard');
