@@ -63,6 +63,9 @@ export async function optionsOf(user: User, label: string): Promise<string[]> {
   return names;
 }
 
+/** What a drop-down shows: its choice, or its hint. */
+export const shown = (label: string) => screen.getByRole('combobox', { name: label }).textContent;
+
 export const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 export const addButton = () => screen.getByRole('button', { name: /^(Add|Update)$/ });
 
@@ -82,7 +85,7 @@ export async function addLine(user: User, line: LineInput = {}) {
   if (screen.queryByRole('button', { name: 'Add Requisition' })) {
     await user.click(screen.getByRole('button', { name: 'Add Requisition' }));
   }
-  if (field('Product Category').value !== category) {
+  if (shown('Product Category') !== category) {
     await choose(user, 'Product Category', category);
     await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toContain(product));
   }
