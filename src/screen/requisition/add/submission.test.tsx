@@ -164,7 +164,14 @@ describe('pressing Submit', () => {
 
 describe('failures', () => {
   it.each<[string, () => Parameters<typeof fakeRaiseServer>[0], string]>([
-    ['no connection', () => (offline(), {}), 'No internet connection'],
+    [
+      'no connection',
+      () => {
+        offline();
+        return {};
+      },
+      'No internet connection',
+    ],
     [
       'status 401',
       () => ({ store: { status: 401, body: { message: 'Unauthenticated.' } } }),
