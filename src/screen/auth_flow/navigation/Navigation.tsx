@@ -1,0 +1,289 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import HomeIcon from '@mui/icons-material/Home';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PersonIcon from '@mui/icons-material/Person';
+import {
+  AppBar,
+  Box,
+  ButtonBase,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  Toolbar,
+} from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
+import type { PageSpec } from '../../../navigation/pageStack';
+import { backButton } from '../../../platform/backButton';
+import { AppColors } from '../../../utils/colors';
+import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
+import { PrefUtils } from '../../../utils/prefUtils';
+import { useScale } from '../../../utils/scale';
+import { FTextStyle } from '../../../utils/textStyles';
+import { type Destination, pageFor } from '../../dashboard/destinations';
+import { showLogoutConfirmation } from '../../dashboard/logout';
+
+interface DrawerItem {
+  subtitle: string;
+  icon: ReactNode;
+}
+
+interface ServiceEntry {
+  image: string;
+  title: string;
+}
+
+const drawerItems = (): DrawerItem[] => [
+  { subtitle: 'Dashboard', icon: <DashboardIcon /> },
+  { subtitle: 'Home', icon: <HomeIcon /> },
+  { subtitle: 'My Profile', icon: <PersonIcon /> },
+  { subtitle: 'Logout', icon: <LogoutIcon /> },
+];
+
+const serviceEntries: readonly ServiceEntry[] = [
+  { image: 'assets/images/requisition.png', title: 'Requisition' },
+  { image: 'assets/images/report.png', title: 'Reports' },
+  { image: 'assets/images/master.png', title: 'Master' },
+];
+
+/** The services a role is offered; the super-admin and unknown roles get none. */
+export function getFilteredItems(role: string): ServiceEntry[] {
+  if (role === 'Vendor' || role === 'Unit Head' || role === 'Requester') return [serviceEntries[0]];
+  if (role === 'Purchase Manager') return [...serviceEntries];
+  return [];
+}
+
+const requisitionByRole: Readonly<Record<string, Destination>> = {
+  'Unit Head': 'RequisitionScreen',
+  'Purchase Manager': 'AdminRequisition',
+  Requester: 'RequisitionRequester',
+};
+
+const dashboardByRole: Readonly<Record<string, Destination>> = {
+  Vendor: 'VendorDashboard',
+  'Purchase Manager': 'AdminDashboard',
+  Requester: 'RequesterDashboard',
+  'Program Director': 'AdminDashboard',
+};
+
+const byRole = (table: Readonly<Record<string, Destination>>, role: string): Destination | undefined =>
+  Object.hasOwn(table, role) ? table[role] : undefined;
+
+function _onTap(context: BuildContext, index: number, role: string): void {
+  const items = getFilteredItems(role);
+  if (index < 0 || index >= items.length) return;
+  const { title } = items[index];
+  if (title === 'Requisition')
+    void context.push(pageFor(byRole(requisitionByRole, role) ?? 'VenderRequisition'));
+  else if (title === 'Reports' && role === 'Purchase Manager') void context.push(pageFor('ReportScreen'));
+  else if (title === 'Master') void context.push(pageFor('MasterScreen'));
+}
+
+/** The home shell of the super-admin: greeting, the role's services and a swipe-in drawer. */
+export function Navigation() {
+  const context = useBuildContext();
+  const scale = useScale();
+  const phone = useDisplayType() === DisplayType.mobile;
+  const [items] = useState(drawerItems);
+  const [animationsMap] = useState(standardAnimations);
+  const [role] = useState(() => PrefUtils.getRole());
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const swipeFrom = useRef<number | null>(null);
+
+  const onDrawerItem = (subtitle: string) => {
+    setDrawerOpen(false);
+    if (subtitle === 'Dashboard') void context.push(pageFor(byRole(dashboardByRole, role) ?? 'Dashboard'));
+    else if (subtitle === 'Home' && role === 'Purchase Manager') void context.push(navigationPage());
+    else if (subtitle === 'My Profile') void context.push(pageFor('ProfileDetails'));
+    else if (subtitle === 'Logout') showLogoutConfirmation(context, { forgetEmail: true });
+  };
+
+  const onBackArrow = () => {
+    // On the only page the arrow leaves the app where there is an app to leave (Android).
+    if (context.pageCount() > 1) context.close();
+    else if (backButton.canExit) backButton.exitApp();
+  };
+
+  const image = animationsMap.imageOnPageLoadAnimation2;
+  const column3 = animationsMap.columnOnPageLoadAnimation3;
+  const services = getFilteredItems(role);
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.darkBlue,
+        position: 'relative',
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.darkBlue }}>
+        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+          <IconButton aria-label="Back" edge="start" onClick={onBackArrow} sx={{ color: AppColors.white }}>
+            <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
+          </IconButton>
+          <Box component="h1" sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>
+            Home
+          </Box>
+        </Toolbar>
+      </AppBar>
+      {/* The drawer has no button: it comes in with a swipe from the left edge. */}
+      <Box
+        data-testid="drawer-edge"
+        onPointerDown={(e) => {
+          swipeFrom.current = e.clientX;
+        }}
+        onPointerMove={(e) => {
+          if (swipeFrom.current !== null && e.clientX - swipeFrom.current > 30) {
+            swipeFrom.current = null;
+            setDrawerOpen(true);
+          }
+        }}
+        onPointerUp={() => {
+          swipeFrom.current = null;
+        }}
+        sx={{ position: 'absolute', left: 0, top: 56, bottom: 0, width: 20, zIndex: 2, touchAction: 'none' }}
+      />
+      <SwipeableDrawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        disableSwipeToOpen
+        slotProps={{ paper: { sx: { width: Math.min(304, scale.width * 0.85) } } }}
+      >
+        <List disablePadding aria-label="Menu">
+          <Box
+            sx={{
+              height: scale.height / 5,
+              bgcolor: AppColors.darkBlue,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              p: 2,
+              gap: 0.5,
+            }}
+          >
+            <Box sx={FTextStyle.nameProfile}>Super Admin</Box>
+            <Box sx={FTextStyle.emailProfile}>Administration</Box>
+          </Box>
+          {items.map((item) => (
+            <Box key={item.subtitle}>
+              <ListItemButton onClick={() => onDrawerItem(item.subtitle)}>
+                <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{item.icon}</ListItemIcon>
+                <ListItemText
+                  primary={item.subtitle}
+                  slotProps={{ primary: { sx: FTextStyle.FaqsTxtStyle } }}
+                />
+              </ListItemButton>
+              <Divider />
+            </Box>
+          ))}
+        </List>
+      </SwipeableDrawer>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          bgcolor: AppColors.white,
+          borderRadius: '24px 24px 0 0',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <AnimateOnPageLoad info={image}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ ...FTextStyle.preHeadingBoldStyle, fontSize: 24 }}>Good Day</Box>
+            <Box sx={{ ...FTextStyle.preHeadingStyle, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {`Hi ${PrefUtils.getUserName()}`}
+            </Box>
+          </Box>
+        </AnimateOnPageLoad>
+        <Box
+          sx={{
+            height: scale.height / 6,
+            borderRadius: '12px',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+            px: 2,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            overflow: 'hidden',
+          }}
+        >
+          <AnimateOnPageLoad info={image}>
+            <Box sx={{ ...FTextStyle.preHeadingStyle, whiteSpace: 'pre-line' }}>
+              {'Welcome \n lets plan your day'}
+            </Box>
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={image}>
+            <Box
+              component="img"
+              src="assets/images/timer.png"
+              alt=""
+              sx={{
+                width: phone ? 200 : scale.w(150),
+                height: phone ? 140 : scale.h(100),
+                maxHeight: scale.height / 6 - 8,
+                objectFit: 'contain',
+                display: 'block',
+              }}
+            />
+          </AnimateOnPageLoad>
+        </Box>
+        <AnimateOnPageLoad info={column3}>
+          <Box component="h2" sx={{ ...FTextStyle.HeadingTxtStyle, m: 0 }}>
+            Services
+          </Box>
+        </AnimateOnPageLoad>
+        <Box
+          data-testid="services"
+          sx={{
+            minHeight: scale.height * (phone ? 0.75 : 0.9),
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            alignContent: 'start',
+            gap: 2,
+          }}
+        >
+          {services.map((entry, index) => (
+            <AnimateOnPageLoad key={entry.title} info={column3}>
+              <ButtonBase
+                onClick={() => _onTap(context, index, role)}
+                sx={{ width: '100%', flexDirection: 'column', gap: 1, p: 1, borderRadius: '12px' }}
+              >
+                <AnimateOnPageLoad info={image}>
+                  <Box
+                    component="img"
+                    src={entry.image}
+                    alt=""
+                    sx={{ width: scale.width * 0.15, height: scale.width * 0.15, objectFit: 'contain' }}
+                  />
+                </AnimateOnPageLoad>
+                <AnimateOnPageLoad info={image}>
+                  <Box sx={{ ...FTextStyle.HeadingTxtStyle, textAlign: 'center' }}>{entry.title}</Box>
+                </AnimateOnPageLoad>
+              </ButtonBase>
+            </AnimateOnPageLoad>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export const navigationPage = (): PageSpec => ({
+  name: 'Navigation',
+  build: () => <Navigation />,
+  bloc: () => new AllRequesterBloc(),
+});

@@ -1,0 +1,8 @@
+import type { PageSpec } from '../../navigation/pageStack';
+import { RoleDashboardPage, roleDashboardPage } from './RoleDashboardPage';
+
+export function VendorDashboard() {
+  return <RoleDashboardPage kind="VendorDashboard" />;
+}
+
+export const vendorDashboardPage = (): PageSpec => roleDashboardPage('VendorDashboard');

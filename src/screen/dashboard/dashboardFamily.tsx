@@ -1,0 +1,132 @@
+import AcUnitIcon from '@mui/icons-material/AcUnit';
+import BookIcon from '@mui/icons-material/Book';
+import CardMembershipSharpIcon from '@mui/icons-material/CardMembershipSharp';
+import CategoryRoundedIcon from '@mui/icons-material/CategoryRounded';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import EventIcon from '@mui/icons-material/Event';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PaddingRoundedIcon from '@mui/icons-material/PaddingRounded';
+import PersonIcon from '@mui/icons-material/Person';
+import RequestPageOutlinedIcon from '@mui/icons-material/RequestPageOutlined';
+import VerticalShadesIcon from '@mui/icons-material/VerticalShades';
+import type { ReactNode } from 'react';
+import type { Destination } from './destinations';
+
+export interface SubMenuEntry {
+  icon: ReactNode;
+  title?: string | null;
+}
+
+/** A drawer entry; "subtitle" is both its title and the key it acts by. */
+export interface MenuEntry {
+  subtitle?: string | null;
+  icon: ReactNode;
+  subLine?: readonly SubMenuEntry[];
+}
+
+const iconByTitle: Record<string, () => ReactNode> = {
+  Dashboard: () => <DashboardIcon />,
+  Requisition: () => <ListAltIcon />,
+  Master: () => <BookIcon />,
+  Reports: () => <RequestPageOutlinedIcon />,
+  'My Profile': () => <PersonIcon />,
+  Logout: () => <LogoutIcon />,
+};
+
+const entry = (title: string, subLine?: readonly SubMenuEntry[]): MenuEntry => ({
+  subtitle: title,
+  icon: iconByTitle[title](),
+  ...(subLine ? { subLine } : {}),
+});
+
+/** The purchase manager's "Master" sub-menu, with the page each entry opens. */
+export const masterSubMenu: readonly (SubMenuEntry & { opens: Destination })[] = [
+  { icon: <AcUnitIcon />, title: 'Units', opens: 'Units' },
+  { icon: <PersonIcon />, title: 'Users', opens: 'UserList' },
+  { icon: <CardMembershipSharpIcon />, title: 'Billing', opens: 'BillingList' },
+  { icon: <PaddingRoundedIcon />, title: 'Product/Services', opens: 'ProductService' },
+  { icon: <CategoryRoundedIcon />, title: 'Product/Category', opens: 'ProductCategory' },
+  { icon: <EventIcon />, title: 'Events', opens: 'EventScreen' },
+  { icon: <VerticalShadesIcon />, title: 'Vendor', opens: 'Vendor' },
+];
+
+export type DashboardName = 'AdminDashboard' | 'Dashboard' | 'RequesterDashboard' | 'VendorDashboard';
+
+/** What tells the four role dashboards apart; everything else they share. */
+export interface DashboardConfig {
+  name: DashboardName;
+  menuItems: () => MenuEntry[];
+  /** The page "Requisition" opens, given the role stored at the tap. */
+  requisitionFor: (role: string) => Destination;
+  /** Stored roles for which "Master" and "Reports" are left out of the drawer. */
+  hideMasterAndReportsFor: readonly string[];
+  /** Whether each layout writes the device class to the console. */
+  logsDisplayType: boolean;
+  /** Whether the drawer header keeps the name to one line. */
+  nameOnOneLine: boolean;
+}
+
+export const dashboardFamily: Readonly<Record<DashboardName, DashboardConfig>> = {
+  AdminDashboard: {
+    name: 'AdminDashboard',
+    menuItems: () => [
+      entry('Dashboard'),
+      entry('Requisition'),
+      entry('Master', masterSubMenu),
+      entry('Reports'),
+      entry('My Profile'),
+      entry('Logout'),
+    ],
+    requisitionFor: () => 'AdminRequisition',
+    hideMasterAndReportsFor: ['Requester'],
+    logsDisplayType: false,
+    nameOnOneLine: false,
+  },
+  Dashboard: {
+    name: 'Dashboard',
+    menuItems: () => [entry('Dashboard'), entry('Requisition'), entry('My Profile'), entry('Logout')],
+    requisitionFor: () => 'RequisitionScreen',
+    hideMasterAndReportsFor: ['Requester'],
+    logsDisplayType: true,
+    nameOnOneLine: false,
+  },
+  RequesterDashboard: {
+    name: 'RequesterDashboard',
+    menuItems: () => [
+      entry('Dashboard'),
+      entry('Requisition'),
+      entry('Reports'),
+      entry('My Profile'),
+      entry('Logout'),
+    ],
+    requisitionFor: (role) =>
+      role === 'Program Director' ? 'ProgramDirectorRequisition' : 'RequisitionRequester',
+    hideMasterAndReportsFor: ['Requester', 'Program Director'],
+    logsDisplayType: true,
+    nameOnOneLine: true,
+  },
+  VendorDashboard: {
+    name: 'VendorDashboard',
+    menuItems: () => [
+      entry('Dashboard'),
+      entry('Requisition'),
+      entry('Reports'),
+      entry('My Profile'),
+      entry('Logout'),
+    ],
+    requisitionFor: () => 'VenderRequisition',
+    hideMasterAndReportsFor: ['Requester'],
+    logsDisplayType: true,
+    nameOnOneLine: false,
+  },
+};
+
+/** The dashboard that is the home of a stored role; none for the super-admin and unknown roles. */
+export const homeDashboardOf: Readonly<Record<string, DashboardName>> = {
+  'Unit Head': 'Dashboard',
+  'Purchase Manager': 'AdminDashboard',
+  'Program Director': 'AdminDashboard',
+  Vendor: 'VendorDashboard',
+  Requester: 'RequesterDashboard',
+};
