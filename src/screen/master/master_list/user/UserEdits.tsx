@@ -295,7 +295,9 @@ export function UserEdits({ flag, id }: UserEditsProps) {
           }),
         )}
         <FieldLabel htmlFor="user-contact">Event Contact</FieldLabel>
-        {field('contact', 'user-contact', 'Enter Contact', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
+        {field('contact', 'user-contact', 'Enter Contact', {
+          slotProps: { htmlInput: { inputMode: 'numeric' } },
+        })}
         <FieldLabel htmlFor="user-address">Address</FieldLabel>
         {field('address', 'user-address', 'Enter Address')}
         <FieldLabel htmlFor="user-designation">Designation</FieldLabel>
