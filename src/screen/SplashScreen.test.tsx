@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerDashboardQuietly } from '../test-support/dashboardAnswer';
 import { pageNames } from '../test-support/openerPage';
 import { signedIn } from '../test-support/platformDoubles';
 import { renderPage } from '../test-support/renderApp';
 import { SplashScreen, splashDelayMs } from './SplashScreen';
 
 describe('SplashScreen', () => {
+  beforeEach(answerDashboardQuietly);
   afterEach(() => {
     vi.useRealTimers();
   });

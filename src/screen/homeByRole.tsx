@@ -1,39 +1,10 @@
-import { Box } from '@mui/material';
-import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import type { PageSpec } from '../navigation/pageStack';
-import { AppColors } from '../utils/colors';
+import { navigationPage } from './auth_flow/navigation/Navigation';
+import { adminDashboardPage } from './dashboard/AdminDashboard';
+import { dashboardPage } from './dashboard/Dashboard';
+import { requesterDashboardPage } from './dashboard/RequesterDashboard';
+import { vendorDashboardPage } from './dashboard/VendorDashboard';
 import { welcomeScreenPage } from './onboarding/WelcomeScreen';
-
-// replaced once the dashboards land
-function HomePlaceholder({ title }: { title: string }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: AppColors.white,
-        color: AppColors.darkBlue,
-      }}
-    >
-      {title}
-    </Box>
-  );
-}
-
-// replaced once the dashboards land
-const placeholderPage = (name: string) => (): PageSpec => ({
-  name,
-  build: () => <HomePlaceholder title={name} />,
-  bloc: () => new AllRequesterBloc(),
-});
-
-const dashboardPage = placeholderPage('Dashboard');
-const navigationPage = placeholderPage('Navigation');
-const adminDashboardPage = placeholderPage('AdminDashboard');
-const vendorDashboardPage = placeholderPage('VendorDashboard');
-const requesterDashboardPage = placeholderPage('RequesterDashboard');
 
 // Role names are matched exactly: case and blanks count.
 const startUpHomes: Readonly<Record<string, () => PageSpec>> = {

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthFlowBloc } from '../../all_bloc/authflow/authFlowBloc';
+import { answerDashboardQuietly } from '../../test-support/dashboardAnswer';
 import { api, mswServer } from '../../test-support/mswServer';
 import { OpenerPage, pageNames } from '../../test-support/openerPage';
 import { doubles, offline, signedIn } from '../../test-support/platformDoubles';
@@ -43,6 +44,7 @@ const openLogScreen = async () => {
 };
 
 describe('LogScreen', () => {
+  beforeEach(answerDashboardQuietly);
   it('sends the typed e-mail and password, stores the sign-in and opens the home', async () => {
     const seen = answerSignIn('Unit Head');
     await openLogScreen();
