@@ -1,0 +1,50 @@
+import { HttpResponse, http } from 'msw';
+import { api, mswServer } from '../test-support/mswServer';
+
+/** A server answer that no screen should trust: a status and a body, or a dropped connection. */
+export interface MalformedAnswer {
+  label: string;
+  reply: { status: number; body: string } | 'dropped';
+}
+
+const longMessage = JSON.stringify({ message: 'x'.repeat(200 * 1024) });
+
+/** Bodies that are not what any operation expects. */
+const bodies: readonly [label: string, body: string][] = [
+  ['an HTML page', '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'],
+  ['"[]"', '[]'],
+  ['"3"', '3'],
+  ['a JSON text', '"text"'],
+  ['"null"', 'null'],
+  ['{}', '{}'],
+  ['a text list', '{"list":"x"}'],
+  ['a list of wrong types', '{"list":{"total":"many","data":{}}}'],
+  ['an object message', '{"message":{"a":1}}'],
+  ['a 200 kB message', longMessage],
+];
+
+export const malformedAnswers: readonly MalformedAnswer[] = [
+  ...bodies.flatMap(([label, body]): MalformedAnswer[] => [
+    { label: `200 with ${label}`, reply: { status: 200, body } },
+    { label: `500 with ${label}`, reply: { status: 500, body } },
+  ]),
+  { label: '418 with a message', reply: { status: 418, body: '{"message":"I am a teapot"}' } },
+  { label: 'a dropped connection', reply: 'dropped' },
+];
+
+export const respond = (reply: MalformedAnswer['reply']): Response =>
+  reply === 'dropped'
+    ? HttpResponse.error()
+    : new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': 'application/json' } });
+
+/** Answers every server call with `reply`; counts the calls. */
+export function answerEverything(reply: MalformedAnswer['reply']): { calls: number } {
+  const seen = { calls: 0 };
+  mswServer.use(
+    http.all(api('/api/*'), () => {
+      seen.calls += 1;
+      return respond(reply);
+    }),
+  );
+  return seen;
+}

@@ -1,0 +1,132 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthFlowBloc } from '../all_bloc/authflow/authFlowBloc';
+import { AuthFlowEvent, LogEventHandler } from '../all_bloc/authflow/authFlowEvent';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
+import type { Bloc, BlocState } from '../bloc/bloc';
+import { enableLogInTests } from '../http/log';
+import { api, mswServer } from '../test-support/mswServer';
+import { signedIn } from '../test-support/platformDoubles';
+import { describeState, recordStates } from '../test-support/stateRecorder';
+import { answerEverything, malformedAnswers } from './malformedAnswers';
+import { guardAgainstNoise } from './noiseGuard';
+import { sampleEvents, samplePassword, sampleToken } from './sampleEvents';
+
+type AnyBloc = Bloc<object, BlocState<object>>;
+
+interface Operation {
+  name: string;
+  bloc: () => AnyBloc;
+  event: () => object;
+}
+
+const operations: Operation[] = [
+  {
+    name: 'LogEventHandler',
+    bloc: () => new AuthFlowBloc() as unknown as AnyBloc,
+    event: () => new LogEventHandler('asha@example.com', samplePassword),
+  },
+  ...sampleEvents.map((event) => ({
+    name: event().constructor.name,
+    bloc: () => new AllRequesterBloc() as unknown as AnyBloc,
+    event,
+  })),
+];
+
+const isLoading = (state: object) => state.constructor.name.endsWith('Loading');
+const className = (state: object) => state.constructor.name;
+
+const noise = guardAgainstNoise();
+
+beforeEach(async () => {
+  enableLogInTests(true);
+  await signedIn({ token: sampleToken, userId: '7', role: 'Purchase Manager', name: 'Ann', isLogin: 'true' });
+});
+afterEach(() => enableLogInTests(false));
+
+function expectNoSecrets(states: readonly object[]) {
+  for (const state of states) {
+    const fields = JSON.stringify(describeState(state)[1]);
+    expect(fields).not.toContain(samplePassword);
+    expect(fields).not.toContain(sampleToken);
+  }
+  for (const line of noise.logLines) {
+    expect(line).not.toContain(samplePassword);
+    expect(line).not.toContain(sampleToken);
+  }
+}
+
+describe('sample events', () => {
+  it('cover every event class the request component registers', () => {
+    const sampled = new Set(sampleEvents.map((event) => event().constructor));
+    const unsampled = new AllRequesterBloc().registeredEvents
+      .filter((eventClass) => eventClass !== AllRequesterEvent && !sampled.has(eventClass as never))
+      .map((eventClass) => (eventClass as { name: string }).name);
+    expect(unsampled).toEqual([]);
+    expect(new AuthFlowBloc().registeredEvents).toEqual([AuthFlowEvent, LogEventHandler]);
+  });
+});
+
+describe.each(operations)('$name against a malformed answer', (operation) => {
+  it.each(malformedAnswers)('$label: its loading state, then one outcome', async ({ reply }) => {
+    const server = answerEverything(reply);
+    const bloc = operation.bloc();
+    const states = recordStates(bloc);
+
+    bloc.add(operation.event());
+    await waitUntil(() => states.length >= 2);
+    await ticks();
+
+    expect(server.calls).toBe(1);
+    expect(states.map(className)).toEqual([expect.stringMatching(/Loading$/), expect.any(String)]);
+    expect(isLoading(states[1])).toBe(false);
+    expect(noise.errors).toEqual([]);
+    expectNoSecrets(states);
+    bloc.close();
+  });
+});
+
+describe.each(operations)('$name on a component closed while its request runs', (operation) => {
+  it('delivers nothing more and warns of nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = false;
+    mswServer.use(
+      http.all(api('/api/*'), async () => {
+        await held;
+        answered = true;
+        return HttpResponse.json({ message: 'Done', token: 'late', list: { total: 0, data: [] } });
+      }),
+    );
+    const bloc = operation.bloc();
+    const states = recordStates(bloc);
+
+    bloc.add(operation.event());
+    await waitUntil(() => states.length >= 1);
+    const loading = bloc.state;
+    expect(isLoading(loading)).toBe(true);
+    bloc.close();
+    release();
+    await waitUntil(() => answered);
+    // Let the handler read the answer and try to emit.
+    await ticks();
+
+    expect(states).toEqual([loading]);
+    expect(bloc.state).toBe(loading);
+    expect(noise.errors).toEqual([]);
+  });
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await tick();
+}
+
+/** A few turns of the event loop, so a state emitted too many would show. */
+async function ticks(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await tick();
+}
