@@ -25,7 +25,15 @@ export function BlocProvider({ create, children }: { create: () => AnyBloc; chil
   const parent = useContext(BlocChain);
   const [bloc] = useState(create);
   const [chain] = useState(() => [bloc, ...parent]);
-  useEffect(() => () => bloc.close(), [bloc]);
+  // Closed a tick after the subtree goes, so the development double mount (mount, unmount,
+  // mount again) keeps it open.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => bloc.close(), 0);
+    };
+  }, [bloc]);
   return <BlocChain.Provider value={chain}>{children}</BlocChain.Provider>;
 }
 

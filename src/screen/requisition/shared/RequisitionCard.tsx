@@ -76,7 +76,9 @@ const labelStyle = {
   fontSize: 14,
   fontWeight: 600,
   color: AppColors.black,
-  whiteSpace: 'nowrap',
+  // Keeps the label's trailing blank before its value.
+  whiteSpace: 'pre',
+  flexShrink: 0,
 } as const;
 const valueStyle = {
   fontFamily: '"Outfit-SemiBold", sans-serif',
