@@ -63,6 +63,7 @@ function CountTile({ count, label, icon }: { count: string; label: string; icon:
     >
       <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>{icon}</Box>
       <Box
+        data-testid={`count-${label}`}
         sx={{
           ...style,
           fontSize: 24,

@@ -53,5 +53,5 @@ export function unitWiseOf(answer: AnswerMap): UnitWiseRequisitions {
 
 /** The largest value, compared pairwise; 0 for no units. */
 export function maxValueOf(units: UnitWiseRequisitions): number {
-  return units.reduce((max, [, value]) => (value > max ? value : max), units.length ? units[0][1] : 0);
+  return units.reduce((max, [, value]) => Math.max(max, value), units.length ? units[0][1] : 0);
 }

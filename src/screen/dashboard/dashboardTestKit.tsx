@@ -1,0 +1,67 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { expect } from 'vitest';
+import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '../../test-support/mswServer';
+import { signedIn } from '../../test-support/platformDoubles';
+import { renderPage } from '../../test-support/renderApp';
+import type { DashboardName } from './dashboardFamily';
+import { RoleDashboardPage } from './RoleDashboardPage';
+
+export const session = {
+  token: 't',
+  userId: '7',
+  role: 'Purchase Manager',
+  name: 'Ann',
+  userEmailLogin: 'a@b.c',
+  isLogin: 'true',
+  rememberMe: 'true',
+};
+
+export const answer = {
+  all_requistion: 12,
+  todays_requistion: '3',
+  pending_requistion: 4,
+  delivered_requistion: 5,
+  unit_wise_requistition: { Kitchen: 3, Garden: 2.5 },
+};
+
+export function serveDashboard(body: unknown = answer, status = 200) {
+  mswServer.use(http.get(api('/api/dashboard/7'), () => HttpResponse.json(body as object, { status })));
+}
+
+/** Signs in as `role` and opens dashboard `kind` as the only page; `body` null leaves the server as arranged. */
+export async function openDashboard(kind: DashboardName, role = 'Purchase Manager', body: unknown = answer) {
+  if (body !== null) serveDashboard(body);
+  await signedIn({ ...session, role });
+  renderPage(
+    () => <RoleDashboardPage kind={kind} />,
+    () => new AllRequesterBloc(),
+  );
+}
+
+export const tileCount = (label: string) => screen.getByTestId(`count-${label}`);
+
+export async function openDrawer() {
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Open menu' }));
+  return screen.findByRole('list', { name: 'Menu' });
+}
+
+/** The titles of the drawer's rows, top to bottom. */
+export function drawerTitles(drawer: HTMLElement): string[] {
+  return within(drawer)
+    .getAllByRole('button')
+    .map((row) => row.textContent ?? '');
+}
+
+/** The plotted columns once the chart has loaded: their data labels and fill colours, in order. */
+export async function chartColumns() {
+  const chart = await screen.findByTestId('unit-chart', {}, { timeout: 4000 });
+  await waitFor(() => expect(chart.querySelector('.MuiBarChart-label')).not.toBeNull());
+  return {
+    chart,
+    labels: [...chart.querySelectorAll('.MuiBarChart-label')].map((e) => e.textContent),
+    fills: [...chart.querySelectorAll('rect.MuiBarChart-element')].map((e) => e.getAttribute('fill')),
+  };
+}
