@@ -53,6 +53,8 @@ export interface PagedListConfig<E extends object = object, S = unknown> {
   searchFilter?: (oldText: string, newText: string) => string;
   /** Whether clearing the search empties the cards before page 1 arrives. */
   clearEmptiesItems?: boolean;
+  /** Shows the loading placeholder from the first frame, before the loading state arrives. */
+  loadingAtStart?: boolean;
   /**
    * The text a failure shows, given its state and map; undefined shows none (the loading still
    * ends). By default its "message", else its "error", else the generic text.
@@ -139,13 +141,13 @@ interface Fields {
   isActionBusy: boolean;
 }
 
-const initialFields = (): Fields => ({
+const initialFields = (loadingAtStart = false): Fields => ({
   items: [],
   currentPage: 1,
   totalPages: 0,
   hasMore: true,
   isFetchingMore: false,
-  isLoading: false,
+  isLoading: loadingAtStart,
   errorMessage: undefined,
   failedPage: undefined,
   searchText: '',
@@ -156,7 +158,7 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
   bloc: Bloc<E, S>,
   config: PagedListConfig<E, S>,
 ): PagedList {
-  const fields = useRef<Fields>(initialFields()).current;
+  const fields = useRef<Fields>(initialFields(config.loadingAtStart)).current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const configRef = useRef(config);
   configRef.current = config;

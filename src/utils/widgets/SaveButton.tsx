@@ -14,6 +14,7 @@ export function SaveButton({
   onPress,
   notReadyColor = AppColors.lightGrey,
   height = 50,
+  spinnerColor = AppColors.white,
 }: {
   label: string;
   ready: boolean;
@@ -21,6 +22,7 @@ export function SaveButton({
   onPress: () => void;
   notReadyColor?: string;
   height?: number;
+  spinnerColor?: string;
 }) {
   // A ref, not state: two taps in one frame must still send once.
   const pressedWhileBusy = useRef(false);
@@ -43,7 +45,7 @@ export function SaveButton({
         '&:hover': { bgcolor: ready ? AppColors.darkBlue : notReadyColor },
       }}
     >
-      {busy ? <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Saving" /> : label}
+      {busy ? <CircularProgress size={22} sx={{ color: spinnerColor }} aria-label="Saving" /> : label}
     </Button>
   );
 }

@@ -1,0 +1,95 @@
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { UnitLoading } from '../../../../all_bloc/requester/sharedStates';
+import { DeleteUserIDHandlers, GetUserListHandler } from '../../../../all_bloc/requester/user/events';
+import {
+  GetUserListFailure,
+  GetUserListSuccess,
+  UserDeleteFailure,
+  UserDeleteLoading,
+  UserDeleteSuccess,
+} from '../../../../all_bloc/requester/user/states';
+import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { PrefUtils } from '../../../../utils/prefUtils';
+import {
+  CardEntrance,
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  saved,
+  valueText,
+} from '../MasterListPage';
+import { userEditsPage } from './UserEdits';
+import { roleNamesOf } from './userRecord';
+
+export const userListSettings: MasterListSettings = {
+  title: 'User',
+  hint: 'Search user name',
+  list: {
+    pageSize: 20,
+    event: (search, page, size) => new GetUserListHandler(search, page, size),
+    // The loading state the unit list also emits; only this list's own requests count.
+    isLoading: (s) => s instanceof UnitLoading,
+    answerOf: (s) => (s instanceof GetUserListSuccess ? s.data : undefined),
+    readPage: plainPage,
+    failureOf: (s) => (s instanceof GetUserListFailure ? { message: s.message } : undefined),
+    failureTextOf: (s) => (s instanceof GetUserListFailure ? s.message || genericFailureText : undefined),
+    emptyText: 'No data available.',
+    searchFilter: lineFreeSearchFilter,
+    clearEmptiesItems: true,
+  },
+  delete: {
+    event: (id) => new DeleteUserIDHandlers(id),
+    isLoading: (s) => s instanceof UserDeleteLoading,
+    successOf: (s) => (s instanceof UserDeleteSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof UserDeleteFailure ? s.data : undefined),
+    reloadAfterSuccess: 'empty search',
+    reloadAfterFailure: false,
+    failureMessage: true,
+  },
+};
+
+export function UserList() {
+  return (
+    <MasterListPage
+      settings={userListSettings}
+      onAdd={async ({ context, list }) => {
+        const result = await context.push(userEditsPage({ flag: '', id: String(PrefUtils.getUserId()) }));
+        if (saved(result)) list.reloadFromStart({ emptySearch: true });
+      }}
+      renderCard={(record, index, { context, list, confirmDelete }) => (
+        <MasterCard>
+          <CardEntrance>
+            <CardRow label="ID: ">{index + 1}</CardRow>
+            <CardRow label="Name: " lines={1}>
+              {valueText(record.name)}
+            </CardRow>
+            <CardRow label="Email: " lines={2}>
+              {valueText(record.email)}
+            </CardRow>
+            <CardRow label="Role: " lines={2}>
+              {roleNamesOf(record.roles).join(', ')}
+            </CardRow>
+          </CardEntrance>
+          <CardIcons
+            onEdit={async () => {
+              const result = await context.push(userEditsPage({ flag: 'Edit', id: fieldText(record.id) }));
+              if (saved(result)) list.reloadFromStart({ emptySearch: true });
+            }}
+            onDelete={() => confirmDelete(idOf(record))}
+          />
+        </MasterCard>
+      )}
+    />
+  );
+}
+
+export const userListPage = (): PageSpec => ({
+  name: 'UserList',
+  build: () => <UserList />,
+  bloc: () => new AllRequesterBloc(),
+});

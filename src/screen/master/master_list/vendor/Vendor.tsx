@@ -1,0 +1,116 @@
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { Box, IconButton } from '@mui/material';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { DeleteVendorHandlers, VendorListHandler } from '../../../../all_bloc/requester/vendor/events';
+import {
+  VendorDeleteFailure,
+  VendorDeleteLoading,
+  VendorDeleteSuccess,
+  VendorListFailure,
+  VendorListLoading,
+  VendorListSuccess,
+} from '../../../../all_bloc/requester/vendor/states';
+import { plainPage } from '../../../../list/usePagedList';
+import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { AppColors } from '../../../../utils/colors';
+import {
+  CardEntrance,
+  CardIcons,
+  CardRow,
+  fieldText,
+  idOf,
+  MasterCard,
+  MasterListPage,
+  type MasterListSettings,
+  valueText,
+} from '../MasterListPage';
+import { vendorEditPage } from './VendorEdit';
+import { vendorViewPage } from './VendorView';
+
+/** The settings of the vendor list; a failed list request closes the page of `context`. */
+export const vendorListSettings = (context: BuildContext): MasterListSettings => ({
+  title: 'Vendor',
+  hint: 'Search vendor name',
+  list: {
+    pageSize: 10,
+    event: (search, page, size) => new VendorListHandler(search, page, size),
+    isLoading: (s) => s instanceof VendorListLoading,
+    answerOf: (s) => (s instanceof VendorListSuccess ? s.data : undefined),
+    readPage: plainPage,
+    failureOf: (s) => (s instanceof VendorListFailure ? s.data : undefined),
+    emptyText: 'No data available.',
+    // Every keystroke asks for page 1 at once.
+    debounceMs: 0,
+    clearEmptiesItems: true,
+    loadingAtStart: true,
+    onFailure: () => context.closeLater(500),
+  },
+  delete: {
+    event: (id) => new DeleteVendorHandlers(id),
+    isLoading: (s) => s instanceof VendorDeleteLoading,
+    successOf: (s) => (s instanceof VendorDeleteSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof VendorDeleteFailure ? s.data : undefined),
+    reloadAfterSuccess: 'kept search',
+    reloadAfterFailure: false,
+    failureMessage: true,
+  },
+});
+
+export function Vendor() {
+  const pageContext = useBuildContext();
+  const settings = vendorListSettings(pageContext);
+  return (
+    <MasterListPage
+      settings={settings}
+      onAdd={({ context }) => {
+        // The form puts a fresh list in its own place after a save; this page waits for nothing.
+        void context.push(vendorEditPage({ flag: '', vendorId: '' }));
+      }}
+      renderCard={(record, index, { context, confirmDelete }) => {
+        return (
+          <MasterCard>
+            <CardEntrance>
+              <CardRow label="ID: ">{index + 1}</CardRow>
+              <CardRow label="Name: " lines={1}>
+                {valueText(record.name)}
+              </CardRow>
+              <CardRow label="Email: " lines={2}>
+                {valueText(record.email)}
+              </CardRow>
+            </CardEntrance>
+            <CardRow label="Contact No. : " lines={2}>
+              {valueText(record.contact)}
+            </CardRow>
+            <CardEntrance>
+              <CardRow label="Address : " lines={2}>
+                {valueText(record.address)}
+              </CardRow>
+            </CardEntrance>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <IconButton
+                aria-label="View"
+                onClick={() => void context.push(vendorViewPage(fieldText(record.id)))}
+                sx={{ color: AppColors.black }}
+              >
+                <VisibilityIcon />
+              </IconButton>
+              <CardIcons
+                onEdit={() =>
+                  void context.push(vendorEditPage({ flag: 'Edit', vendorId: fieldText(record.id) }))
+                }
+                onDelete={() => confirmDelete(idOf(record))}
+              />
+            </Box>
+          </MasterCard>
+        );
+      }}
+    />
+  );
+}
+
+export const vendorPage = (): PageSpec => ({
+  name: 'Vendor',
+  build: () => <Vendor />,
+  bloc: () => new AllRequesterBloc(),
+});

@@ -1,0 +1,155 @@
+import { Box, Divider } from '@mui/material';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { VendorViewHandler } from '../../../../all_bloc/requester/vendor/events';
+import {
+  VendorViewFailure,
+  VendorViewLoading,
+  VendorViewSuccess,
+} from '../../../../all_bloc/requester/vendor/states';
+import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http/answer';
+import { bodyTextStyle, SkeletonList } from '../../../../list/PagedListBody';
+import { useBuildContext } from '../../../../navigation/buildContext';
+import type { PageSpec } from '../../../../navigation/pageStack';
+import { AppColors } from '../../../../utils/colors';
+import { AppPage } from '../../../../utils/widgets/AppPage';
+import { somethingWentWrong } from '../formParts';
+import { _buildImage } from './vendorDocuments';
+
+const labelSx = {
+  fontFamily: '"Outfit-Regular", sans-serif',
+  fontSize: 16,
+  fontWeight: 700,
+  color: AppColors.black,
+};
+const valueSx = {
+  fontFamily: '"Outfit-SemiBold", sans-serif',
+  fontSize: 15,
+  fontWeight: 600,
+  color: '#757575',
+};
+
+/** A record's value as the page shows it; a missing one reads "N/A". */
+const shown = (value: unknown): string => (value === undefined || value === null ? 'N/A' : textOf(value));
+
+type Row = { label: string; value: string } | { label: string; document: unknown };
+
+function Section({ title, rows }: { title: string; rows: Row[] }) {
+  return (
+    <Box sx={{ pt: 2 }}>
+      <Box sx={{ ...labelSx, fontSize: 18, mb: 0.5 }}>{title}</Box>
+      <Divider sx={{ borderColor: AppColors.grey, mb: 1 }} />
+      {rows.map((row) => (
+        <Fragment key={row.label + ('value' in row ? '' : ' doc')}>
+          {'value' in row ? (
+            <Box sx={{ display: 'flex', py: 0.5, gap: 0.5 }}>
+              <Box component="span" sx={{ ...labelSx, flexShrink: 0 }}>
+                {row.label}
+              </Box>
+              <Box component="span" sx={{ ...valueSx, minWidth: 0, wordBreak: 'break-word' }}>
+                {row.value}
+              </Box>
+            </Box>
+          ) : (
+            <Box sx={{ py: 0.5 }}>
+              <Box sx={labelSx}>{row.label}</Box>
+              {_buildImage(shownName(row.document))}
+            </Box>
+          )}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+// A file name that arrives as something other than a text is read as its text form.
+const shownName = (value: unknown): string => (value === undefined || value === null ? '' : textOf(value));
+
+export function VendorView({ vendorId }: { vendorId: string }) {
+  const bloc = useBloc(AllRequesterBloc);
+  const context = useBuildContext();
+  const [userInfo, setUserInfo] = useState<AnswerMap>({});
+  const [vendorInfo, setVendorInfo] = useState<AnswerMap>({});
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new VendorViewHandler(vendorId));
+  }, [bloc, vendorId]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof VendorViewLoading) {
+      setIsLoading(true);
+    } else if (state instanceof VendorViewSuccess) {
+      setUserInfo(isAnswerMap(state.data.user_info) ? state.data.user_info : {});
+      setVendorInfo(isAnswerMap(state.data.vendor_info) ? state.data.vendor_info : {});
+      setIsLoading(false);
+    } else if (state instanceof VendorViewFailure) {
+      setIsLoading(false);
+      context.showMessageBar(messageOf(state.data, somethingWentWrong));
+      context.closeLater(500);
+    }
+  });
+
+  const u = userInfo;
+  const v = vendorInfo;
+  let body: ReactNode;
+  if (isLoading && Object.keys(u).length === 0) body = <SkeletonList />;
+  else if (Object.keys(u).length === 0)
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="span" sx={bodyTextStyle}>
+          No data available.
+        </Box>
+      </Box>
+    );
+  else
+    body = (
+      <Box sx={{ px: 2, pb: 3 }}>
+        <Section
+          title="Personal Details:"
+          rows={[
+            { label: 'Roles: ', value: 'Vendor' },
+            { label: 'Contact Person Name: ', value: shown(u.name) },
+            { label: 'Email: ', value: shown(u.email) },
+            { label: 'Contact No.:', value: shown(u.contact) },
+            { label: 'Whatsapp: ', value: shown(v.whatsapp) },
+            { label: 'Address: ', value: shown(u.address) },
+          ]}
+        />
+        <Section
+          title="Company Details:"
+          rows={[
+            { label: 'Type: ', value: shown(v.company_type) },
+            { label: 'Company Name: ', value: shown(v.company_name) },
+            { label: 'Address: ', value: shown(v.address) },
+            { label: 'PAN : ', value: shown(v.pan) },
+            { label: 'PAN Upload : ', document: v.pan_file },
+            { label: 'GST : ', value: shown(v.gst) },
+            { label: 'GST Upload : ', document: v.gst_file },
+            { label: 'TAN: ', value: shown(v.tan) },
+            { label: 'Cheque Upload : ', document: v.cheque },
+          ]}
+        />
+        <Section
+          title="Bank Details:"
+          rows={[
+            { label: 'Account Name: ', value: shown(v.account_holder_name) },
+            { label: 'Account Number: ', value: shown(v.account_no) },
+            { label: 'IFSC: ', value: shown(v.ifsc) },
+            { label: 'Bank Name :', value: shown(v.bank_name) },
+            { label: 'Branch ', value: shown(v.branch) },
+          ]}
+        />
+        <Divider sx={{ borderColor: AppColors.grey, mt: 2 }} />
+      </Box>
+    );
+
+  return <AppPage title="Vendor View">{body}</AppPage>;
+}
+
+export const vendorViewPage = (vendorId: string): PageSpec => ({
+  name: 'VendorView',
+  build: () => <VendorView vendorId={vendorId} />,
+  bloc: () => new AllRequesterBloc(),
+});
