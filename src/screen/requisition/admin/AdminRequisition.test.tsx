@@ -319,6 +319,28 @@ describe('deletion', () => {
     await waitFor(() => expect(screen.queryByText('Are you sure you want to delete?')).toBeNull());
   });
 
+  it('deletes the tapped record even when a search has changed the list under the confirmation', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await open((q) => (q.search === '' ? records : [requisition(9), requisition(8), requisition(7)]));
+      const asked: string[] = [];
+      mswServer.use(
+        http.get(api('/api/req/destroy/:id/:user'), ({ params }) => {
+          asked.push(`${params.id}/${params.user}`);
+          return HttpResponse.json({ message: 'Deleted' });
+        }),
+      );
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search unit' }), { target: { value: 'x' } });
+      fireEvent.click(within(card(1)).getByRole('button', { name: 'Delete REQ-1' }));
+      await vi.advanceTimersByTimeAsync(500);
+      await waitFor(() => expect(screen.getByText('REQ-9')).toBeInTheDocument());
+      fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(asked).toEqual(['1/7']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed deletion ends the spinner and says so; "No" closes', async () => {
     await open();
     mswServer.use(http.get(api('/api/req/destroy/:id/:user'), () => HttpResponse.json({}, { status: 500 })));
