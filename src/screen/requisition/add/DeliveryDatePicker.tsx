@@ -25,6 +25,8 @@ function DatePickerDialog({ onPick, onCancel }: { onPick: (date: Date) => void; 
           }}
           onClose={onCancel}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          // Narrow phones: the calendar fits the dialog instead of its own minimum width.
+          sx={{ minWidth: 0, '& .MuiDateCalendar-root': { width: 'auto', maxWidth: '100%' } }}
         />
       </LocalizationProvider>
     </DialogContent>

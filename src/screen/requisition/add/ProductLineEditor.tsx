@@ -185,6 +185,7 @@ function LineForm({ model }: { model: AddRequisitionModel }) {
           textTransform: 'none',
           bgcolor: AppColors.darkBlue,
           '&:hover': { bgcolor: AppColors.darkBlue },
+          '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.hint },
         }}
       >
         {state.isEditingLine ? 'Update' : 'Add'}

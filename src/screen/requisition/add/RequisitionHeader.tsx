@@ -44,7 +44,7 @@ export function RequisitionHeader({
   const { state } = model;
   const { showDeliveryDate, showUnit } = headerFields(role, origin, state.choices.roles);
   return (
-    <>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {showDeliveryDate && (
         <Box>
           <FormLabel htmlFor="delivery-date">Delivery Date</FormLabel>
@@ -86,6 +86,6 @@ export function RequisitionHeader({
           />
         </Box>
       )}
-    </>
+    </Box>
   );
 }
