@@ -99,7 +99,7 @@ export function VendorView({ vendorId }: { vendorId: string }) {
     body = (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box component="span" sx={bodyTextStyle}>
-          No data available.
+          {'No  data  available.'}
         </Box>
       </Box>
     );
