@@ -1,8 +1,4 @@
-import { Box } from '@mui/material';
-import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { AppPage } from '../../utils/widgets/AppPage';
 import { logScreenPage } from '../auth_flow/LogScreen';
 import { navigationPage } from '../auth_flow/navigation/Navigation';
 import { profileDetailsPage } from '../auth_flow/ProfileDetails';
@@ -12,6 +8,8 @@ import { productCategoryPage } from '../master/master_list/category/ProductCateg
 import { eventScreenPage } from '../master/master_list/event/EventScreen';
 import { productServicePage } from '../master/master_list/product/ProductService';
 import { unitsPage } from '../master/master_list/unit/Units';
+import { userListPage } from '../master/master_list/user/UserList';
+import { vendorPage } from '../master/master_list/vendor/Vendor';
 import { reportScreenPage } from '../reports/ReportScreen';
 import { adminRequisitionPage } from '../requisition/admin/AdminRequisition';
 import { programDirectorRequisitionPage } from '../requisition/program_director/ProgramDirectorRequisition';
@@ -22,24 +20,6 @@ import { adminDashboardPage } from './AdminDashboard';
 import { dashboardPage } from './Dashboard';
 import { requesterDashboardPage } from './RequesterDashboard';
 import { vendorDashboardPage } from './VendorDashboard';
-
-// wired once the page lands
-function PendingList({ title }: { title: string }) {
-  return (
-    <AppPage title={title}>
-      <Box sx={{ p: 3, textAlign: 'center', color: AppColors.hint }}>
-        This list is not available in this build.
-      </Box>
-    </AppPage>
-  );
-}
-
-// wired once the page lands
-const pendingListPage = (name: string, title: string) => (): PageSpec => ({
-  name,
-  build: () => <PendingList title={title} />,
-  bloc: () => new AllRequesterBloc(),
-});
 
 // Read at tap time, so the dashboards, which open each other, may import this module freely.
 /** Every page the home screens open, by name; each call builds a fresh spec (and request component). */
@@ -58,12 +38,12 @@ export const destinations = {
   ReportScreen: () => reportScreenPage(),
   ProfileDetails: () => profileDetailsPage(),
   Units: () => unitsPage(),
-  UserList: pendingListPage('UserList', 'Users'), // wired once the page lands
+  UserList: () => userListPage(),
   BillingList: () => billingListPage(),
   ProductService: () => productServicePage(),
   ProductCategory: () => productCategoryPage(),
   EventScreen: () => eventScreenPage(),
-  Vendor: pendingListPage('Vendor', 'Vendor'), // wired once the page lands
+  Vendor: () => vendorPage(),
   LogScreen: () => logScreenPage(),
 } satisfies Record<string, () => PageSpec>;
 
