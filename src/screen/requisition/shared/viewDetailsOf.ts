@@ -1,12 +1,7 @@
 import { textOf } from '../../../http/answer';
 import type { RequisitionRecord } from './recordText';
-import { recordText } from './recordText';
+import { quantityText, recordText } from './recordText';
 import type { ViewDetailsProps } from './ViewDetails';
-
-/** A missing value as its text form: "null", as the quantity and image have always read. */
-function nullText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : textOf(value);
-}
 
 /** The nine texts the purchase manager's and program director's cards hand to the view page. */
 export function managerViewDetails(record: RequisitionRecord): ViewDetailsProps {
@@ -17,8 +12,9 @@ export function managerViewDetails(record: RequisitionRecord): ViewDetailsProps 
     unit: recordText(record, 'unit'),
     productName: recordText(record, 'product_name'),
     specification: recordText(record, 'specification'),
-    quantity: nullText(record.quantity),
+    quantity: quantityText(record),
     vendorCompany: recordText(record, 'company'),
-    imageName: nullText(record.image),
+    // A missing attachment is no attachment, not a file called "null".
+    imageName: textOf(record.image),
   };
 }
