@@ -1,8 +1,182 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import {
+  acceptRefusedRequests,
+  apiGet,
+  drawerEntries,
+  expectNoPasswordLeak,
+  fillSignIn,
+  logOutThroughDrawer,
+  PASSWORD,
+  ROLES,
+  reachSignIn,
+  recordTraffic,
+  requestsTo,
+  signInAs,
+  tapLogin,
+} from './support/steps';
 
-test('the app opens on the splash screen', async ({ page, appUrl, serverUrl, consoleErrors }) => {
+interface DashboardAnswer {
+  all_requistion: number;
+  todays_requistion: number;
+  pending_requistion: number;
+  delivered_requistion: number;
+  unit_wise_requistition: Record<string, number>;
+}
+
+// The drawer is what tells the role homes apart on screen.
+const ADMIN_DRAWER = ['Dashboard', 'Requisition', 'Master', 'Reports', 'My Profile', 'Logout'];
+const VENDOR_DRAWER = ['Dashboard', 'Requisition', 'Reports', 'My Profile', 'Logout'];
+const REQUESTER_DRAWER = ['Dashboard', 'Requisition', 'My Profile', 'Logout'];
+const UNIT_HEAD_DRAWER = ['Dashboard', 'Requisition', 'My Profile', 'Logout'];
+const PROGRAM_DIRECTOR_SIGN_IN_DRAWER = ['Dashboard', 'Requisition', 'My Profile', 'Logout'];
+
+test('a fresh start shows the splash, then the welcome screen, then sign-in', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
   void serverUrl;
   void consoleErrors;
-  await openApp(page, appUrl);
+  await page.goto(appUrl);
   await expect(page.getByAltText('App logo')).toBeVisible();
+  await expect(page.getByText('Welcome To')).toBeHidden();
+  await expect(page.getByText('Welcome To')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByText('Login an account and access thousand of cool stuffs')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
+  await expect(page.getByPlaceholder('Enter email')).toHaveValue('');
+});
+
+test('a wrong password shows the server message in a popup', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  const traffic = recordTraffic(page);
+  await reachSignIn(page, appUrl);
+  await fillSignIn(page, ROLES.manager, 'not-the-password');
+  await tapLogin(page);
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByText('Invalid email or password.')).toBeVisible();
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
+  expectNoPasswordLeak(traffic, ['not-the-password']);
+  acceptRefusedRequests(consoleErrors, 401, 1);
+});
+
+const homes: { email: string; drawer: string[] }[] = [
+  { email: ROLES.manager, drawer: ADMIN_DRAWER },
+  { email: ROLES.director, drawer: PROGRAM_DIRECTOR_SIGN_IN_DRAWER },
+  { email: ROLES.unitHead, drawer: UNIT_HEAD_DRAWER },
+  { email: ROLES.requester, drawer: REQUESTER_DRAWER },
+  { email: ROLES.vendor, drawer: VENDOR_DRAWER },
+];
+
+for (const home of homes) {
+  test(`${home.email} signs in and sees its counts and chart`, async ({
+    page,
+    appUrl,
+    serverUrl,
+    consoleErrors,
+  }) => {
+    void consoleErrors;
+    const traffic = recordTraffic(page);
+    const expected = await apiGet<DashboardAnswer>(serverUrl, home.email, (id) => `/api/dashboard/${id}`);
+    await signInAs(page, appUrl, home.email);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    const tiles: [string, number][] = [
+      ['All Requisition', expected.all_requistion],
+      ["Today's Requisition", expected.todays_requistion],
+      ['Pending Requisition', expected.pending_requistion],
+      ['Delivered Requisition', expected.delivered_requistion],
+    ];
+    for (const [label, count] of tiles) {
+      await expect(page.getByTestId(`tile-${label}`)).toContainText(`${count}${label}`);
+    }
+    await expect(page.getByText('Unit wise Overview')).toBeVisible();
+    await expect(page.getByText('Unit wise Requisitions')).toBeVisible();
+    const busiest = Object.entries(expected.unit_wise_requistition).sort((a, b) => b[1] - a[1])[0];
+    await expect(page.getByText(String(busiest[1]), { exact: true }).first()).toBeVisible();
+    expect(await drawerEntries(page)).toEqual(home.drawer);
+    expectNoPasswordLeak(traffic);
+  });
+}
+
+test('the super-admin signs in to its home shell', async ({ page, appUrl, serverUrl, consoleErrors }) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.admin);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Requisition', { exact: true })).toHaveCount(0);
+  expectNoPasswordLeak(traffic);
+});
+
+test('a reload after sign-in opens the stored home without signing in again', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.director);
+  expect(await drawerEntries(page)).toEqual(PROGRAM_DIRECTOR_SIGN_IN_DRAWER);
+  const signIns = requestsTo(traffic, '/api/login').length;
+  await page.reload();
+  await expect(page.getByAltText('App logo')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toHaveCount(0);
+  // After a restart the program director's home is the purchase manager's dashboard.
+  expect(await drawerEntries(page)).toEqual(ADMIN_DRAWER);
+  expect(requestsTo(traffic, '/api/login')).toHaveLength(signIns);
+  expectNoPasswordLeak(traffic);
+});
+
+test('"Remember me" fills the sign-in form on the next visit', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await reachSignIn(page, appUrl);
+  await fillSignIn(page, ROLES.requester);
+  await page.getByRole('button', { name: 'Remember me' }).click();
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await logOutThroughDrawer(page);
+  await page.reload();
+  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 8_000 });
+  await expect(page.getByPlaceholder('Enter email')).toHaveValue(ROLES.requester);
+  await expect(page.getByPlaceholder('Enter password')).toHaveValue(PASSWORD);
+  await expect(page.getByRole('button', { name: 'Remember me' })).toHaveAttribute('aria-pressed', 'true');
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // The remembered password is kept sealed, never in plain web storage.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(stored).not.toContain(PASSWORD);
+  expectNoPasswordLeak(traffic);
+});
+
+test('signing in offline says so and sends nothing', async ({ page, appUrl, serverUrl, consoleErrors }) => {
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await reachSignIn(page, appUrl);
+  await fillSignIn(page, ROLES.manager);
+  await page.context().setOffline(true);
+  await tapLogin(page);
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByText('Internet is not connected.')).toBeVisible();
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await page.context().setOffline(false);
+  expect(requestsTo(traffic, '/api/login')).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
 });

@@ -30,6 +30,10 @@ const capacitorConnectivity: ConnectivityPort = {
 
 let port: ConnectivityPort = capacitorConnectivity;
 
+// On the web the plugin's implementation is a chunk fetched on first use; fetched only once
+// the network has gone, it fails to load. Fetch it now, while the app itself is loading.
+void Network.getStatus().catch(() => undefined);
+
 export const connectivity: ConnectivityPort = { kinds: () => port.kinds() };
 
 export function setConnectivityPort(next: ConnectivityPort): void {

@@ -1,0 +1,160 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const PASSWORD = 'password123';
+
+export const ROLES = {
+  admin: 'admin@demo.test',
+  manager: 'manager@demo.test',
+  director: 'director@demo.test',
+  unitHead: 'unithead@demo.test',
+  requester: 'requester@demo.test',
+  vendor: 'vendor@demo.test',
+} as const;
+
+export interface Traffic {
+  requests: { method: string; url: string; body: string; headers: Record<string, string> }[];
+  consoleLines: string[];
+}
+
+/** Records every request and console line of the page, to look for leaked secrets afterwards. */
+export function recordTraffic(page: Page): Traffic {
+  const traffic: Traffic = { requests: [], consoleLines: [] };
+  page.on('request', (request) => {
+    traffic.requests.push({
+      method: request.method(),
+      url: request.url(),
+      body: request.postDataBuffer()?.toString('latin1') ?? '',
+      headers: request.headers(),
+    });
+  });
+  page.on('console', (message) => traffic.consoleLines.push(message.text()));
+  return traffic;
+}
+
+/** Requests to the server whose path starts with `prefix`. */
+export function requestsTo(traffic: Traffic, prefix: string): Traffic['requests'] {
+  return traffic.requests.filter((r) => new URL(r.url).pathname.startsWith(prefix));
+}
+
+/**
+ * The sign-in password may travel only in the sign-in request (and `allowed` paths, where a
+ * form sends a password on purpose); it must never reach the console.
+ */
+export function expectNoPasswordLeak(
+  traffic: Traffic,
+  secrets: string[] = [PASSWORD],
+  allowed: string[] = [],
+) {
+  for (const secret of secrets) {
+    for (const r of traffic.requests) {
+      const path = new URL(r.url).pathname;
+      if (path === '/api/login' && r.method === 'POST') continue;
+      if (allowed.includes(path)) continue;
+      const carried = [r.url, r.body, ...Object.values(r.headers)].some((part) => part.includes(secret));
+      expect(carried, `${r.method} ${path} carried a password`).toBe(false);
+    }
+    const line = traffic.consoleLines.find((l) => l.includes(secret));
+    expect(line, 'a console line carried a password').toBeUndefined();
+  }
+}
+
+/** From a fresh start: waits out the splash, passes the welcome screen, lands on sign-in. */
+export async function reachSignIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByPlaceholder('Enter email').fill(email);
+  await page.getByPlaceholder('Enter password').fill(password);
+}
+
+export async function tapLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Signs in from a fresh start and waits for the home dashboard. */
+export async function signInAs(page: Page, appUrl: string, email: string): Promise<void> {
+  await reachSignIn(page, appUrl);
+  await fillSignIn(page, email);
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeHidden();
+}
+
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('list', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** The titles of the drawer's top-level rows, in order. */
+export async function drawerEntries(page: Page): Promise<string[]> {
+  const menu = await openDrawer(page);
+  const titles = await menu
+    .locator(':scope > div[role="button"], :scope > * > div[role="button"]')
+    .allInnerTexts();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  return titles.map((t) => t.trim()).filter(Boolean);
+}
+
+export async function openDrawerEntry(page: Page, title: string): Promise<void> {
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Opens an entry of the purchase manager's "Master" sub-menu. */
+export async function openMasterEntry(page: Page, title: string): Promise<void> {
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Master', exact: true }).click();
+  await menu.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Scrolls the list holding `lastItem` to its end, as often as it takes for `lastItem` to show. */
+export async function scrollUntilVisible(page: Page, lastItem: Locator, tries = 15): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await lastItem.isVisible()) return;
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(lastItem).toBeVisible();
+}
+
+/** Logs out through the drawer, confirming with "OK". */
+export async function logOutThroughDrawer(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'Logout');
+  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
+}
+
+/** Signs in against the stand-in directly, for the answers the screens should show. */
+export async function apiSignIn(serverUrl: string, email: string): Promise<{ token: string; id: number }> {
+  const answer = await fetch(`${serverUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD }),
+  });
+  const body = (await answer.json()) as { token: string; user: { id: number } };
+  return { token: body.token, id: body.user.id };
+}
+
+export async function apiGet<T>(serverUrl: string, email: string, path: (id: number) => string): Promise<T> {
+  const { token, id } = await apiSignIn(serverUrl, email);
+  const answer = await fetch(`${serverUrl}${path(id)}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await answer.json()) as T;
+}
+
+/**
+ * The browser itself logs every refused request as a console error; a journey that provokes
+ * `count` refusals with `status` takes exactly those off the list, and nothing else.
+ */
+export function acceptRefusedRequests(consoleErrors: string[], status: number, count: number): void {
+  const line = `the server responded with a status of ${status}`;
+  const seen = consoleErrors.filter((e) => e.includes(line)).length;
+  expect(seen, `refused requests with status ${status}`).toBe(count);
+  for (let i = consoleErrors.length - 1; i >= 0; i--)
+    if (consoleErrors[i].includes(line)) consoleErrors.splice(i, 1);
+}
