@@ -10,7 +10,7 @@ import type { Selection } from '../../../list/useSelection';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
 import { CommonPopups } from '../../../utils/CommonPopups';
 
-type StateClass = abstract new (...args: never[]) => AllRequesterState;
+export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 
 export interface ActionOutcomes {
   loading: readonly StateClass[];
@@ -99,13 +99,18 @@ export function useBulkAction({
 export type BulkAction = ReturnType<typeof useBulkAction>;
 
 /** A dialog's own view of its request: busy from the press until its outcome arrives. */
-export function useOwnRequest(bloc: AllRequesterBloc, loading: readonly StateClass[]) {
+export function useOwnRequest(
+  bloc: AllRequesterBloc,
+  loading: readonly StateClass[],
+  onOutcome?: (state: AllRequesterState) => void,
+) {
   const sent = useRef<AllRequesterEvent | null>(null);
   const [busy, setBusy] = useState(false);
   useBlocListener(bloc, (state) => {
     if (sent.current === null || state.event !== sent.current || is(state, loading)) return;
     sent.current = null;
     setBusy(false);
+    onOutcome?.(state);
   });
   const track = useCallback((event: AllRequesterEvent) => {
     sent.current = event;

@@ -1,0 +1,113 @@
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useState } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
+import { useBloc } from '../../../bloc/react';
+import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
+import { AppColors } from '../../../utils/colors';
+import { FormFieldStyle } from '../../../utils/formFieldStyle';
+import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
+import { FTextStyle } from '../../../utils/textStyles';
+import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { type StateClass, useOwnRequest } from './useBulkAction';
+
+/** What sets one role's remark rejection apart. */
+export interface RemarkRejectConfig {
+  /** The dialog's name on the page stack. */
+  name: string;
+  fieldId: string;
+  /** The remark field's label; its hint is "Enter " and the label. */
+  remarkLabel: string;
+  /** The states that keep the spinner turning. */
+  loading: readonly StateClass[];
+  rejectEvent: (remark: string) => AllRequesterEvent;
+  /** Sends the request; false when it was not sent. Without it, the request goes straight to the bloc. */
+  send?: (event: AllRequesterEvent, handle: DialogHandle) => boolean;
+  /** Closes the dialog on this outcome of its own request; else the page closes it. */
+  closesOn?: (state: AllRequesterState) => boolean;
+}
+
+const animations = standardAnimations();
+
+function RemarkRejectDialog({ config, handle }: { config: RemarkRejectConfig; handle: () => DialogHandle }) {
+  const bloc = useBloc(AllRequesterBloc);
+  const [remark, setRemark] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  // Every outcome ends the spinner and leaves the remark for another try.
+  const { busy, track } = useOwnRequest(bloc, config.loading, (state) => {
+    if (config.closesOn?.(state)) handle().close();
+  });
+  const isRemarkEntered = remark.length > 0;
+
+  const reject = () => {
+    if (busy) return;
+    if (remark.length === 0) {
+      setError('Please enter a remark');
+      return;
+    }
+    setError(null);
+    const event = config.rejectEvent(remark);
+    if (!config.send) {
+      track(event);
+      bloc.add(event);
+    } else if (config.send(event, handle())) track(event);
+  };
+
+  return (
+    <AnimateOnPageLoad info={animations.columnOnPageLoadAnimation1}>
+      <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle }}>Reject</DialogTitle>
+      <DialogContent>
+        <Box sx={{ width: '70vw', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box component="label" htmlFor={config.fieldId} sx={{ ...FTextStyle.preHeadingStyle }}>
+            {config.remarkLabel}
+          </Box>
+          <DecoratedTextField
+            id={config.fieldId}
+            decoration={FormFieldStyle.defaultInputDecoration}
+            hint={`Enter ${config.remarkLabel}`}
+            value={remark}
+            onText={setRemark}
+            error={error}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
+          <Button onClick={() => handle().close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
+            Cancel
+          </Button>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
+          <Button
+            variant="contained"
+            disabled={!isRemarkEntered}
+            aria-busy={busy}
+            onClick={reject}
+            sx={{
+              textTransform: 'none',
+              color: AppColors.white,
+              bgcolor: isRemarkEntered ? AppColors.darkBlue : AppColors.lightGrey,
+              '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
+            }}
+          >
+            {busy ? (
+              <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Rejecting" />
+            ) : (
+              'Reject'
+            )}
+          </Button>
+        </AnimateOnPageLoad>
+      </DialogActions>
+    </AnimateOnPageLoad>
+  );
+}
+
+/** Asks for one remark and rejects with it. */
+export function showRemarkRejectDialog(context: BuildContext, config: RemarkRejectConfig): DialogHandle {
+  const handle: DialogHandle = context.showDialog(
+    () => <RemarkRejectDialog config={config} handle={() => handle} />,
+    { dismissible: true, name: config.name },
+  );
+  return handle;
+}
