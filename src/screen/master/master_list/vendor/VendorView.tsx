@@ -43,7 +43,7 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
       {rows.map((row) => (
         <Fragment key={row.label + ('value' in row ? '' : ' doc')}>
           {'value' in row ? (
-            <Box sx={{ display: 'flex', py: 0.5, gap: 0.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', py: 0.5, gap: 0.5 }}>
               <Box component="span" sx={{ ...labelSx, flexShrink: 0 }}>
                 {row.label}
               </Box>
