@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
 import { DeleteBillingHandlers, GetBillingListHandler } from '../../../../all_bloc/requester/billing/events';
 import {
@@ -11,18 +10,8 @@ import {
 } from '../../../../all_bloc/requester/billing/states';
 import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import {
-  CardEntrance,
-  CardIcons,
-  CardRow,
-  fieldText,
-  idOf,
-  MasterCard,
-  MasterListPage,
-  type MasterListSettings,
-  saved,
-  valueText,
-} from '../MasterListPage';
+import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { billingEditPage } from './BillingEdit';
 
 export const billingListSettings: MasterListSettings = {
@@ -51,44 +40,37 @@ export const billingListSettings: MasterListSettings = {
   },
 };
 
+const openBillingForm: OpenForm = (context, record, reload) =>
+  pushForm(
+    context,
+    billingEditPage(
+      record
+        ? {
+            flag: 'Edit',
+            id: fieldText(record.id),
+            billingName: fieldText(record.billing_name),
+            address: fieldText(record.address),
+          }
+        : { flag: '', id: '', billingName: '', address: '' },
+    ),
+    reload,
+  );
+
 export function BillingList() {
   return (
-    <MasterListPage
+    <RecordList
       settings={billingListSettings}
-      onAdd={async ({ context, list }) => {
-        const result = await context.push(
-          billingEditPage({ flag: '', id: '', billingName: '', address: '' }),
-        );
-        if (saved(result)) list.reloadFromStart({ emptySearch: true });
-      }}
-      renderCard={(record, index, { context, list, confirmDelete }) => (
-        <MasterCard>
-          <CardEntrance>
-            <CardRow label="ID: ">{index + 1}</CardRow>
-            <CardRow label="Billing Address: " lines={2}>
-              {valueText(record.billing_name)}
-            </CardRow>
-            <CardRow label="Address: " lines={2}>
-              {valueText(record.address)}
-            </CardRow>
-          </CardEntrance>
-          <Box>
-            <CardIcons
-              onEdit={async () => {
-                const result = await context.push(
-                  billingEditPage({
-                    flag: 'Edit',
-                    id: fieldText(record.id),
-                    billingName: fieldText(record.billing_name),
-                    address: fieldText(record.address),
-                  }),
-                );
-                if (saved(result)) list.reloadFromStart({ emptySearch: true });
-              }}
-              onDelete={() => confirmDelete(idOf(record))}
-            />
-          </Box>
-        </MasterCard>
+      open={openBillingForm}
+      card={(record, index, actions) => (
+        <RecordCard actions={actions}>
+          <CardRow label="ID: ">{index + 1}</CardRow>
+          <CardRow label="Billing Address: " lines={2}>
+            {valueText(record.billing_name)}
+          </CardRow>
+          <CardRow label="Address: " lines={2}>
+            {valueText(record.address)}
+          </CardRow>
+        </RecordCard>
       )}
     />
   );

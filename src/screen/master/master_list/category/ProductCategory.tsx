@@ -21,13 +21,11 @@ import {
   CardIcons,
   CardRow,
   fieldText,
-  idOf,
   MasterCard,
-  MasterListPage,
   type MasterListSettings,
   valueText,
 } from '../MasterListPage';
-import { showNameDialog } from '../NameDialog';
+import { nameDialogForm, RecordList } from '../RecordList';
 import { categoryDialog } from './CategoryDialog';
 
 /** A failure map written out whole, as this list shows it: {error: Network error}. */
@@ -69,33 +67,22 @@ export const categoryListSettings: MasterListSettings = {
   skeletonBars: 6,
 };
 
+const openCategoryDialog = nameDialogForm(categoryDialog, (record) => fieldText(record.cate_name));
+
 export function ProductCategory() {
   return (
-    <MasterListPage
+    <RecordList
       settings={categoryListSettings}
-      onAdd={({ context, list }) =>
-        showNameDialog(context, categoryDialog, { isEditing: false, text: '', id: 0 }, () =>
-          list.reloadFromStart({ emptySearch: true }),
-        )
-      }
-      renderCard={(record, index, { context, list, confirmDelete }) => (
+      open={openCategoryDialog}
+      // No entrance effect here, and the icons sit beside the name.
+      card={(record, index, { edit, remove }) => (
         <MasterCard>
           <CardRow label="ID: ">{index + 1}</CardRow>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <CardRow label="Name: ">{valueText(record.cate_name)}</CardRow>
             </Box>
-            <CardIcons
-              onEdit={() =>
-                showNameDialog(
-                  context,
-                  categoryDialog,
-                  { isEditing: true, text: fieldText(record.cate_name), id: idOf(record) },
-                  () => list.reloadFromStart({ emptySearch: true }),
-                )
-              }
-              onDelete={() => confirmDelete(idOf(record))}
-            />
+            <CardIcons onEdit={edit} onDelete={remove} />
           </Box>
         </MasterCard>
       )}

@@ -12,18 +12,8 @@ import {
 import { plainPage } from '../../../../list/usePagedList';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import {
-  CardEntrance,
-  CardIcons,
-  CardRow,
-  fieldText,
-  idOf,
-  MasterCard,
-  MasterListPage,
-  type MasterListSettings,
-  valueText,
-} from '../MasterListPage';
-import { showNameDialog } from '../NameDialog';
+import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { nameDialogForm, RecordCard, RecordList } from '../RecordList';
 import { eventDialog } from './EventDialog';
 
 function eventListSettings(onFailure: (text: string | undefined) => void): MasterListSettings {
@@ -54,6 +44,8 @@ function eventListSettings(onFailure: (text: string | undefined) => void): Maste
   };
 }
 
+const openEventDialog = nameDialogForm(eventDialog, (record) => fieldText(record.name));
+
 export function EventScreen() {
   const pageContext = useRef<BuildContext>(useBuildContext());
   const settings = useRef(
@@ -63,34 +55,15 @@ export function EventScreen() {
     }),
   ).current;
   return (
-    <MasterListPage
+    <RecordList
       settings={settings}
-      onAdd={({ context, list }) => {
-        showNameDialog(context, eventDialog, { isEditing: false, text: '', id: 0 }, () =>
-          list.reloadFromStart({ emptySearch: true }),
-        );
-      }}
-      renderCard={(record, index, { context, list, confirmDelete }) => {
-        return (
-          <MasterCard>
-            <CardEntrance>
-              <CardRow label="ID: ">{index + 1}</CardRow>
-              <CardRow label="Name: ">{valueText(record.name)}</CardRow>
-            </CardEntrance>
-            <CardIcons
-              onEdit={() =>
-                showNameDialog(
-                  context,
-                  eventDialog,
-                  { isEditing: true, text: fieldText(record.name), id: idOf(record) },
-                  () => list.reloadFromStart({ emptySearch: true }),
-                )
-              }
-              onDelete={() => confirmDelete(idOf(record))}
-            />
-          </MasterCard>
-        );
-      }}
+      open={openEventDialog}
+      card={(record, index, actions) => (
+        <RecordCard actions={actions}>
+          <CardRow label="ID: ">{index + 1}</CardRow>
+          <CardRow label="Name: ">{valueText(record.name)}</CardRow>
+        </RecordCard>
+      )}
     />
   );
 }

@@ -12,24 +12,12 @@ import {
   ServiceLoading,
   ServiceSuccess,
 } from '../../../../all_bloc/requester/product/states';
-import type { AnswerMap } from '../../../../http/answer';
 import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { AppColors } from '../../../../utils/colors';
 import { PrefUtils } from '../../../../utils/prefUtils';
-import {
-  CardEntrance,
-  CardIcons,
-  CardRow,
-  fieldText,
-  idOf,
-  MasterCard,
-  MasterListPage,
-  type MasterListSettings,
-  saved,
-  valueStyle,
-  valueText,
-} from '../MasterListPage';
+import { CardRow, fieldText, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
+import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';
 import { _showStatusDialog } from './StatusDialog';
 
@@ -65,60 +53,54 @@ function statusLook(status: unknown): { text: string; color: string } {
   return { text: valueText(status), color: valueStyle.color };
 }
 
+const openProductForm: OpenForm = (context, record, reload) =>
+  record
+    ? pushForm(context, productServiceEditPage({ flag: 'Edit', id: fieldText(record.id) }), reload)
+    : // Whatever the create page returns, the list starts again.
+      pushForm(
+        context,
+        productServiceEditPage({ flag: '', id: String(PrefUtils.getUserId()) }),
+        reload,
+        'always',
+      );
+
 export function ProductService() {
   return (
-    <MasterListPage
+    <RecordList
       settings={productListSettings}
-      onAdd={async ({ context, list }) => {
-        await context.push(productServiceEditPage({ flag: '', id: String(PrefUtils.getUserId()) }));
-        // Whatever the create page returns, the list starts again.
-        list.reloadFromStart({ emptySearch: true });
-      }}
-      renderCard={(record: AnswerMap, index, { context, list, confirmDelete }) => {
+      open={openProductForm}
+      card={(record, index, actions) => {
         const status = statusLook(record.status);
         return (
-          <MasterCard>
-            <CardEntrance>
-              <CardRow label="Sr. No: ">{index + 1}</CardRow>
-              <CardRow label="Category: ">{valueText(record.cate_name)}</CardRow>
-              <CardRow label="Name: " lines="one line">
-                {valueText(record.name)}
-              </CardRow>
-              <CardRow label="Specification: " lines="one line">
-                {valueText(record.specification)}
-              </CardRow>
-              <CardRow label="Status: ">
-                <Box
-                  component="button"
-                  type="button"
-                  onClick={() =>
-                    _showStatusDialog(context, record, fieldText(record.id), () =>
-                      list.reloadFromStart({ emptySearch: true }),
-                    )
-                  }
-                  sx={{
-                    ...valueStyle,
-                    color: status.color,
-                    border: 0,
-                    background: 'none',
-                    p: 0,
-                    cursor: 'pointer',
-                  }}
-                >
-                  {status.text}
-                </Box>
-              </CardRow>
-            </CardEntrance>
-            <CardIcons
-              onEdit={async () => {
-                const result = await context.push(
-                  productServiceEditPage({ flag: 'Edit', id: fieldText(record.id) }),
-                );
-                if (saved(result)) list.reloadFromStart({ emptySearch: true });
-              }}
-              onDelete={() => confirmDelete(idOf(record))}
-            />
-          </MasterCard>
+          <RecordCard actions={actions}>
+            <CardRow label="Sr. No: ">{index + 1}</CardRow>
+            <CardRow label="Category: ">{valueText(record.cate_name)}</CardRow>
+            <CardRow label="Name: " lines="one line">
+              {valueText(record.name)}
+            </CardRow>
+            <CardRow label="Specification: " lines="one line">
+              {valueText(record.specification)}
+            </CardRow>
+            <CardRow label="Status: ">
+              <Box
+                component="button"
+                type="button"
+                onClick={() =>
+                  _showStatusDialog(actions.context, record, fieldText(record.id), actions.reload)
+                }
+                sx={{
+                  ...valueStyle,
+                  color: status.color,
+                  border: 0,
+                  background: 'none',
+                  p: 0,
+                  cursor: 'pointer',
+                }}
+              >
+                {status.text}
+              </Box>
+            </CardRow>
+          </RecordCard>
         );
       }}
     />

@@ -12,18 +12,8 @@ import { messageOf } from '../../../../http/answer';
 import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { PrefUtils } from '../../../../utils/prefUtils';
-import {
-  CardEntrance,
-  CardIcons,
-  CardRow,
-  fieldText,
-  idOf,
-  MasterCard,
-  MasterListPage,
-  type MasterListSettings,
-  saved,
-  valueText,
-} from '../MasterListPage';
+import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { unitEditPage } from './UnitEdit';
 
 export const unitListSettings: MasterListSettings = {
@@ -55,52 +45,41 @@ export const unitListSettings: MasterListSettings = {
   },
 };
 
+const openUnitForm: OpenForm = (context, record, reload) =>
+  pushForm(
+    context,
+    unitEditPage(
+      record
+        ? {
+            id: fieldText(record.id),
+            flag: 'Edit',
+            name: fieldText(record.name),
+            billingName: fieldText(record.billing_name),
+            address: fieldText(record.address),
+          }
+        : { id: String(PrefUtils.getUserId()), flag: '', name: '', billingName: '', address: '' },
+    ),
+    reload,
+  );
+
 export function Units() {
   return (
-    <MasterListPage
+    <RecordList
       settings={unitListSettings}
-      onAdd={async ({ context, list }) => {
-        const result = await context.push(
-          unitEditPage({
-            id: String(PrefUtils.getUserId()),
-            flag: '',
-            name: '',
-            billingName: '',
-            address: '',
-          }),
-        );
-        if (saved(result)) list.reloadFromStart({ emptySearch: true });
-      }}
-      renderCard={(record, index, { context, list, confirmDelete }) => (
-        <MasterCard>
-          <CardEntrance>
-            <CardRow label="ID: ">{index + 1}</CardRow>
-            <CardRow label="Name: " lines={1}>
-              {valueText(record.name)}
-            </CardRow>
-            <CardRow label="Billing Address: " lines={2}>
-              {valueText(record.billing_name)}
-            </CardRow>
-            <CardRow label="Address: " lines={2}>
-              {valueText(record.address)}
-            </CardRow>
-          </CardEntrance>
-          <CardIcons
-            onEdit={async () => {
-              const result = await context.push(
-                unitEditPage({
-                  id: fieldText(record.id),
-                  flag: 'Edit',
-                  name: fieldText(record.name),
-                  billingName: fieldText(record.billing_name),
-                  address: fieldText(record.address),
-                }),
-              );
-              if (saved(result)) list.reloadFromStart({ emptySearch: true });
-            }}
-            onDelete={() => confirmDelete(idOf(record))}
-          />
-        </MasterCard>
+      open={openUnitForm}
+      card={(record, index, actions) => (
+        <RecordCard actions={actions}>
+          <CardRow label="ID: ">{index + 1}</CardRow>
+          <CardRow label="Name: " lines={1}>
+            {valueText(record.name)}
+          </CardRow>
+          <CardRow label="Billing Address: " lines={2}>
+            {valueText(record.billing_name)}
+          </CardRow>
+          <CardRow label="Address: " lines={2}>
+            {valueText(record.address)}
+          </CardRow>
+        </RecordCard>
       )}
     />
   );
