@@ -1,10 +1,22 @@
+import { lazyPage } from '../navigation/lazyPage';
 import type { PageSpec } from '../navigation/pageStack';
-import { navigationPage } from './auth_flow/navigation/Navigation';
-import { adminDashboardPage } from './dashboard/AdminDashboard';
-import { dashboardPage } from './dashboard/Dashboard';
-import { requesterDashboardPage } from './dashboard/RequesterDashboard';
-import { vendorDashboardPage } from './dashboard/VendorDashboard';
 import { welcomeScreenPage } from './onboarding/WelcomeScreen';
+
+// The homes load on demand: the splash, welcome and sign-in pages are all a fresh start needs.
+const navigationPage = () =>
+  lazyPage('Navigation', () => import('./auth_flow/navigation/Navigation').then((m) => m.navigationPage()));
+const dashboardPage = () =>
+  lazyPage('Dashboard', () => import('./dashboard/Dashboard').then((m) => m.dashboardPage()));
+const adminDashboardPage = () =>
+  lazyPage('AdminDashboard', () => import('./dashboard/AdminDashboard').then((m) => m.adminDashboardPage()));
+const requesterDashboardPage = () =>
+  lazyPage('RequesterDashboard', () =>
+    import('./dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage()),
+  );
+const vendorDashboardPage = () =>
+  lazyPage('VendorDashboard', () =>
+    import('./dashboard/VendorDashboard').then((m) => m.vendorDashboardPage()),
+  );
 
 // Role names are matched exactly: case and blanks count.
 const startUpHomes: Readonly<Record<string, () => PageSpec>> = {
