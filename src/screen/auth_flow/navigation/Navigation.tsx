@@ -139,6 +139,9 @@ export function Navigation() {
       <Box
         data-testid="drawer-edge"
         onPointerDown={(e) => {
+          // Captured, so the swipe is followed after it leaves the narrow edge.
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          e.preventDefault();
           swipeFrom.current = e.clientX;
         }}
         onPointerMove={(e) => {
@@ -150,7 +153,16 @@ export function Navigation() {
         onPointerUp={() => {
           swipeFrom.current = null;
         }}
-        sx={{ position: 'absolute', left: 0, top: 56, bottom: 0, width: 20, zIndex: 2, touchAction: 'none' }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          top: 56,
+          bottom: 0,
+          width: 20,
+          zIndex: 2,
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
       />
       <SwipeableDrawer
         open={drawerOpen}
@@ -199,6 +211,7 @@ export function Navigation() {
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
+          '& > *': { flexShrink: 0 },
         }}
       >
         <AnimateOnPageLoad info={image}>
