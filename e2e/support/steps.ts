@@ -158,3 +158,68 @@ export function acceptRefusedRequests(consoleErrors: string[], status: number, c
   for (let i = consoleErrors.length - 1; i >= 0; i--)
     if (consoleErrors[i].includes(line)) consoleErrors.splice(i, 1);
 }
+
+/** A requisition number of the stand-in's seed, which numbers them within the current year. */
+export function reqNo(id: number): string {
+  return `REQ-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`;
+}
+
+/** The card showing requisition `number` on the page in front. */
+export function cardOf(page: Page, number: string): Locator {
+  return page.getByTestId('requisition-card').filter({ hasText: number });
+}
+
+/** Types into the list's search box and waits for the one card sought. */
+export async function searchFor(page: Page, text: string, expectCard: string): Promise<void> {
+  await page.getByPlaceholder('Search unit').fill(text);
+  await expect(cardOf(page, expectCard)).toBeVisible();
+  await expect(page.getByTestId('requisition-card')).toHaveCount(1);
+}
+
+/** Picks `option` in the drop-down at `index` of the dialog. */
+export async function chooseIn(dialog: Locator, index: number, option: string): Promise<void> {
+  await dialog.getByRole('combobox').nth(index).click();
+  await dialog.page().getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Answers the file chooser that `open` brings up with a small file. */
+export async function attachFile(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  });
+}
+
+/**
+ * What every role can do from its dashboard: read its profile, meet the exit confirmation on
+ * back, and log out so that back leads to none of its pages.
+ */
+export async function profileExitAndLogout(page: Page, name: string, email: string): Promise<void> {
+  await openDrawerEntry(page, 'My Profile');
+  await expect(page.getByText(email).last()).toBeVisible();
+  await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await page.goBack();
+  const exit = page.getByRole('dialog');
+  await expect(exit.getByText('Do you really want to exit the app?')).toBeVisible();
+  await exit.getByRole('button', { name: 'No' }).click();
+  await expect(exit).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // On the web there is nothing to leave to: "Yes" on the only page keeps it.
+  await page.goBack();
+  await exit.getByRole('button', { name: 'Yes' }).click();
+  await expect(exit).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await logOutThroughDrawer(page);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
+  await expect(page.getByText(name)).toHaveCount(0);
+}

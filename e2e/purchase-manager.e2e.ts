@@ -1,0 +1,90 @@
+import { expect, test } from './support/fixtures';
+import {
+  attachFile,
+  cardOf,
+  chooseIn,
+  expectNoPasswordLeak,
+  openDrawerEntry,
+  profileExitAndLogout,
+  ROLES,
+  recordTraffic,
+  reqNo,
+  requestsTo,
+  scrollUntilVisible,
+  searchFor,
+  signInAs,
+} from './support/steps';
+
+test('the purchase manager works its requisitions', async ({ page, appUrl, serverUrl, consoleErrors }) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.manager);
+  await openDrawerEntry(page, 'Requisition');
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await expect(cardOf(page, reqNo(72))).toBeVisible();
+
+  // Paging: the oldest requisition comes in only by scrolling to the end, page by page.
+  await scrollUntilVisible(page, cardOf(page, reqNo(1)), 25);
+  const pages = requestsTo(traffic, '/api/req/2').map((r) => new URL(r.url).searchParams.get('page'));
+  expect(pages).toContain('2');
+
+  // Two requisitions waiting for the purchase manager, approved with a vendor and a billing address.
+  await searchFor(page, reqNo(68), reqNo(68));
+  await page.getByRole('checkbox', { name: `Select ${reqNo(68)}` }).check();
+  await searchFor(page, reqNo(69), reqNo(69));
+  await page.getByRole('checkbox', { name: `Select ${reqNo(69)}` }).check();
+  await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
+  const assign = page.getByRole('dialog');
+  await expect(assign.getByText('Vendor Assign')).toBeVisible();
+  await chooseIn(assign, 0, 'Bright Office Supplies');
+  await chooseIn(assign, 1, 'Movement Foundation');
+  await assign.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('2 requisitions', { exact: false })).toBeVisible();
+  await expect(assign).toBeHidden();
+  for (const id of [68, 69]) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    await expect(cardOf(page, reqNo(id))).toContainText('Assigned to Vendor');
+    await expect(cardOf(page, reqNo(id))).toContainText('Bright Office Supplies');
+  }
+
+  // A rejection with a remark.
+  await searchFor(page, reqNo(53), reqNo(53));
+  await page.getByRole('checkbox', { name: `Select ${reqNo(53)}` }).check();
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  const reject = page.getByRole('dialog');
+  await reject.getByPlaceholder('Enter Purchase Manager Remark').fill('Over this month budget');
+  await reject.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(reject).toBeHidden();
+  await expect(cardOf(page, reqNo(53))).toContainText('P.M. Status:Rejected');
+
+  // A delivery marked with a proof file.
+  await searchFor(page, reqNo(59), reqNo(59));
+  await expect(cardOf(page, reqNo(59))).toContainText('Pending for Delivery');
+  await cardOf(page, reqNo(59)).getByRole('button', { name: 'Mark Delivery' }).click();
+  const delivery = page.getByRole('dialog');
+  await chooseIn(delivery, 0, 'Delivered');
+  await attachFile(page, () => delivery.getByRole('button', { name: 'Attach file' }).click(), 'receipt.png');
+  await delivery.getByPlaceholder('Enter Purchase Manager Remark').fill('Received in full');
+  await delivery.getByRole('button', { name: 'Save' }).click();
+  await expect(delivery).toBeHidden();
+  await searchFor(page, reqNo(59), reqNo(59));
+  await expect(cardOf(page, reqNo(59))).toContainText('Delivery Status:Delivered');
+  expect(requestsTo(traffic, '/api/req/status')).toHaveLength(1);
+
+  // A requisition the unit head has not acted on can go.
+  await searchFor(page, reqNo(66), reqNo(66));
+  await expect(cardOf(page, reqNo(66))).toContainText('U.H. Status:Pending Approval');
+  await cardOf(page, reqNo(66))
+    .getByRole('button', { name: `Delete ${reqNo(66)}` })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.getByPlaceholder('Search unit').fill(reqNo(66));
+  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await profileExitAndLogout(page, 'Pavan Manager', ROLES.manager);
+  expectNoPasswordLeak(traffic);
+});
