@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
@@ -6,8 +5,6 @@ import { DeleteHandlers } from '../../../all_bloc/requester/requisition/events';
 import { DeleteLoading, DeleteSuccess } from '../../../all_bloc/requester/requisition/states';
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { messageOf } from '../../../http/answer';
-import { PagedListBody } from '../../../list/PagedListBody';
-import { SearchBox } from '../../../list/SearchBox';
 import { genericFailureText, usePagedList } from '../../../list/usePagedList';
 import { useSelection } from '../../../list/useSelection';
 import type { DialogHandle } from '../../../navigation/buildContext';
@@ -19,13 +16,9 @@ import { PrefUtils } from '../../../utils/prefUtils';
 import { AddButton } from '../../../utils/widgets/AddButton';
 import { AppPage } from '../../../utils/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
-import { DecisionButtons } from '../shared/DecisionButtons';
-import { adminCardRows, RequisitionCard, recordId } from '../shared/RequisitionCard';
-import { showPODetails, showRequisitionDetails } from '../shared/RequisitionDetailDialogs';
-import { searchHint } from '../shared/requisitionList';
+import { DecisionList } from '../shared/DecisionList';
+import { adminCardRows } from '../shared/RequisitionCard';
 import { useBulkAction } from '../shared/useBulkAction';
-import { viewDetailsPage } from '../shared/ViewDetails';
-import { managerViewDetails } from '../shared/viewDetailsOf';
 import { _showRejectDialog } from './AdminRejectDialog';
 import {
   adminRequisitionList,
@@ -36,8 +29,6 @@ import {
 import { type Choice, choicesOf } from './choices';
 import { _showMarkDeliveryDialog } from './MarkDeliveryDialog';
 import { _showBrandDialog } from './VendorAssignDialog';
-
-const nothingSelected = 'No items selected. Please select at least one item.';
 
 /** The purchase manager's requisitions: tick, assign or reject, mark delivery, delete, raise. */
 export function AdminRequisition() {
@@ -96,56 +87,31 @@ export function AdminRequisition() {
     if (Array.isArray(result) && result[0] === true) list.reloadFromStart({ emptySearch: true });
   };
 
-  const withSelection = (open: () => void) => {
-    if (selection.selectedIds.length === 0) context.showMessageBar(nothingSelected, { durationMs: 2000 });
-    else open();
-  };
   const selectedIds = () => selection.selectedIds;
 
   return (
     <AppPage title="Requisition" actions={<AddButton onClick={() => void addRequisition()} />}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ p: '8px' }}>
-          <SearchBox list={list} hint={searchHint} />
-        </Box>
-        <DecisionButtons
-          onApprove={() =>
-            withSelection(() =>
-              _showBrandDialog(context, {
-                vendors: vendorList.current,
-                billings: billingList.current,
-                selectedIds,
-                action: assign,
-              }),
-            )
-          }
-          onReject={() => withSelection(() => _showRejectDialog(context, { selectedIds, action: reject }))}
-        />
-        <PagedListBody
-          list={list}
-          itemKey={(record, index) => `${recordId(record)}#${index}`}
-          renderItem={(record) => {
-            const id = recordId(record);
-            return (
-              <RequisitionCard
-                record={record}
-                rows={adminCardRows}
-                selected={selection.isSelected(id)}
-                onToggle={() => selection.toggle(id)}
-                onRequisitionDetails={() => showRequisitionDetails(context, record, 'requester')}
-                onPODetails={() => showPODetails(context, record, 'requester')}
-                onView={() => void context.push(viewDetailsPage(managerViewDetails(record)))}
-                onMarkDelivery={
-                  role === 'Purchase Manager'
-                    ? () => _showMarkDeliveryDialog(context, { requisitionId: id, action: delivery })
-                    : undefined
-                }
-                onDelete={() => confirmDelete(record.id)}
-              />
-            );
-          }}
-        />
-      </Box>
+      <DecisionList
+        context={context}
+        list={list}
+        selection={selection}
+        cardRows={adminCardRows}
+        onApprove={() =>
+          _showBrandDialog(context, {
+            vendors: vendorList.current,
+            billings: billingList.current,
+            selectedIds,
+            action: assign,
+          })
+        }
+        onReject={() => _showRejectDialog(context, { selectedIds, action: reject })}
+        onMarkDelivery={
+          role === 'Purchase Manager'
+            ? (id) => _showMarkDeliveryDialog(context, { requisitionId: id, action: delivery })
+            : undefined
+        }
+        onDelete={(record) => confirmDelete(record.id)}
+      />
     </AppPage>
   );
 }

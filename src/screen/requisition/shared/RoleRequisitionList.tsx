@@ -33,6 +33,7 @@ import { addRequisitionPage } from '../add/AddRequisition';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
 import { requisitionList, searchHint } from './requisitionList';
+import { withSelection } from './withSelection';
 
 /** What sets the unit head's, the requester's and the vendor's lists apart. */
 export interface RoleListConfig {
@@ -54,7 +55,6 @@ export interface RoleListConfig {
 }
 
 const listConfig = requisitionList({ pageSize: 10 });
-const nothingTicked = 'No items selected. Please select at least one item.';
 
 /** The result the raise-requisition form closes with after storing. */
 const isStored = (result: unknown) => Array.isArray(result) && result[0] === true;
@@ -139,14 +139,10 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
     }
   });
 
-  const withTicks = (action: () => void) => () => {
-    if (selection.selectedIds.length === 0) {
-      context.showMessageBar(nothingTicked, { durationMs: 2000 });
-      return;
-    }
-    if (list.isActionBusy) return;
-    action();
-  };
+  const withTicks = (action: () => void) => () =>
+    withSelection(context, selection, () => {
+      if (!list.isActionBusy) action();
+    });
 
   const approve = withTicks(() => {
     bloc.add(

@@ -1,0 +1,73 @@
+import { Box } from '@mui/material';
+import { PagedListBody } from '../../../list/PagedListBody';
+import { SearchBox } from '../../../list/SearchBox';
+import type { PagedList } from '../../../list/usePagedList';
+import type { Selection } from '../../../list/useSelection';
+import type { BuildContext } from '../../../navigation/buildContext';
+import { DecisionButtons } from './DecisionButtons';
+import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
+import { showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
+import type { RequisitionRecord } from './recordText';
+import { searchHint } from './requisitionList';
+import { viewDetailsPage } from './ViewDetails';
+import { managerViewDetails } from './viewDetailsOf';
+import { withSelection } from './withSelection';
+
+/**
+ * The purchase manager's and program director's page body: search, the decision buttons and
+ * the tickable cards. The buttons only act with something ticked.
+ */
+export function DecisionList({
+  context,
+  list,
+  selection,
+  cardRows,
+  eyeAt,
+  onApprove,
+  onReject,
+  onMarkDelivery,
+  onDelete,
+}: {
+  context: BuildContext;
+  list: PagedList;
+  selection: Selection;
+  cardRows: readonly CardRow[];
+  eyeAt?: 'left' | 'right';
+  onApprove: () => void;
+  onReject: () => void;
+  onMarkDelivery?: (id: string) => void;
+  onDelete?: (record: RequisitionRecord) => void;
+}) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ p: '8px' }}>
+        <SearchBox list={list} hint={searchHint} />
+      </Box>
+      <DecisionButtons
+        onApprove={() => withSelection(context, selection, onApprove)}
+        onReject={() => withSelection(context, selection, onReject)}
+      />
+      <PagedListBody
+        list={list}
+        itemKey={(record, index) => `${recordId(record)}#${index}`}
+        renderItem={(record) => {
+          const id = recordId(record);
+          return (
+            <RequisitionCard
+              record={record}
+              rows={cardRows}
+              selected={selection.isSelected(id)}
+              onToggle={() => selection.toggle(id)}
+              onRequisitionDetails={() => showRequisitionDetails(context, record, 'requester')}
+              onPODetails={() => showPODetails(context, record, 'requester')}
+              onView={() => void context.push(viewDetailsPage(managerViewDetails(record)))}
+              onMarkDelivery={onMarkDelivery && (() => onMarkDelivery(id))}
+              onDelete={onDelete && (() => onDelete(record))}
+              eyeAt={eyeAt}
+            />
+          );
+        }}
+      />
+    </Box>
+  );
+}
