@@ -42,3 +42,5 @@ export function useMasterForm<K extends string>(
 
 export const lengthBetween = (text: string, min: number, max: number): boolean =>
   text.length >= min && text.length <= max;
+
+export type MasterForm<K extends string> = ReturnType<typeof useMasterForm<K>>;

@@ -1,12 +1,6 @@
-import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../../all_bloc/requester/allRequesterEvent';
-import {
-  AuthFlowServerFailure,
-  CheckNetworkConnection,
-  UnitCreateLoading,
-} from '../../../../all_bloc/requester/sharedStates';
+import { UnitCreateLoading } from '../../../../all_bloc/requester/sharedStates';
 import { UnitCreateEventHandler, UnitUpdateEventHandler } from '../../../../all_bloc/requester/unit/events';
 import {
   UnitCreateFailure,
@@ -14,16 +8,10 @@ import {
   UnitUpdateFailure,
   UnitUpdateSuccess,
 } from '../../../../all_bloc/requester/unit/states';
-import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { messageOf } from '../../../../http/answer';
-import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CommonPopups } from '../../../../utils/CommonPopups';
 import { type Validator, ValidatorUtils } from '../../../../utils/validatorUtils';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
-import { FieldLabel, masterFieldDecoration, showMessageIfAny, somethingWentWrong } from '../formParts';
+import { MasterFormField, MasterFormPage } from '../MasterFormPage';
+import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';
 
 type Field = 'name' | 'billingName' | 'address';
@@ -41,9 +29,14 @@ export interface UnitEditProps {
   address: string;
 }
 
+const unitSaveStates: SaveStates = {
+  isLoading: (s) => s instanceof UnitCreateLoading,
+  successOf: (s) => (s instanceof UnitCreateSuccess || s instanceof UnitUpdateSuccess ? s.data : undefined),
+  failureOf: (s) =>
+    s instanceof UnitCreateFailure || s instanceof UnitUpdateFailure ? s.message : undefined,
+};
+
 export function UnitEdit({ id, flag, name, billingName, address }: UnitEditProps) {
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
   const isEdit = flag === 'Edit';
   const form = useMasterForm<Field>(
     { name: isEdit ? name : '', billingName: isEdit ? billingName : '', address: isEdit ? address : '' },
@@ -54,27 +47,7 @@ export function UnitEdit({ id, flag, name, billingName, address }: UnitEditProps
     },
   );
   const [isEnabled, setIsEnabled] = useState(isEdit && name !== '' && billingName !== '' && address !== '');
-  const [isLoading, setIsLoading] = useState(false);
-  const sent = useRef<AllRequesterEvent | null>(null);
-
-  useBlocListener(bloc, (state) => {
-    if (sent.current === null || state.event !== sent.current) return;
-    if (state instanceof UnitCreateLoading) {
-      setIsLoading(true);
-    } else if (state instanceof UnitCreateSuccess || state instanceof UnitUpdateSuccess) {
-      showMessageIfAny(context, messageOf(state.data));
-      context.closeLater(500, [true]);
-    } else if (state instanceof UnitCreateFailure || state instanceof UnitUpdateFailure) {
-      setIsLoading(false);
-      CommonPopups.showCustomPopup(context, state.message);
-    } else if (state instanceof CheckNetworkConnection) {
-      setIsLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
-    } else if (state instanceof AuthFlowServerFailure) {
-      setIsLoading(false);
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
-    }
-  });
+  const { isLoading, send } = useFormSave(unitSaveStates);
 
   const onChange = (field: Field, text: string) => {
     const next = form.change(field, text);
@@ -87,42 +60,46 @@ export function UnitEdit({ id, flag, name, billingName, address }: UnitEditProps
 
   const save = () => {
     if (!form.validateAll()) return;
-    setIsLoading(true);
     const t = form.texts;
-    const event =
+    send(
       flag !== ''
         ? new UnitUpdateEventHandler(t.billingName, t.address, t.name, id)
-        : new UnitCreateEventHandler(t.billingName, t.address, t.name);
-    sent.current = event;
-    bloc.add(event);
+        : new UnitCreateEventHandler(t.billingName, t.address, t.name),
+    );
   };
 
-  const field = (key: Field, elementId: string, hint: string) => (
-    <DecoratedTextField
-      id={elementId}
-      decoration={masterFieldDecoration}
-      hint={hint}
-      value={form.texts[key]}
-      onFocus={() => form.tap(key)}
-      onText={(text) => onChange(key, text)}
-      error={form.errors[key]}
-    />
-  );
-
   return (
-    <AppPage title={flag !== '' ? 'Unit Edit' : 'Unit Create '}>
-      <Box sx={{ p: 2 }}>
-        <FieldLabel htmlFor="unit-name">Event Name</FieldLabel>
-        {field('name', 'unit-name', 'Enter Event Name')}
-        <FieldLabel htmlFor="unit-billing-name">Event Billing Address</FieldLabel>
-        {field('billingName', 'unit-billing-name', 'Enter Billing Address')}
-        <FieldLabel htmlFor="unit-address">Address</FieldLabel>
-        {field('address', 'unit-address', 'Enter Address')}
-        <Box sx={{ mt: 4 }}>
-          <SaveButton label="Save" ready={isEnabled} busy={isLoading} onPress={save} />
-        </Box>
-      </Box>
-    </AppPage>
+    <MasterFormPage
+      title={flag !== '' ? 'Unit Edit' : 'Unit Create '}
+      ready={isEnabled}
+      busy={isLoading}
+      onSave={save}
+    >
+      <MasterFormField
+        form={form}
+        field="name"
+        id="unit-name"
+        label="Event Name"
+        hint="Enter Event Name"
+        onText={onChange}
+      />
+      <MasterFormField
+        form={form}
+        field="billingName"
+        id="unit-billing-name"
+        label="Event Billing Address"
+        hint="Enter Billing Address"
+        onText={onChange}
+      />
+      <MasterFormField
+        form={form}
+        field="address"
+        id="unit-address"
+        label="Address"
+        hint="Enter Address"
+        onText={onChange}
+      />
+    </MasterFormPage>
   );
 }
 

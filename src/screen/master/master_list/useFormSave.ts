@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '../../../bloc/react';
+import { type AnswerMap, messageOf } from '../../../http/answer';
+import { useBuildContext } from '../../../navigation/buildContext';
+import { CommonPopups } from '../../../utils/CommonPopups';
+import { showMessageIfAny, somethingWentWrong } from './formParts';
+
+/** The states of one form's create and update requests. */
+export interface SaveStates {
+  isLoading: (state: AllRequesterState) => boolean;
+  /** The success's answer, or undefined for other states. */
+  successOf: (state: AllRequesterState) => AnswerMap | undefined;
+  /** The refusal's text, or undefined for other states. */
+  failureOf: (state: AllRequesterState) => string | undefined;
+}
+
+/**
+ * Sends a form's save and answers its outcome: a success closes the page with [true], a failure
+ * pops its text up and frees the button. Only the latest save's states count.
+ */
+export function useFormSave(states: SaveStates) {
+  const bloc = useBloc(AllRequesterBloc);
+  const context = useBuildContext();
+  const [isLoading, setIsLoading] = useState(false);
+  const sent = useRef<AllRequesterEvent | null>(null);
+
+  useBlocListener(bloc, (state) => {
+    if (sent.current === null || state.event !== sent.current) return;
+    if (states.isLoading(state)) {
+      setIsLoading(true);
+      return;
+    }
+    const success = states.successOf(state);
+    if (success !== undefined) {
+      // The spinner stays until the page closes, so a second press cannot save twice.
+      showMessageIfAny(context, messageOf(success));
+      context.closeLater(500, [true]);
+      return;
+    }
+    const failure = states.failureOf(state);
+    const popup =
+      failure !== undefined
+        ? failure
+        : state instanceof CheckNetworkConnection
+          ? 'Internet is not connected.'
+          : state instanceof AuthFlowServerFailure
+            ? somethingWentWrong
+            : undefined;
+    if (popup === undefined) return;
+    setIsLoading(false);
+    CommonPopups.showCustomPopup(context, popup);
+  });
+
+  const send = (event: AllRequesterEvent) => {
+    setIsLoading(true);
+    sent.current = event;
+    bloc.add(event);
+  };
+
+  return { isLoading, send };
+}
