@@ -11,18 +11,8 @@ import {
 import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { PrefUtils } from '../../../../utils/prefUtils';
-import {
-  CardEntrance,
-  CardIcons,
-  CardRow,
-  fieldText,
-  idOf,
-  MasterCard,
-  MasterListPage,
-  type MasterListSettings,
-  saved,
-  valueText,
-} from '../MasterListPage';
+import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { userEditsPage } from './UserEdits';
 import { roleNamesOf } from './userRecord';
 
@@ -53,36 +43,33 @@ export const userListSettings: MasterListSettings = {
   },
 };
 
+const openUserForm: OpenForm = (context, record, reload) =>
+  void pushForm(
+    context,
+    userEditsPage(
+      record ? { flag: 'Edit', id: fieldText(record.id) } : { flag: '', id: String(PrefUtils.getUserId()) },
+    ),
+    reload,
+  );
+
 export function UserList() {
   return (
-    <MasterListPage
+    <RecordList
       settings={userListSettings}
-      onAdd={async ({ context, list }) => {
-        const result = await context.push(userEditsPage({ flag: '', id: String(PrefUtils.getUserId()) }));
-        if (saved(result)) list.reloadFromStart({ emptySearch: true });
-      }}
-      renderCard={(record, index, { context, list, confirmDelete }) => (
-        <MasterCard>
-          <CardEntrance>
-            <CardRow label="ID: ">{index + 1}</CardRow>
-            <CardRow label="Name: " lines={1}>
-              {valueText(record.name)}
-            </CardRow>
-            <CardRow label="Email: " lines={2}>
-              {valueText(record.email)}
-            </CardRow>
-            <CardRow label="Role: " lines={2}>
-              {roleNamesOf(record.roles).join(', ')}
-            </CardRow>
-          </CardEntrance>
-          <CardIcons
-            onEdit={async () => {
-              const result = await context.push(userEditsPage({ flag: 'Edit', id: fieldText(record.id) }));
-              if (saved(result)) list.reloadFromStart({ emptySearch: true });
-            }}
-            onDelete={() => confirmDelete(idOf(record))}
-          />
-        </MasterCard>
+      open={openUserForm}
+      card={(record, index, actions) => (
+        <RecordCard actions={actions}>
+          <CardRow label="ID: ">{index + 1}</CardRow>
+          <CardRow label="Name: " lines={1}>
+            {valueText(record.name)}
+          </CardRow>
+          <CardRow label="Email: " lines={2}>
+            {valueText(record.email)}
+          </CardRow>
+          <CardRow label="Role: " lines={2}>
+            {roleNamesOf(record.roles).join(', ')}
+          </CardRow>
+        </RecordCard>
       )}
     />
   );

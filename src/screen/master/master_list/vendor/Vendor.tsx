@@ -19,12 +19,11 @@ import {
   CardIcons,
   CardRow,
   fieldText,
-  idOf,
   MasterCard,
-  MasterListPage,
   type MasterListSettings,
   valueText,
 } from '../MasterListPage';
+import { type OpenForm, RecordList } from '../RecordList';
 import { vendorEditPage } from './VendorEdit';
 import { vendorViewPage } from './VendorView';
 
@@ -57,54 +56,49 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
   },
 });
 
+// The form puts a fresh list in its own place after a save; this page waits for nothing.
+const openVendorForm: OpenForm = (context, record) =>
+  void context.push(
+    vendorEditPage(record ? { flag: 'Edit', vendorId: fieldText(record.id) } : { flag: '', vendorId: '' }),
+  );
+
 export function Vendor() {
-  const pageContext = useBuildContext();
-  const settings = vendorListSettings(pageContext);
+  const settings = vendorListSettings(useBuildContext());
   return (
-    <MasterListPage
+    <RecordList
       settings={settings}
-      onAdd={({ context }) => {
-        // The form puts a fresh list in its own place after a save; this page waits for nothing.
-        void context.push(vendorEditPage({ flag: '', vendorId: '' }));
-      }}
-      renderCard={(record, index, { context, confirmDelete }) => {
-        return (
-          <MasterCard>
-            <CardEntrance>
-              <CardRow label="ID: ">{index + 1}</CardRow>
-              <CardRow label="Name: " lines={1}>
-                {valueText(record.name)}
-              </CardRow>
-              <CardRow label="Email: " lines={2}>
-                {valueText(record.email)}
-              </CardRow>
-            </CardEntrance>
-            <CardRow label="Contact No. : " lines={2}>
-              {valueText(record.contact)}
+      open={openVendorForm}
+      card={(record, index, { context, edit, remove }) => (
+        <MasterCard>
+          <CardEntrance>
+            <CardRow label="ID: ">{index + 1}</CardRow>
+            <CardRow label="Name: " lines={1}>
+              {valueText(record.name)}
             </CardRow>
-            <CardEntrance>
-              <CardRow label="Address : " lines={2}>
-                {valueText(record.address)}
-              </CardRow>
-            </CardEntrance>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <IconButton
-                aria-label="View"
-                onClick={() => void context.push(vendorViewPage(fieldText(record.id)))}
-                sx={{ color: AppColors.black }}
-              >
-                <VisibilityIcon />
-              </IconButton>
-              <CardIcons
-                onEdit={() =>
-                  void context.push(vendorEditPage({ flag: 'Edit', vendorId: fieldText(record.id) }))
-                }
-                onDelete={() => confirmDelete(idOf(record))}
-              />
-            </Box>
-          </MasterCard>
-        );
-      }}
+            <CardRow label="Email: " lines={2}>
+              {valueText(record.email)}
+            </CardRow>
+          </CardEntrance>
+          <CardRow label="Contact No. : " lines={2}>
+            {valueText(record.contact)}
+          </CardRow>
+          <CardEntrance>
+            <CardRow label="Address : " lines={2}>
+              {valueText(record.address)}
+            </CardRow>
+          </CardEntrance>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton
+              aria-label="View"
+              onClick={() => void context.push(vendorViewPage(fieldText(record.id)))}
+              sx={{ color: AppColors.black }}
+            >
+              <VisibilityIcon />
+            </IconButton>
+            <CardIcons onEdit={edit} onDelete={remove} />
+          </Box>
+        </MasterCard>
+      )}
     />
   );
 }
