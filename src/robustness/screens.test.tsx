@@ -15,6 +15,10 @@ import { productServicePage } from '../screen/master/master_list/product/Product
 import { productServiceEditPage } from '../screen/master/master_list/product/ProductServiceEdit';
 import { unitsPage } from '../screen/master/master_list/unit/Units';
 import { userEditsPage } from '../screen/master/master_list/user/UserEdits';
+import { userListPage } from '../screen/master/master_list/user/UserList';
+import { vendorPage } from '../screen/master/master_list/vendor/Vendor';
+import { vendorEditPage } from '../screen/master/master_list/vendor/VendorEdit';
+import { vendorViewPage } from '../screen/master/master_list/vendor/VendorView';
 import { addRequisitionPage } from '../screen/requisition/add/AddRequisition';
 import { adminRequisitionPage } from '../screen/requisition/admin/AdminRequisition';
 import { programDirectorRequisitionPage } from '../screen/requisition/program_director/ProgramDirectorRequisition';
@@ -69,6 +73,14 @@ const screens: Screen[] = [
     list: true,
     role: 'Vendor',
   },
+  { name: 'UserList', page: userListPage, title: 'User', list: true },
+  { name: 'Vendor', page: vendorPage, title: 'Vendor', list: true },
+  { name: 'VendorView', page: () => vendorViewPage('8'), title: 'Vendor View' },
+  {
+    name: 'VendorEdit (edit)',
+    page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
+    title: 'Edit Vendor',
+  },
   { name: 'Dashboard', page: dashboardPage, title: 'Dashboard', role: 'Unit Head' },
   { name: 'AdminDashboard', page: adminDashboardPage, title: 'Dashboard' },
   { name: 'RequesterDashboard', page: requesterDashboardPage, title: 'Dashboard', role: 'Requester' },
@@ -113,9 +125,9 @@ function recorded(spec: PageSpec) {
   return { page, states };
 }
 
-/** The empty text, a client-made failure text, or the server's message (the teapot's, a map, the long one). */
+/** The empty text, a client-made failure text, or the server's message (the teapot's, a map, the long one, the JSON text). */
 const listFeedback =
-  /No\s+data\s+available\.|Exception occurred|Something went wrong|Failed to|I am a teapot|\{.*\}|x{1000}/;
+  /No\s+data\s+available\.|Exception occurred|Something went wrong|Failed to|I am a teapot|\{.*\}|x{1000}|\btext$/;
 
 const pageText = () => document.body.textContent ?? '';
 
