@@ -45,13 +45,13 @@ interface BulkDecision {
   fields: FormField[];
   /** Each selected id becomes `prefix[i]`. */
   prefix: string;
-  selectedIds: readonly string[];
-  /** The name the empty-selection warning uses. */
-  countName: 'count' | 'allCount';
-  loading: () => AllRequesterState;
-  success: (data: AnswerMap) => AllRequesterState;
-  failure: (data: AnswerMap) => AllRequesterState;
-  error: () => AllRequesterState;
+  /** The name the empty-selection warning uses; "allCount" when not given. */
+  countName?: 'count' | 'allCount';
+  loading: new () => AllRequesterState;
+  success: new (data: AnswerMap) => AllRequesterState;
+  failure: new (data: AnswerMap) => AllRequesterState;
+  /** The state of a request that did not complete; the general server failure when not given. */
+  error?: () => AllRequesterState;
 }
 
 const unreadableAnswer = (): AnswerMap => ({ message: 'Failed to process server response.' });
@@ -70,21 +70,21 @@ function refusal(status: number, body: string): AnswerMap {
   return map;
 }
 
-async function bulkDecision(spec: BulkDecision, emit: Out): Promise<void> {
+async function bulkDecision(spec: BulkDecision, selectedIds: readonly string[], emit: Out): Promise<void> {
   await perform(emit, {
     offline: () => new CheckNetworkConnection(),
-    loading: spec.loading,
+    loading: () => new spec.loading(),
     send: ({ token }) => {
       // An empty selection is still sent; the server decides.
-      if (spec.selectedIds.length === 0) devLog(`Warning: event.${spec.countName} is empty.`, '');
-      const indexed = spec.selectedIds.map((id, i): FormField => [`${spec.prefix}[${i}]`, id]);
+      if (selectedIds.length === 0) devLog(`Warning: event.${spec.countName ?? 'allCount'} is empty.`, '');
+      const indexed = selectedIds.map((id, i): FormField => [`${spec.prefix}[${i}]`, id]);
       return formRequest(spec.path, [...spec.fields, ...indexed], token);
     },
     outcome: ({ status, body }) =>
-      status === 200 ? spec.success(decodeAnswerMap(body)) : spec.failure(refusal(status, body)),
+      status === 200 ? new spec.success(decodeAnswerMap(body)) : new spec.failure(refusal(status, body)),
     error: (_error, text) => {
       devLog('Error during user update: ', text);
-      return spec.error();
+      return spec.error ? spec.error() : new AuthFlowServerFailure();
     },
   });
 }
@@ -92,140 +92,98 @@ async function bulkDecision(spec: BulkDecision, emit: Out): Promise<void> {
 const programDirectorError = () =>
   new ProgramDirectorFailure({ message: 'Failed to process execption response.' });
 
-export async function onUnitActionHandler(event: UnitActionHandler, emit: Out): Promise<void> {
-  await bulkDecision(
-    {
-      path: '/api/req/action',
-      fields: [
-        ['userRole', event.role],
-        ['user_id', event.userId],
-        ['btnApprove', event.action],
-      ],
-      prefix: 'count',
-      selectedIds: event.selectedIds,
-      countName: 'count',
-      loading: () => new UnitAssignLoading(),
-      success: (data) => new UnitAssignSuccess(data),
-      failure: (data) => new UnitAssignFailure(data),
-      error: () => new AuthFlowServerFailure(),
-    },
-    emit,
-  );
+/** One bulk decision's handler: the ticked ids of its event, sent as `decisionOf` describes. */
+function bulkDecisionHandler<E extends { readonly selectedIds: readonly string[] }>(
+  decisionOf: (event: E) => BulkDecision,
+) {
+  return (event: E, emit: Out): Promise<void> => bulkDecision(decisionOf(event), event.selectedIds, emit);
 }
 
-export async function onUnitRejectHandler(event: UnitRejectHandler, emit: Out): Promise<void> {
-  await bulkDecision(
-    {
-      path: '/api/req/rejectunit',
-      fields: [
-        ['user_id', event.userId],
-        ['btnReject', event.action],
-        ['unitremark', event.remark],
-      ],
-      prefix: 'unitCount',
-      selectedIds: event.selectedIds,
-      countName: 'allCount',
-      loading: () => new UnitRejectLoading(),
-      success: (data) => new UnitRejectSuccess(data),
-      failure: (data) => new UnitRejectFailure(data),
-      error: () => new AuthFlowServerFailure(),
-    },
-    emit,
-  );
-}
+export const onUnitActionHandler = bulkDecisionHandler<UnitActionHandler>((event) => ({
+  path: '/api/req/action',
+  fields: [
+    ['userRole', event.role],
+    ['user_id', event.userId],
+    ['btnApprove', event.action],
+  ],
+  prefix: 'count',
+  countName: 'count',
+  loading: UnitAssignLoading,
+  success: UnitAssignSuccess,
+  failure: UnitAssignFailure,
+}));
 
-export async function onVendorActionHandler(event: VendorActionHandler, emit: Out): Promise<void> {
-  await bulkDecision(
-    {
-      path: '/api/req/action',
-      fields: [
-        ['userRole', event.role],
-        ['user_id', event.userId],
-        ['count', event.count],
-        ['btnAssign', event.action],
-        ['vendor', event.vendorId],
-        ['billing', event.billingId],
-      ],
-      prefix: 'allCount',
-      selectedIds: event.selectedIds,
-      countName: 'allCount',
-      loading: () => new VendorAssignLoading(),
-      success: (data) => new VendorAssignSuccess(data),
-      failure: (data) => new VendorAssignFailure(data),
-      error: () => new AuthFlowServerFailure(),
-    },
-    emit,
-  );
-}
+export const onUnitRejectHandler = bulkDecisionHandler<UnitRejectHandler>((event) => ({
+  path: '/api/req/rejectunit',
+  fields: [
+    ['user_id', event.userId],
+    ['btnReject', event.action],
+    ['unitremark', event.remark],
+  ],
+  prefix: 'unitCount',
+  loading: UnitRejectLoading,
+  success: UnitRejectSuccess,
+  failure: UnitRejectFailure,
+}));
 
-export async function onVendorRejectHandler(event: VendorRejectHandler, emit: Out): Promise<void> {
-  await bulkDecision(
-    {
-      path: '/api/req/rejectpm',
-      fields: [
-        ['user_id', event.userId],
-        ['btnReject', event.action],
-        ['pmremark', event.remark],
-      ],
-      prefix: 'pmCount',
-      selectedIds: event.selectedIds,
-      countName: 'allCount',
-      loading: () => new VendorAssignLoading(),
-      success: (data) => new VendorRejectSuccess(data),
-      failure: (data) => new VendorAssignFailure(data),
-      error: () => new AuthFlowServerFailure(),
-    },
-    emit,
-  );
-}
+export const onVendorActionHandler = bulkDecisionHandler<VendorActionHandler>((event) => ({
+  path: '/api/req/action',
+  fields: [
+    ['userRole', event.role],
+    ['user_id', event.userId],
+    ['count', event.count],
+    ['btnAssign', event.action],
+    ['vendor', event.vendorId],
+    ['billing', event.billingId],
+  ],
+  prefix: 'allCount',
+  loading: VendorAssignLoading,
+  success: VendorAssignSuccess,
+  failure: VendorAssignFailure,
+}));
 
-export async function onProgramDirectorActionHandler(
-  event: ProgramDirectorActionHandler,
-  emit: Out,
-): Promise<void> {
-  await bulkDecision(
-    {
-      path: '/api/req/programDirectorAction',
-      fields: [
-        ['userRole', event.role],
-        ['user_id', event.userId],
-        ['btnPDApprove', event.action],
-      ],
-      prefix: 'hiddenProgramDirector',
-      selectedIds: event.selectedIds,
-      countName: 'allCount',
-      loading: () => new ProgramDirectorAssignLoading(),
-      success: (data) => new ProgramDirectorSuccess(data),
-      failure: (data) => new ProgramDirectorFailure(data),
-      error: programDirectorError,
-    },
-    emit,
-  );
-}
+export const onVendorRejectHandler = bulkDecisionHandler<VendorRejectHandler>((event) => ({
+  path: '/api/req/rejectpm',
+  fields: [
+    ['user_id', event.userId],
+    ['btnReject', event.action],
+    ['pmremark', event.remark],
+  ],
+  prefix: 'pmCount',
+  loading: VendorAssignLoading,
+  success: VendorRejectSuccess,
+  failure: VendorAssignFailure,
+}));
 
-export async function onProgramDirectorRejectActionHandler(
-  event: ProgramDirectorRejectActionHandler,
-  emit: Out,
-): Promise<void> {
-  await bulkDecision(
-    {
-      path: '/api/req/programDirectorAction',
-      fields: [
-        ['userRole', event.role],
-        ['user_id', event.userId],
-        ['btnProgramReject', event.action],
-      ],
-      prefix: 'programrejectcount',
-      selectedIds: event.selectedIds,
-      countName: 'allCount',
-      loading: () => new ProgramDirectorAssignLoading(),
-      success: (data) => new ProgramDirectorRejectSuccess(data),
-      failure: (data) => new ProgramDirectorFailure(data),
-      error: programDirectorError,
-    },
-    emit,
-  );
-}
+export const onProgramDirectorActionHandler = bulkDecisionHandler<ProgramDirectorActionHandler>((event) => ({
+  path: '/api/req/programDirectorAction',
+  fields: [
+    ['userRole', event.role],
+    ['user_id', event.userId],
+    ['btnPDApprove', event.action],
+  ],
+  prefix: 'hiddenProgramDirector',
+  loading: ProgramDirectorAssignLoading,
+  success: ProgramDirectorSuccess,
+  failure: ProgramDirectorFailure,
+  error: programDirectorError,
+}));
+
+export const onProgramDirectorRejectActionHandler = bulkDecisionHandler<ProgramDirectorRejectActionHandler>(
+  (event) => ({
+    path: '/api/req/programDirectorAction',
+    fields: [
+      ['userRole', event.role],
+      ['user_id', event.userId],
+      ['btnProgramReject', event.action],
+    ],
+    prefix: 'programrejectcount',
+    loading: ProgramDirectorAssignLoading,
+    success: ProgramDirectorRejectSuccess,
+    failure: ProgramDirectorFailure,
+    error: programDirectorError,
+  }),
+);
 
 export async function onMarkRequisitionEventHandler(
   event: MarkRequisitionEventHandler,
