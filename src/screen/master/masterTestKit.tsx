@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
 import { renderPage } from '../../test-support/renderApp';
@@ -29,3 +30,6 @@ export function openFromOpener(page: () => PageSpec) {
 
 export const pageOf = (total: number, data: Record<string, unknown>[]) =>
   JSON.stringify({ list: { total, data } });
+
+/** Mounts a list screen as its page does, on a bloc of its own. */
+export const renderList = (view: () => ReactNode) => renderPage(view, () => new AllRequesterBloc());

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { api, mswServer } from '../../../test-support/mswServer';
 import { signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import { pageOf } from '../masterTestKit';
+import { pageOf, renderList } from '../masterTestKit';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';
 import { ProductService } from './product/ProductService';
@@ -18,6 +17,14 @@ function countLists(path: string, data: Record<string, unknown>[]) {
       return HttpResponse.json(JSON.parse(pageOf(data.length, data)));
     }),
   );
+  return asked;
+}
+
+/** Signs in, serves the list with `data` and mounts `view`; returns the list queries asked. */
+async function openList(view: () => ReactNode, path: string, data: Record<string, unknown>[]) {
+  await signedIn({ token: 't', userId: '7' });
+  const asked = countLists(path, data);
+  renderList(view);
   return asked;
 }
 
@@ -64,12 +71,16 @@ describe.each([
     return bodies;
   }
 
-  it('creates: disabled until typed, sends once while busy, reloads and closes itself', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const asked = countLists(row.listPath, [row.record]);
-    const bodies = serveWrites();
-    renderPage(row.view, () => new AllRequesterBloc());
+  /** Opens the list with its one record shown. */
+  async function openWithRecord() {
+    const asked = await openList(row.view, row.listPath, [row.record]);
     await screen.findByText('Annual Day');
+    return asked;
+  }
+
+  it('creates: disabled until typed, sends once while busy, reloads and closes itself', async () => {
+    const bodies = serveWrites();
+    const asked = await openWithRecord();
     fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
     expect(dialog().getByText(row.titles[0]!)).toBeInTheDocument();
     expect(dialog().getByRole('button', { name: 'Add' })).toBeDisabled();
@@ -85,11 +96,8 @@ describe.each([
   });
 
   it('edits the tapped record; an emptied field refuses with its message', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    countLists(row.listPath, [row.record]);
     const bodies = serveWrites();
-    renderPage(row.view, () => new AllRequesterBloc());
-    await screen.findByText('Annual Day');
+    await openWithRecord();
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(dialog().getByText(row.titles[1]!)).toBeInTheDocument();
     const field = dialog().getByPlaceholderText(row.hint);
@@ -103,11 +111,8 @@ describe.each([
   });
 
   it('a refused save shows its message, does not reload and closes only the dialog', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const asked = countLists(row.listPath, [row.record]);
     serveWrites(401);
-    renderPage(row.view, () => new AllRequesterBloc());
-    await screen.findByText('Annual Day');
+    const asked = await openWithRecord();
     fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
     fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
     fireEvent.click(dialog().getByRole('button', { name: 'Add' }));
@@ -132,13 +137,8 @@ describe('category deletion', () => {
 
   it('is sent one second after "Yes", once however often "Yes" is pressed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    await signedIn({ token: 't', userId: '7' });
-    countLists('/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
     const deletes = serveDeletes();
-    renderPage(
-      () => <ProductCategory />,
-      () => new AllRequesterBloc(),
-    );
+    await openList(() => <ProductCategory />, '/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
     await screen.findByText('Pens');
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
@@ -152,13 +152,8 @@ describe('category deletion', () => {
 
   it('"No" during the wait cancels it: nothing is sent and the page stays', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    await signedIn({ token: 't', userId: '7' });
-    countLists('/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
     const deletes = serveDeletes();
-    renderPage(
-      () => <ProductCategory />,
-      () => new AllRequesterBloc(),
-    );
+    await openList(() => <ProductCategory />, '/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
     await screen.findByText('Pens');
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
@@ -178,8 +173,7 @@ describe('product status', () => {
   ])(
     'status %j shows "%s", opens on "%s"; choosing "%s" sends %s and reloads',
     async (status, shown, opensOn, choice, sent) => {
-      await signedIn({ token: 't', userId: '7' });
-      const asked = countLists('/api/product/7', [
+      const asked = await openList(() => <ProductService />, '/api/product/7', [
         { id: 5, cate_name: 'Desk', name: 'Oak', specification: 'Big', status },
       ]);
       const forms: [string, FormDataEntryValue][][] = [];
@@ -188,10 +182,6 @@ describe('product status', () => {
           forms.push([...(await request.formData()).entries()]);
           return HttpResponse.json({ message: 'Status changed' });
         }),
-      );
-      renderPage(
-        () => <ProductService />,
-        () => new AllRequesterBloc(),
       );
       fireEvent.click(await screen.findByRole('button', { name: shown }));
       expect(dialog().getByText('Change Status')).toBeInTheDocument();
@@ -213,19 +203,14 @@ describe('product status', () => {
   );
 
   it('a refused change shows its message and keeps the dialog with its choice', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    countLists('/api/product/7', [
-      { id: 5, cate_name: 'Desk', name: 'Oak', specification: 'Big', status: 0 },
-    ]);
     mswServer.use(
       http.post(api('/api/product/status'), () =>
         HttpResponse.json({ message: 'Not allowed' }, { status: 403 }),
       ),
     );
-    renderPage(
-      () => <ProductService />,
-      () => new AllRequesterBloc(),
-    );
+    await openList(() => <ProductService />, '/api/product/7', [
+      { id: 5, cate_name: 'Desk', name: 'Oak', specification: 'Big', status: 0 },
+    ]);
     fireEvent.click(await screen.findByRole('button', { name: 'Active' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Not allowed')).toBeInTheDocument();

@@ -2,11 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { api, mswServer } from '../../../test-support/mswServer';
 import { offline, signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import { pageOf } from '../masterTestKit';
+import { pageOf, renderList } from '../masterTestKit';
 import { BillingList } from './billing/BillingList';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';
@@ -131,7 +129,7 @@ function serveList(row: Row, answer: (page: number, search: string) => { status:
 
 async function open(row: Row) {
   await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
-  renderPage(row.view, () => new AllRequesterBloc());
+  renderList(row.view);
 }
 
 describe.each(rows)('$name', (row) => {
@@ -258,7 +256,7 @@ describe('master-data lists without a connection', () => {
   ])('$name shows "%s"', async (row, shown) => {
     await signedIn({ token: 't', userId: '7' });
     offline();
-    renderPage(row.view, () => new AllRequesterBloc());
+    renderList(row.view);
     expect(await screen.findAllByText(shown, { normalizer: (t) => t })).not.toHaveLength(0);
   });
 });
