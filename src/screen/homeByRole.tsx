@@ -3,20 +3,24 @@ import type { PageSpec } from '../navigation/pageStack';
 import { welcomeScreenPage } from './onboarding/WelcomeScreen';
 
 // The homes load on demand: the splash, welcome and sign-in pages are all a fresh start needs.
-const navigationPage = () =>
-  lazyPage('Navigation', () => import('./auth_flow/navigation/Navigation').then((m) => m.navigationPage()));
-const dashboardPage = () =>
-  lazyPage('Dashboard', () => import('./dashboard/Dashboard').then((m) => m.dashboardPage()));
-const adminDashboardPage = () =>
-  lazyPage('AdminDashboard', () => import('./dashboard/AdminDashboard').then((m) => m.adminDashboardPage()));
-const requesterDashboardPage = () =>
-  lazyPage('RequesterDashboard', () =>
-    import('./dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage()),
-  );
-const vendorDashboardPage = () =>
-  lazyPage('VendorDashboard', () =>
-    import('./dashboard/VendorDashboard').then((m) => m.vendorDashboardPage()),
-  );
+const loaders = {
+  navigation: () => import('./auth_flow/navigation/Navigation').then((m) => m.navigationPage()),
+  dashboard: () => import('./dashboard/Dashboard').then((m) => m.dashboardPage()),
+  admin: () => import('./dashboard/AdminDashboard').then((m) => m.adminDashboardPage()),
+  requester: () => import('./dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage()),
+  vendor: () => import('./dashboard/VendorDashboard').then((m) => m.vendorDashboardPage()),
+};
+
+const navigationPage = () => lazyPage('Navigation', loaders.navigation);
+const dashboardPage = () => lazyPage('Dashboard', loaders.dashboard);
+const adminDashboardPage = () => lazyPage('AdminDashboard', loaders.admin);
+const requesterDashboardPage = () => lazyPage('RequesterDashboard', loaders.requester);
+const vendorDashboardPage = () => lazyPage('VendorDashboard', loaders.vendor);
+
+/** Starts fetching the homes' code, so it is there by the time a sign-in answers. */
+export function preloadHomes(): void {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+}
 
 // Role names are matched exactly: case and blanks count.
 const startUpHomes: Readonly<Record<string, () => PageSpec>> = {

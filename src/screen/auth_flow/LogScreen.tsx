@@ -26,7 +26,7 @@ import { PrefUtils } from '../../utils/prefUtils';
 import { FTextStyle } from '../../utils/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
 import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
-import { signInHomeForRole } from '../homeByRole';
+import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { AuthFrame } from './AuthFrame';
 import { forgotPasswordPage } from './ForgotPassword';
 
@@ -114,6 +114,7 @@ export function LogScreen() {
     setPasswordError(nextPasswordError);
     if (nextEmailError || nextPasswordError) return;
     setLoading(true);
+    preloadHomes();
     const event = new LogEventHandler(email, password);
     sent.current = { event, email, password };
     bloc.add(event);
