@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from '../app/MyApp';
 import type { BlocState } from '../bloc/bloc';
@@ -25,6 +26,8 @@ import { programDirectorRequisitionPage } from '../screen/requisition/program_di
 import { requisitionRequesterPage } from '../screen/requisition/requester/RequisitionRequester';
 import { requisitionScreenPage } from '../screen/requisition/unit_head/RequisitionScreen';
 import { venderRequisitionPage } from '../screen/requisition/vender/VenderRequisition';
+import { api, mswServer } from '../test-support/mswServer';
+import { OpenerPage, pageNames } from '../test-support/openerPage';
 import { signedIn } from '../test-support/platformDoubles';
 import { answerEverything, malformedAnswers } from './malformedAnswers';
 import { guardAgainstNoise } from './noiseGuard';
@@ -36,6 +39,8 @@ interface Screen {
   role?: string;
   /** A list puts its records, its empty text or the failure's message in place of the skeletons. */
   list?: true;
+  /** A role's home has a menu instead of a back arrow; leaving it asks first. */
+  home?: true;
 }
 
 const screens: Screen[] = [
@@ -81,10 +86,16 @@ const screens: Screen[] = [
     page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
     title: 'Edit Vendor',
   },
-  { name: 'Dashboard', page: dashboardPage, title: 'Dashboard', role: 'Unit Head' },
-  { name: 'AdminDashboard', page: adminDashboardPage, title: 'Dashboard' },
-  { name: 'RequesterDashboard', page: requesterDashboardPage, title: 'Dashboard', role: 'Requester' },
-  { name: 'VendorDashboard', page: vendorDashboardPage, title: 'Dashboard', role: 'Vendor' },
+  { name: 'Dashboard', page: dashboardPage, title: 'Dashboard', role: 'Unit Head', home: true },
+  { name: 'AdminDashboard', page: adminDashboardPage, title: 'Dashboard', home: true },
+  {
+    name: 'RequesterDashboard',
+    page: requesterDashboardPage,
+    title: 'Dashboard',
+    role: 'Requester',
+    home: true,
+  },
+  { name: 'VendorDashboard', page: vendorDashboardPage, title: 'Dashboard', role: 'Vendor', home: true },
   { name: 'ProfileDetails', page: profileDetailsPage, title: /My\s+Profile/ },
   { name: 'AddRequisition', page: () => addRequisitionPage(''), title: 'Add Requisition', role: 'Unit Head' },
   {
@@ -134,23 +145,21 @@ const pageText = () => document.body.textContent ?? '';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Until every request the page sent has its outcome, then a few more turns. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await tick();
+}
+
 async function untilAnswered(server: { calls: number }, states: BlocState[]): Promise<void> {
   const loadings = () => states.filter((s) => s.constructor.name.endsWith('Loading')).length;
   while (server.calls === 0 || states.length < 2 * loadings() || loadings() === 0) await tick();
   for (let i = 0; i < 10; i += 1) await tick();
 }
 
+const signedInAs = (role = 'Purchase Manager') =>
+  signedIn({ token: 't', userId: '7', role, name: 'Ann', isLogin: 'true', email: 'ann@example.com' });
+
 describe.each(screens)('$name', (row) => {
-  beforeEach(async () => {
-    await signedIn({
-      token: 't',
-      userId: '7',
-      role: row.role ?? 'Purchase Manager',
-      name: 'Ann',
-      isLogin: 'true',
-      email: 'ann@example.com',
-    });
-  });
+  beforeEach(() => signedInAs(row.role));
 
   it.each(malformedAnswers)(
     'answered with $label: keeps its page, shows something, logs no error',
@@ -173,4 +182,45 @@ describe.each(screens)('$name', (row) => {
       expect(noise.errors).toEqual([]);
     },
   );
+});
+
+describe.each(screens.filter((row) => !row.home))('$name closed while its first request runs', (row) => {
+  beforeEach(() => signedInAs(row.role));
+
+  it('does nothing more when the answer arrives, and warns of nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const server = { calls: 0, answered: 0 };
+    mswServer.use(
+      http.all(api('/api/*'), async () => {
+        server.calls += 1;
+        await held;
+        server.answered += 1;
+        return HttpResponse.json({ message: 'Late', list: { total: 1, data: [{ id: 1, name: 'Late' }] } });
+      }),
+    );
+    const { page, states } = recorded(row.page());
+    const opener: PageSpec = { name: 'opener', build: () => <OpenerPage target={() => page} /> };
+    render(<MyApp home={opener} />);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await act(() => until(() => server.calls > 0));
+    fireEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
+    await act(() => until(() => pageNames().length === 1));
+    const statesBefore = states.length;
+    const callsBefore = server.calls;
+    release();
+    await act(async () => {
+      await until(() => server.answered === callsBefore);
+      for (let i = 0; i < 10; i += 1) await tick();
+    });
+
+    expect(pageNames()).toEqual(['opener']);
+    expect(states.length).toBe(statesBefore);
+    expect(server.calls).toBe(callsBefore);
+    expect(screen.queryByText('Late')).toBeNull();
+    expect(noise.errors).toEqual([]);
+  });
 });
