@@ -1,6 +1,8 @@
 import { expect, test } from './support/fixtures';
 import {
+  addLinesAndSubmit,
   attachFile,
+  choose,
   cardOf,
   chooseIn,
   expectNoPasswordLeak,
@@ -86,5 +88,40 @@ test('the purchase manager works its requisitions', async ({ page, appUrl, serve
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
   await profileExitAndLogout(page, 'Pavan Manager', ROLES.manager);
+  expectNoPasswordLeak(traffic);
+});
+
+test('the purchase manager raises a requisition of two lines with an attachment', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.manager);
+  await openDrawerEntry(page, 'Requisition');
+  await page.getByRole('button', { name: 'Add +' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeVisible();
+  await choose(page, 'Unit Name', 'Training Centre');
+  await addLinesAndSubmit(page, [
+    { category: 'Stationery', product: 'Ball Pens', quantity: '5', remark: 'For the workshop', event: 'Book Fair' },
+    {
+      category: 'Furniture',
+      product: 'Folding Table',
+      quantity: '2',
+      remark: 'Stage setup',
+      event: 'Sports Day',
+      attachment: 'quote.png',
+    },
+  ]);
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  // The newest requisition, at the top: one number for both lines.
+  const newest = reqNo(73);
+  await expect(cardOf(page, newest)).toHaveCount(2);
+  await searchFor(page, newest, newest, 2);
+  await expect(cardOf(page, newest).filter({ hasText: 'Folding Table' })).toContainText('Training Centre');
+  await expect(cardOf(page, newest).filter({ hasText: 'Ball Pens' })).toContainText('Training Centre');
   expectNoPasswordLeak(traffic);
 });

@@ -10,10 +10,14 @@ import { startStandIn } from '../../server/main';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const standIn = await startStandIn(0, { seed: 11 });
   const outDir = path.resolve('node_modules/.e2e-dist');
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_URL: standIn.url },
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_SERVER_URL: standIn.url },
+    },
+  );
   if (build.status !== 0) {
     await standIn.close();
     throw new Error('The app did not build for the end-to-end run');

@@ -169,11 +169,11 @@ export function cardOf(page: Page, number: string): Locator {
   return page.getByTestId('requisition-card').filter({ hasText: number });
 }
 
-/** Types into the list's search box and waits for the one card sought. */
-export async function searchFor(page: Page, text: string, expectCard: string): Promise<void> {
+/** Types into the list's search box and waits for the `count` cards sought. */
+export async function searchFor(page: Page, text: string, expectCard: string, count = 1): Promise<void> {
   await page.getByPlaceholder('Search unit').fill(text);
-  await expect(cardOf(page, expectCard)).toBeVisible();
-  await expect(page.getByTestId('requisition-card')).toHaveCount(1);
+  await expect(page.getByTestId('requisition-card')).toHaveCount(count);
+  await expect(cardOf(page, expectCard).first()).toBeVisible();
 }
 
 /** Picks `option` in the drop-down at `index` of the dialog. */
@@ -222,4 +222,44 @@ export async function profileExitAndLogout(page: Page, name: string, email: stri
   await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toHaveCount(0);
   await expect(page.getByText(name)).toHaveCount(0);
+}
+
+export interface ProductLine {
+  category: string;
+  product: string;
+  quantity: string;
+  remark: string;
+  event: string;
+  attachment?: string;
+}
+
+/** Picks `option` in the drop-down called `label`. */
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+}
+
+/** Fills the raise-requisition page with `lines` and submits it; the header is left to the caller. */
+export async function addLinesAndSubmit(page: Page, lines: ProductLine[]): Promise<void> {
+  for (const line of lines) {
+    // The line form stays open after a line is added.
+    const tile = page.getByRole('button', { name: 'Add Requisition' });
+    if (await tile.isVisible()) await tile.click();
+    await choose(page, 'Product Category', line.category);
+    await choose(page, 'Product/Service', line.product);
+    await expect(page.getByPlaceholder('Enter Specification')).not.toHaveValue('');
+    await page.getByPlaceholder('Enter Quantity').fill(line.quantity);
+    await page.getByPlaceholder('Enter Remark').fill(line.remark);
+    await choose(page, 'Event', line.event);
+    if (line.attachment) {
+      const name = line.attachment;
+      await attachFile(page, () => page.getByRole('button', { name: 'Attach file' }).click(), name);
+      await expect(page.getByPlaceholder('Upload File')).toHaveValue(name);
+    }
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText(`Remark: ${line.remark}`)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeHidden();
 }
