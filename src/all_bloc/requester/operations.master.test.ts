@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../bloc/bloc';
 import { enableLogInTests } from '../../http/log';
 import type { PickedFile } from '../../platform/filePicker';
-import { offline, signedIn } from '../../test-support/platformDoubles';
-import { type FakeReply, recordRequests, type SeenField } from '../../test-support/requestRecorder';
+import { signedIn } from '../../test-support/platformDoubles';
+import { recordRequests, type SeenField } from '../../test-support/requestRecorder';
 import { describeState, recordStates, settle } from '../../test-support/stateRecorder';
 import type { AllRequesterEvent } from './allRequesterEvent';
 import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
@@ -16,6 +16,26 @@ import * as category from './category/states';
 import * as eventEvents from './event/events';
 import * as eventHandlers from './event/handlers';
 import * as ev from './event/states';
+import {
+  type Branch,
+  bad,
+  checkBranch,
+  d,
+  errorRows,
+  exc,
+  form,
+  get,
+  htmlPage,
+  json,
+  networkError,
+  noInternet,
+  type Op,
+  offlineRow,
+  post,
+  row,
+  rowsOf,
+  type StateClass,
+} from './operationsTestKit';
 import * as productEvents from './product/events';
 import * as productHandlers from './product/handlers';
 import * as product from './product/states';
@@ -62,58 +82,9 @@ class MasterBloc extends Bloc<AllRequesterEvent, AllRequesterState> {
   }
 }
 
-type StateClass = abstract new (...args: never[]) => AllRequesterState;
-type Expected = readonly [StateClass, Record<string, unknown>?];
-
-interface ExpectedRequest {
-  method: 'GET' | 'POST';
-  path: string;
-  json?: Record<string, unknown>;
-  form?: SeenField[];
-}
-
-interface Branch {
-  label: string;
-  reply: FakeReply | 'offline';
-  states: Expected[];
-  event?: () => AllRequesterEvent;
-  request?: ExpectedRequest;
-}
-
-interface Op {
-  name: string;
-  event: () => AllRequesterEvent;
-  request: ExpectedRequest;
-  branches: Branch[];
-}
-
 const ok = { message: 'Done', list: { total: 1, data: [{ id: 1 }] } };
-const bad = { message: 'Refused' };
-const htmlPage = '<html><body><h1>Server Error</h1></body></html>';
-const exc = { error: expect.stringMatching(/^Exception occurred: \S/) };
-const networkError = { error: 'Network error' };
-const noInternet = { error: 'No internet connection' };
 
-const json = (status: number, value: unknown): FakeReply => ({ status, body: JSON.stringify(value) });
-const d = (data: unknown) => ({ data });
 const m = (message: unknown) => ({ message });
-const get = (path: string): ExpectedRequest => ({ method: 'GET', path });
-const post = (path: string, body: Record<string, unknown>): ExpectedRequest => ({
-  method: 'POST',
-  path,
-  json: body,
-});
-const form = (path: string, fields: SeenField[]): ExpectedRequest => ({ method: 'POST', path, form: fields });
-
-const offlineRow = (...states: Expected[]): Branch => ({ label: 'no connection', reply: 'offline', states });
-const row = (label: string, reply: FakeReply, ...states: Expected[]): Branch => ({ label, reply, states });
-
-/** Sending fails, and 200 answers that are not a JSON object: all errors while sending or reading. */
-const errorRows = (loading: StateClass, outcome: Expected): Branch[] => [
-  row('sending fails', 'network-error', [loading], outcome),
-  row('200 with "[]"', { status: 200, body: '[]' }, [loading], outcome),
-  row('200 with plain text', { status: 200, body: 'plain text' }, [loading], outcome),
-];
 
 /** Operations whose failures carry the answer map, or the error map when there is none. */
 const answerMapRows = (loading: StateClass, success: StateClass, failure: StateClass): Branch[] => [
@@ -776,47 +747,10 @@ const ops: Op[] = [
   },
 ];
 
-function seenShape(request: ExpectedRequest) {
-  if (request.form) {
-    return {
-      method: request.method,
-      path: request.path,
-      authorization: 'Bearer t',
-      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
-      form: request.form,
-    };
-  }
-  return {
-    method: request.method,
-    path: request.path,
-    authorization: 'Bearer t',
-    contentType: 'application/json',
-    // The exact text pins key order and JSON numbers against texts.
-    text: request.json ? JSON.stringify(request.json) : '',
-  };
-}
-
-const rows = ops.flatMap((op) =>
-  op.branches.map((branch) => [`${op.name}: ${branch.label}`, op, branch] as const),
-);
+const rows = rowsOf(ops);
 
 describe('master-data operations', () => {
-  it.each(rows)('%s', async (_label, op, branch) => {
-    await signedIn({ token: 't', userId: '7' });
-    if (branch.reply === 'offline') offline();
-    const seen = recordRequests(branch.reply === 'offline' ? json(200, ok) : branch.reply);
-    const bloc = new MasterBloc();
-    const states = recordStates(bloc);
-    const event = (branch.event ?? op.event)();
-
-    bloc.add(event);
-    await settle(states, branch.states.length);
-
-    expect(states.map(describeState)).toEqual(branch.states.map(([cls, fields = {}]) => [cls, fields]));
-    expect(states.every((state) => state.event === event)).toBe(true);
-    expect(seen).toEqual(branch.reply === 'offline' ? [] : [seenShape(branch.request ?? op.request)]);
-    bloc.close();
-  });
+  it.each(rows)('%s', (_label, op, branch) => checkBranch(() => new MasterBloc(), op, branch, json(200, ok)));
 
   it('runs two quick events of one class both', async () => {
     await signedIn({ token: 't', userId: '7' });

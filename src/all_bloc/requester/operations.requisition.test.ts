@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { enableLogInTests } from '../../http/log';
 import type { PickedFile } from '../../platform/filePicker';
 import { api, mswServer } from '../../test-support/mswServer';
-import { offline, signedIn } from '../../test-support/platformDoubles';
-import { type FakeReply, recordRequests, type SeenField } from '../../test-support/requestRecorder';
-import { describeState, recordStates, settle } from '../../test-support/stateRecorder';
+import { signedIn } from '../../test-support/platformDoubles';
+import { recordRequests, type SeenField } from '../../test-support/requestRecorder';
+import { recordStates, settle } from '../../test-support/stateRecorder';
 import { AllRequesterBloc } from './allRequesterBloc';
 import type { AllRequesterEvent } from './allRequesterEvent';
 import type { AllRequesterState } from './allRequesterState';
@@ -13,6 +13,28 @@ import { DashBoardHandler } from './dashboard/events';
 import * as dash from './dashboard/states';
 import * as decisionEvents from './decisions/events';
 import * as decision from './decisions/states';
+import {
+  type Branch,
+  bad,
+  checkBranch,
+  d,
+  type Expected,
+  type ExpectedRequest,
+  errorRows,
+  exc,
+  form,
+  get,
+  htmlPage,
+  json,
+  networkError,
+  noInternet,
+  type Op,
+  offlineRow,
+  post,
+  row,
+  rowsOf,
+  type StateClass,
+} from './operationsTestKit';
 import { ProfileListHandler } from './profile/events';
 import * as profile from './profile/states';
 import * as reqEvents from './requisition/events';
@@ -28,64 +50,15 @@ import {
   VendorAssignLoading,
 } from './sharedStates';
 
-type StateClass = abstract new (...args: never[]) => AllRequesterState;
-type Expected = readonly [StateClass, Record<string, unknown>?];
-
-interface ExpectedRequest {
-  method: 'GET' | 'POST';
-  path: string;
-  json?: Record<string, unknown>;
-  form?: SeenField[];
-}
-
-interface Branch {
-  label: string;
-  reply: FakeReply | 'offline';
-  states: Expected[];
-  event?: () => AllRequesterEvent;
-  request?: ExpectedRequest;
-}
-
-interface Op {
-  name: string;
-  event: () => AllRequesterEvent;
-  request: ExpectedRequest;
-  branches: Branch[];
-}
-
 const ok = { message: 'Done', list: { requisitions: { total: 1, data: [{ id: 1 }] } } };
-const bad = { message: 'Refused' };
-const htmlPage = '<html><body><h1>Server Error</h1></body></html>';
-const exc = { error: expect.stringMatching(/^Exception occurred: \S/) };
-const networkError = { error: 'Network error' };
-const noInternet = { error: 'No internet connection' };
 const unreadable = { message: 'Failed to process server response.' };
 const pdException = { message: 'Failed to process execption response.' };
 
-const json = (status: number, value: unknown): FakeReply => ({ status, body: JSON.stringify(value) });
-const d = (data: unknown) => ({ data });
-const get = (path: string): ExpectedRequest => ({ method: 'GET', path });
-const post = (path: string, body: Record<string, unknown>): ExpectedRequest => ({
-  method: 'POST',
-  path,
-  json: body,
-});
-const form = (path: string, fields: SeenField[]): ExpectedRequest => ({ method: 'POST', path, form: fields });
-
-const offlineRow = (...states: Expected[]): Branch => ({ label: 'no connection', reply: 'offline', states });
-const row = (label: string, reply: FakeReply, ...states: Expected[]): Branch => ({ label, reply, states });
 const withEvent = (branch: Branch, event: () => AllRequesterEvent, request: ExpectedRequest): Branch => ({
   ...branch,
   event,
   request,
 });
-
-/** Sending fails, and 200 answers that are not a JSON object: all errors while sending or reading. */
-const errorRows = (loading: StateClass, outcome: Expected): Branch[] => [
-  row('sending fails', 'network-error', [loading], outcome),
-  row('200 with "[]"', { status: 200, body: '[]' }, [loading], outcome),
-  row('200 with plain text', { status: 200, body: 'plain text' }, [loading], outcome),
-];
 
 /** Failures carry the server's map; an unreadable body becomes the exception map. */
 const answerMapRows = (loading: StateClass, success: StateClass, failure: StateClass): Branch[] => [
@@ -418,29 +391,7 @@ const ops: Op[] = [
   },
 ];
 
-function seenShape(request: ExpectedRequest, token = 't') {
-  if (request.form) {
-    return {
-      method: request.method,
-      path: request.path,
-      authorization: `Bearer ${token}`,
-      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
-      form: request.form,
-    };
-  }
-  return {
-    method: request.method,
-    path: request.path,
-    authorization: `Bearer ${token}`,
-    contentType: 'application/json',
-    // The exact text pins key order and JSON numbers against texts.
-    text: request.json ? JSON.stringify(request.json) : '',
-  };
-}
-
-const rows = ops.flatMap((op) =>
-  op.branches.map((branch) => [`${op.name}: ${branch.label}`, op, branch] as const),
-);
+const rows = rowsOf(ops);
 
 const registrationOrder = [
   'AllRequesterEvent',
@@ -496,22 +447,9 @@ const registrationOrder = [
 ];
 
 describe('requisition, decision, dashboard and profile operations', () => {
-  it.each(rows)('%s', async (_label, op, branch) => {
-    await signedIn({ token: 't', userId: '7' });
-    if (branch.reply === 'offline') offline();
-    const seen = recordRequests(branch.reply === 'offline' ? json(200, ok) : branch.reply);
-    const bloc = new AllRequesterBloc();
-    const states = recordStates(bloc);
-    const event = (branch.event ?? op.event)();
-
-    bloc.add(event);
-    await settle(states, branch.states.length);
-
-    expect(states.map(describeState)).toEqual(branch.states.map(([cls, fields = {}]) => [cls, fields]));
-    expect(states.every((state) => state.event === event)).toBe(true);
-    expect(seen).toEqual(branch.reply === 'offline' ? [] : [seenShape(branch.request ?? op.request)]);
-    bloc.close();
-  });
+  it.each(rows)('%s', (_label, op, branch) =>
+    checkBranch(() => new AllRequesterBloc(), op, branch, json(200, ok)),
+  );
 
   it('registers a no-op for the base class, then every operation in the documented order', () => {
     const names = new AllRequesterBloc().registeredEvents.map((cls) => (cls as { name: string }).name);

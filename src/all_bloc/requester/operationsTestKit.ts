@@ -1,0 +1,120 @@
+import { expect } from 'vitest';
+import type { Bloc } from '../../bloc/bloc';
+import { offline, signedIn } from '../../test-support/platformDoubles';
+import { type FakeReply, recordRequests, type SeenField } from '../../test-support/requestRecorder';
+import { describeState, recordStates, settle } from '../../test-support/stateRecorder';
+import type { AllRequesterEvent } from './allRequesterEvent';
+import type { AllRequesterState } from './allRequesterState';
+
+export type StateClass = abstract new (...args: never[]) => AllRequesterState;
+export type Expected = readonly [StateClass, Record<string, unknown>?];
+
+export interface ExpectedRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  json?: Record<string, unknown>;
+  form?: SeenField[];
+}
+
+export interface Branch {
+  label: string;
+  reply: FakeReply | 'offline';
+  states: Expected[];
+  event?: () => AllRequesterEvent;
+  request?: ExpectedRequest;
+}
+
+export interface Op {
+  name: string;
+  event: () => AllRequesterEvent;
+  request: ExpectedRequest;
+  branches: Branch[];
+}
+
+export const bad = { message: 'Refused' };
+export const htmlPage = '<html><body><h1>Server Error</h1></body></html>';
+export const exc = { error: expect.stringMatching(/^Exception occurred: \S/) };
+export const networkError = { error: 'Network error' };
+export const noInternet = { error: 'No internet connection' };
+
+export const json = (status: number, value: unknown): FakeReply => ({ status, body: JSON.stringify(value) });
+export const d = (data: unknown) => ({ data });
+export const get = (path: string): ExpectedRequest => ({ method: 'GET', path });
+export const post = (path: string, body: Record<string, unknown>): ExpectedRequest => ({
+  method: 'POST',
+  path,
+  json: body,
+});
+export const form = (path: string, fields: SeenField[]): ExpectedRequest => ({
+  method: 'POST',
+  path,
+  form: fields,
+});
+
+export const offlineRow = (...states: Expected[]): Branch => ({
+  label: 'no connection',
+  reply: 'offline',
+  states,
+});
+export const row = (label: string, reply: FakeReply, ...states: Expected[]): Branch => ({
+  label,
+  reply,
+  states,
+});
+
+/** Sending fails, and 200 answers that are not a JSON object: all errors while sending or reading. */
+export const errorRows = (loading: StateClass, outcome: Expected): Branch[] => [
+  row('sending fails', 'network-error', [loading], outcome),
+  row('200 with "[]"', { status: 200, body: '[]' }, [loading], outcome),
+  row('200 with plain text', { status: 200, body: 'plain text' }, [loading], outcome),
+];
+
+export function seenShape(request: ExpectedRequest, token = 't') {
+  if (request.form) {
+    return {
+      method: request.method,
+      path: request.path,
+      authorization: `Bearer ${token}`,
+      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+      form: request.form,
+    };
+  }
+  return {
+    method: request.method,
+    path: request.path,
+    authorization: `Bearer ${token}`,
+    contentType: 'application/json',
+    // The exact text pins key order and JSON numbers against texts.
+    text: request.json ? JSON.stringify(request.json) : '',
+  };
+}
+
+/** One table row per branch, labelled with its operation. */
+export const rowsOf = (ops: readonly Op[]) =>
+  ops.flatMap((op) => op.branches.map((branch) => [`${op.name}: ${branch.label}`, op, branch] as const));
+
+/**
+ * Sends the branch's event to a fresh bloc against its reply and checks the states and the one
+ * request; `okReply` is what the server would say while the device is offline.
+ */
+export async function checkBranch(
+  makeBloc: () => Bloc<AllRequesterEvent, AllRequesterState>,
+  op: Op,
+  branch: Branch,
+  okReply: FakeReply,
+) {
+  await signedIn({ token: 't', userId: '7' });
+  if (branch.reply === 'offline') offline();
+  const seen = recordRequests(branch.reply === 'offline' ? okReply : branch.reply);
+  const bloc = makeBloc();
+  const states = recordStates(bloc);
+  const event = (branch.event ?? op.event)();
+
+  bloc.add(event);
+  await settle(states, branch.states.length);
+
+  expect(states.map(describeState)).toEqual(branch.states.map(([cls, fields = {}]) => [cls, fields]));
+  expect(states.every((state) => state.event === event)).toBe(true);
+  expect(seen).toEqual(branch.reply === 'offline' ? [] : [seenShape(branch.request ?? op.request)]);
+  bloc.close();
+}
