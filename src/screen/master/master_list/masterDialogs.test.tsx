@@ -135,13 +135,19 @@ describe('category deletion', () => {
     return deletes;
   }
 
-  it('is sent one second after "Yes", once however often "Yes" is pressed', async () => {
+  /** On fake timers, opens the list of one category and answers its delete with "Yes". */
+  async function confirmDeleteOfPens() {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const deletes = serveDeletes();
     await openList(() => <ProductCategory />, '/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
     await screen.findByText('Pens');
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
+    return deletes;
+  }
+
+  it('is sent one second after "Yes", once however often "Yes" is pressed', async () => {
+    const deletes = await confirmDeleteOfPens();
     fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(deletes).toEqual([]);
@@ -151,12 +157,7 @@ describe('category deletion', () => {
   });
 
   it('"No" during the wait cancels it: nothing is sent and the page stays', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const deletes = serveDeletes();
-    await openList(() => <ProductCategory />, '/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
-    await screen.findByText('Pens');
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
+    const deletes = await confirmDeleteOfPens();
     fireEvent.click(dialog().getByRole('button', { name: 'No' }));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(deletes).toEqual([]);
