@@ -10,8 +10,9 @@ import {
 } from '../../../../all_bloc/requester/billing/states';
 import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { CardRow, fieldText, type MasterListSettings } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
+import { BillingAddressRows } from './BillingAddressRows';
 import { billingEditPage } from './BillingEdit';
 
 export const billingListSettings: MasterListSettings = {
@@ -64,12 +65,7 @@ export function BillingList() {
       card={(record, index, actions) => (
         <RecordCard actions={actions}>
           <CardRow label="ID: ">{index + 1}</CardRow>
-          <CardRow label="Billing Address: " lines={2}>
-            {valueText(record.billing_name)}
-          </CardRow>
-          <CardRow label="Address: " lines={2}>
-            {valueText(record.address)}
-          </CardRow>
+          <BillingAddressRows record={record} />
         </RecordCard>
       )}
     />

@@ -12,6 +12,7 @@ import { messageOf } from '../../../../http/answer';
 import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { PrefUtils } from '../../../../utils/prefUtils';
+import { BillingAddressRows } from '../billing/BillingAddressRows';
 import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { unitEditPage } from './UnitEdit';
@@ -73,12 +74,7 @@ export function Units() {
           <CardRow label="Name: " lines={1}>
             {valueText(record.name)}
           </CardRow>
-          <CardRow label="Billing Address: " lines={2}>
-            {valueText(record.billing_name)}
-          </CardRow>
-          <CardRow label="Address: " lines={2}>
-            {valueText(record.address)}
-          </CardRow>
+          <BillingAddressRows record={record} />
         </RecordCard>
       )}
     />
