@@ -3,11 +3,10 @@ import { useRef, useState } from 'react';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
 import { AppColors } from '../../utils/colors';
-import { FormFieldStyle } from '../../utils/formFieldStyle';
 import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
 import { FTextStyle } from '../../utils/textStyles';
-import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
-import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
+import { ValidatorUtils } from '../../utils/validatorUtils';
+import { AuthEmailField } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
 
 /** The address form of a password recovery that the server does not offer yet. */
@@ -35,28 +34,15 @@ export function ForgotPassword() {
           }
         </Box>
       </AnimateOnPageLoad>
-      <AnimateOnPageLoad info={enter}>
-        <Box
-          component="label"
-          htmlFor="forgot-email"
-          sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block' }}
-        >
-          Email
-        </Box>
-      </AnimateOnPageLoad>
-      <AnimateOnPageLoad info={enter}>
-        <DecoratedTextField
-          id="forgot-email"
-          decoration={FormFieldStyle.defaultemailDecoration}
-          value={email}
-          onText={setEmail}
-          filter={NoSpaceFormatter.formatEditUpdate}
-          error={error}
-          inputRef={emailFocus}
-          onClick={() => setTouched(true)}
-          slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
-        />
-      </AnimateOnPageLoad>
+      <AuthEmailField
+        id="forgot-email"
+        enter={enter}
+        value={email}
+        onText={setEmail}
+        error={error}
+        inputRef={emailFocus}
+        onClick={() => setTouched(true)}
+      />
       <AnimateOnPageLoad info={enter}>
         <Button
           variant="contained"

@@ -27,6 +27,7 @@ import { FTextStyle } from '../../utils/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
 import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
+import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
 import { forgotPasswordPage } from './ForgotPassword';
 
@@ -171,40 +172,21 @@ export function LogScreen() {
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
-        <AnimateOnPageLoad info={enter}>
-          <Box
-            component="label"
-            htmlFor="login-email"
-            sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block' }}
-          >
-            Email
-          </Box>
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={enter}>
-          <DecoratedTextField
-            id="login-email"
-            decoration={FormFieldStyle.defaultemailDecoration}
-            value={email}
-            onText={onEmail}
-            filter={NoSpaceFormatter.formatEditUpdate}
-            error={emailError}
-            inputRef={emailFocus}
-            onClick={() => {
-              setEmailTouched(true);
-              setPasswordTouched(false);
-            }}
-            slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
-          />
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={enter}>
-          <Box
-            component="label"
-            htmlFor="login-password"
-            sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block' }}
-          >
-            Password
-          </Box>
-        </AnimateOnPageLoad>
+        <AuthEmailField
+          id="login-email"
+          enter={enter}
+          value={email}
+          onText={onEmail}
+          error={emailError}
+          inputRef={emailFocus}
+          onClick={() => {
+            setEmailTouched(true);
+            setPasswordTouched(false);
+          }}
+        />
+        <AuthLabel htmlFor="login-password" enter={enter}>
+          Password
+        </AuthLabel>
         <AnimateOnPageLoad info={enter}>
           <DecoratedTextField
             id="login-password"
