@@ -2,8 +2,8 @@ import { expect, test } from './support/fixtures';
 import {
   addLinesAndSubmit,
   attachFile,
-  choose,
   cardOf,
+  choose,
   chooseIn,
   expectNoPasswordLeak,
   openDrawerEntry,
@@ -106,7 +106,13 @@ test('the purchase manager raises a requisition of two lines with an attachment'
   await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeVisible();
   await choose(page, 'Unit Name', 'Training Centre');
   await addLinesAndSubmit(page, [
-    { category: 'Stationery', product: 'Ball Pens', quantity: '5', remark: 'For the workshop', event: 'Book Fair' },
+    {
+      category: 'Stationery',
+      product: 'Ball Pens',
+      quantity: '5',
+      remark: 'For the workshop',
+      event: 'Book Fair',
+    },
     {
       category: 'Furniture',
       product: 'Folding Table',

@@ -1,0 +1,190 @@
+import { expect, test } from './support/fixtures';
+import {
+  addLinesAndSubmit,
+  apiGet,
+  cardOf,
+  drawerEntries,
+  expectNoPasswordLeak,
+  openDrawerEntry,
+  profileExitAndLogout,
+  ROLES,
+  recordTraffic,
+  reqNo,
+  searchFor,
+  signInAs,
+} from './support/steps';
+
+const penLine = {
+  category: 'Stationery',
+  product: 'Notebooks',
+  quantity: '12',
+  remark: 'For the new batch',
+  event: 'Volunteer Training',
+};
+
+async function tick(page: import('@playwright/test').Page, ids: number[]) {
+  for (const id of ids) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    await page.getByRole('checkbox', { name: `Select ${reqNo(id)}` }).check();
+  }
+}
+
+test('the program director decides from its list and finds its home after a reload', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.director);
+  await openDrawerEntry(page, 'Requisition');
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+
+  await tick(page, [67, 51]);
+  await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm.getByText('Are you sure to approve requisitions?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  await expect(confirm).toBeHidden();
+  for (const id of [67, 51]) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    await expect(cardOf(page, reqNo(id))).toContainText('P.D. Status:Approved');
+  }
+
+  await tick(page, [35]);
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(confirm.getByText('Are you sure to reject these requisitions?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(confirm).toBeHidden();
+  await expect(cardOf(page, reqNo(35))).toContainText('P.D. Status:Rejected');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 8_000 });
+  expect(await drawerEntries(page)).toContain('Master');
+  await openDrawerEntry(page, 'Master');
+  await expect(page.getByRole('heading', { name: 'Master' })).toBeVisible();
+  await expect(page.getByText('Product/Category')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await profileExitAndLogout(page, 'Divya Director', ROLES.director);
+  expectNoPasswordLeak(traffic);
+});
+
+test('the unit head approves and rejects in bulk, deletes and raises', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.unitHead);
+  await openDrawerEntry(page, 'Requisition');
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+
+  await tick(page, [65, 49]);
+  await page.getByRole('button', { name: 'Approve', exact: true }).click();
+  await expect(page.getByText(/successfully/)).toBeVisible();
+  for (const id of [65, 49]) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    await expect(cardOf(page, reqNo(id))).toContainText('U.H. Status:Approved');
+  }
+
+  await tick(page, [33, 1]);
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  const reject = page.getByRole('dialog');
+  await reject.getByPlaceholder('Enter Unit Head Remark').fill('Not needed this quarter');
+  await reject.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(reject).toBeHidden();
+  for (const id of [33, 1]) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    await expect(cardOf(page, reqNo(id))).toContainText('U.H. Status:Rejected');
+  }
+
+  await searchFor(page, reqNo(17), reqNo(17));
+  await cardOf(page, reqNo(17))
+    .getByRole('button', { name: `Delete ${reqNo(17)}` })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.getByPlaceholder('Search unit').fill(reqNo(17));
+  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add +' }).click();
+  await addLinesAndSubmit(page, [penLine]);
+  await searchFor(page, reqNo(73), reqNo(73));
+  await expect(cardOf(page, reqNo(73))).toContainText('Head Office');
+  await page.goBack();
+
+  await profileExitAndLogout(page, 'Uday Head', ROLES.unitHead);
+  expectNoPasswordLeak(traffic);
+});
+
+test('the requester raises a requisition, finds it and deletes it while pending', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.requester);
+  await openDrawerEntry(page, 'Requisition');
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add +' }).click();
+  await addLinesAndSubmit(page, [penLine]);
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+
+  await searchFor(page, reqNo(73), reqNo(73));
+  await expect(cardOf(page, reqNo(73))).toContainText('Pending Approval');
+  await cardOf(page, reqNo(73))
+    .getByRole('button', { name: `Delete ${reqNo(73)}` })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.getByPlaceholder('Search unit').fill(reqNo(73));
+  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
+  await page.goBack();
+
+  await profileExitAndLogout(page, 'Riya Requester', ROLES.requester);
+  expectNoPasswordLeak(traffic);
+});
+
+test('the vendor sees the requisitions assigned to it and opens one', async ({
+  page,
+  appUrl,
+  serverUrl,
+  consoleErrors,
+}) => {
+  void serverUrl;
+  void consoleErrors;
+  const traffic = recordTraffic(page);
+  await signInAs(page, appUrl, ROLES.vendor);
+  await openDrawerEntry(page, 'Requisition');
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  // The newest requisition assigned to the demo vendor.
+  const mine = reqNo(63);
+  await expect(cardOf(page, mine)).toBeVisible();
+  await expect(cardOf(page, reqNo(64))).toHaveCount(0);
+  const answer = await apiGet<{
+    list: { requisitions: { data: { req_no: string; product_name: string }[] } };
+  }>(serverUrl, ROLES.vendor, (id) => `/api/req/${id}?page=1&per_page=10&search=${mine}`);
+  const product = answer.list.requisitions.data[0].product_name;
+  await cardOf(page, mine)
+    .getByRole('button', { name: `View ${mine}` })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Requisition View' })).toBeVisible();
+  await expect(page.getByText(product, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Quantity:').last()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await page.goBack();
+
+  await profileExitAndLogout(page, 'Vikram Vendor', ROLES.vendor);
+  expectNoPasswordLeak(traffic);
+});
