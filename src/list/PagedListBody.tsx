@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AnswerMap } from '../http/answer';
 import { AppColors } from '../utils/colors';
 import type { PagedList } from './usePagedList';
@@ -116,6 +116,22 @@ function EndRow({ list }: { list: PagedList }) {
 }
 
 /**
+ * One card's slot. Memoised, so a page arriving at the end of a long list renders only the new
+ * cards, as long as the screen keeps `renderItem` stable between renders.
+ */
+const ListItem = memo(function ListItem({
+  record,
+  index,
+  render,
+}: {
+  record: AnswerMap;
+  index: number;
+  render: (record: AnswerMap, index: number) => ReactNode;
+}) {
+  return <div>{render(record, index)}</div>;
+});
+
+/**
  * The body under the search box: skeleton while the first page loads, the failure text, the
  * empty text, or the cards with the end row. A failure on a later page keeps the cards and
  * shows its text in the end row, so scrolling to the end asks for that page again.
@@ -141,7 +157,12 @@ export function PagedListBody({
     content = (
       <>
         {list.items.map((record, index) => (
-          <Box key={itemKey ? itemKey(record, index) : index}>{renderItem(record, index)}</Box>
+          <ListItem
+            key={itemKey ? itemKey(record, index) : index}
+            record={record}
+            index={index}
+            render={renderItem}
+          />
         ))}
         <EndRow list={list} />
       </>

@@ -1,4 +1,6 @@
 import { Box } from '@mui/material';
+import { useCallback, useRef } from 'react';
+import type { AnswerMap } from '../../../http/answer';
 import { PagedListBody } from '../../../list/PagedListBody';
 import { SearchBox } from '../../../list/SearchBox';
 import type { PagedList } from '../../../list/usePagedList';
@@ -38,6 +40,33 @@ export function DecisionList({
   onMarkDelivery?: (id: string) => void;
   onDelete?: (record: RequisitionRecord) => void;
 }) {
+  const actions = useRef({ onMarkDelivery, onDelete });
+  actions.current = { onMarkDelivery, onDelete };
+  const canMarkDelivery = Boolean(onMarkDelivery);
+  const canDelete = Boolean(onDelete);
+  const ticks = selection.selectedIds;
+  // Stable between pages, so a page arriving renders only its new cards; a tick renders them all.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `ticks` changes whenever a card is ticked
+  const renderItem = useCallback(
+    (record: AnswerMap) => {
+      const id = recordId(record);
+      return (
+        <RequisitionCard
+          record={record}
+          rows={cardRows}
+          selected={selection.isSelected(id)}
+          onToggle={() => selection.toggle(id)}
+          onRequisitionDetails={() => showRequisitionDetails(context, record, 'requester')}
+          onPODetails={() => showPODetails(context, record, 'requester')}
+          onView={() => void context.push(viewDetailsPage(managerViewDetails(record)))}
+          onMarkDelivery={canMarkDelivery ? () => actions.current.onMarkDelivery?.(id) : undefined}
+          onDelete={canDelete ? () => actions.current.onDelete?.(record) : undefined}
+          eyeAt={eyeAt}
+        />
+      );
+    },
+    [context, selection, ticks, cardRows, eyeAt, canMarkDelivery, canDelete],
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: '8px' }}>
@@ -50,23 +79,7 @@ export function DecisionList({
       <PagedListBody
         list={list}
         itemKey={(record, index) => `${recordId(record)}#${index}`}
-        renderItem={(record) => {
-          const id = recordId(record);
-          return (
-            <RequisitionCard
-              record={record}
-              rows={cardRows}
-              selected={selection.isSelected(id)}
-              onToggle={() => selection.toggle(id)}
-              onRequisitionDetails={() => showRequisitionDetails(context, record, 'requester')}
-              onPODetails={() => showPODetails(context, record, 'requester')}
-              onView={() => void context.push(viewDetailsPage(managerViewDetails(record)))}
-              onMarkDelivery={onMarkDelivery && (() => onMarkDelivery(id))}
-              onDelete={onDelete && (() => onDelete(record))}
-              eyeAt={eyeAt}
-            />
-          );
-        }}
+        renderItem={renderItem}
       />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { UnitActionHandler, UnitRejectHandler } from '../../../all_bloc/requester/decisions/events';
 import {
@@ -168,6 +168,30 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
     });
   };
 
+  const latestAskDelete = useRef(askDelete);
+  latestAskDelete.current = askDelete;
+  const ticks = selection.selectedIds;
+  // Stable between pages, so a page arriving renders only its new cards; a tick renders them all.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `ticks` changes whenever a card is ticked
+  const renderItem = useCallback(
+    (record: AnswerMap, index: number) => (
+      <RequisitionCard
+        record={record}
+        rows={config.cardRows}
+        eyeAt={config.eyeAt}
+        animate={config.animateCards ?? false}
+        background={config.cardBackground?.(index)}
+        selected={selection.isSelected(recordId(record))}
+        onToggle={config.bulk ? () => selection.toggle(recordId(record)) : undefined}
+        onRequisitionDetails={() => showRequisitionDetails(context, record, config.detailCopy)}
+        onPODetails={() => showPODetails(context, record, config.detailCopy)}
+        onView={() => void context.push(config.view(record))}
+        onDelete={config.deletable ? () => latestAskDelete.current(record) : undefined}
+      />
+    ),
+    [config, context, selection, ticks],
+  );
+
   const add = async () => {
     if (config.addOrigin === undefined) return;
     const result = await context.push(addRequisitionPage(config.addOrigin));
@@ -193,21 +217,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
         <PagedListBody
           list={list}
           itemKey={(record, index) => `${recordId(record)}-${index}`}
-          renderItem={(record, index) => (
-            <RequisitionCard
-              record={record}
-              rows={config.cardRows}
-              eyeAt={config.eyeAt}
-              animate={config.animateCards ?? false}
-              background={config.cardBackground?.(index)}
-              selected={selection.isSelected(recordId(record))}
-              onToggle={config.bulk ? () => selection.toggle(recordId(record)) : undefined}
-              onRequisitionDetails={() => showRequisitionDetails(context, record, config.detailCopy)}
-              onPODetails={() => showPODetails(context, record, config.detailCopy)}
-              onView={() => void context.push(config.view(record))}
-              onDelete={config.deletable ? () => askDelete(record) : undefined}
-            />
-          )}
+          renderItem={renderItem}
         />
         {config.bulk && <Box sx={{ height: 20, flexShrink: 0 }} />}
       </Box>

@@ -1,0 +1,227 @@
+/**
+ * Speed and size of the built app, measured in headless Chromium against a stand-in with
+ * enough requisitions for a long list. Prints one table; run with `npm run bench`.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { startStandIn } from '../server/main';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const outDir = path.resolve('node_modules/.bench-dist');
+const manager = { email: 'manager@demo.test', password: 'password123' };
+
+interface Row {
+  figure: string;
+  value: string;
+}
+const rows: Row[] = [];
+const add = (figure: string, value: string) => rows.push({ figure, value });
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function chromiumPath(): string {
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .stdout.toString()
+    .trim();
+  return process.env.CHROMIUM_PATH ?? (found || '/usr/bin/chromium');
+}
+
+async function throttled(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function toSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 20_000 });
+  await page.getByPlaceholder('Enter email').waitFor({ timeout: 20_000 });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('Enter email').fill(manager.email);
+  await page.getByPlaceholder('Enter password').fill(manager.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function coldStart(browser: Browser, appUrl: string, loaded: Map<string, number> | null) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (loaded) {
+    page.on('response', async (response) => {
+      const url = response.url();
+      if (!/\.(js|css)(\?|$)/.test(url)) return;
+      try {
+        loaded.set(new URL(url).pathname, (await response.body()).length);
+      } catch {}
+    });
+  }
+  await throttled(page, 4);
+  const started = Date.now();
+  await page.goto(appUrl);
+  await page.getByAltText('App logo').waitFor();
+  // The logo's own paint, or the first contentful paint where the browser reports one.
+  const splashPaint = (await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    return paint ?? performance.now();
+  })) as number;
+  await toSignIn(page);
+  const signInUsable = Date.now() - started;
+  return { context, page, splashPaint, signInUsable };
+}
+
+function bundleFigures(loaded: Map<string, number>) {
+  const assets = path.join(outDir, 'assets');
+  let rawBefore = 0;
+  let gzipBefore = 0;
+  let largestLazy = { name: '', raw: 0, gzip: 0 };
+  for (const name of readdirSync(assets)) {
+    if (!/\.(js|css)$/.test(name)) continue;
+    const file = path.join(assets, name);
+    const raw = statSync(file).size;
+    const gzip = gzipSync(readFileSync(file)).length;
+    if (loaded.has(`/assets/${name}`)) {
+      rawBefore += raw;
+      gzipBefore += gzip;
+    } else if (raw > largestLazy.raw) {
+      largestLazy = { name, raw, gzip };
+    }
+  }
+  add('JS+CSS before sign-in is usable', `${kb(rawBefore)} (${kb(gzipBefore)} gzip)`);
+  add(
+    'largest lazily loaded chunk',
+    `${largestLazy.name} ${kb(largestLazy.raw)} (${kb(largestLazy.gzip)} gzip)`,
+  );
+}
+
+async function listFigures(page: Page, cdp: CDPSession) {
+  const cards = page.locator('[data-testid="requisition-card"]');
+  await cards.first().waitFor({ timeout: 30_000 });
+  const perPage: number[] = [];
+  let count = await cards.count();
+  while (count < 1000) {
+    const started = Date.now();
+    await page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')];
+      const list = scrollers[scrollers.length - 1];
+      if (list) {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      }
+    });
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-testid="requisition-card"]').length > before,
+      count,
+      {
+        timeout: 30_000,
+      },
+    );
+    perPage.push(Date.now() - started);
+    count = await cards.count();
+  }
+  const nodes = (await page.evaluate(() => document.getElementsByTagName('*').length)) as number;
+  add(
+    'list page: time to add a page (median / worst)',
+    `${ms(median(perPage))} / ${ms(Math.max(...perPage))}`,
+  );
+  add('list of 1,000 cards: DOM nodes', String(nodes));
+  add('list of 1,000 cards: JS heap', kb(await heapUsed(cdp)));
+}
+
+async function main() {
+  const standIn = await startStandIn(0, { seed: 5, requisitionCount: 1100 });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_SERVER_URL: standIn.url },
+    },
+  );
+  if (build.status !== 0) throw new Error('build failed');
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const appUrl = server.resolvedUrls!.local[0]!;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const loaded = new Map<string, number>();
+    const splash: number[] = [];
+    const usable: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const run = await coldStart(browser, appUrl, i === 0 ? loaded : null);
+      splash.push(run.splashPaint);
+      usable.push(run.signInUsable);
+      await run.context.close();
+    }
+    bundleFigures(loaded);
+    add(`cold start to splash painted, CPU 4x (median of ${runs})`, ms(median(splash)));
+    add(`cold start to sign-in usable, incl. 3 s splash, CPU 4x (median of ${runs})`, ms(median(usable)));
+
+    const { context, page } = await coldStart(browser, appUrl, null);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const started = Date.now();
+    await signIn(page);
+    await page
+      .locator('[data-testid="unit-chart"] svg rect, [data-testid="unit-chart"] svg path')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    add('sign-in to dashboard counts and chart drawn', ms(Date.now() - started));
+
+    const openAndClose = async () => {
+      await openRequisitionList(page);
+      await page.locator('[data-testid="requisition-card"]').first().waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.locator('[data-testid="requisition-card"]').first().waitFor({ state: 'detached' });
+    };
+    // One warm-up cycle first, so the list's code and style caches do not count as growth.
+    await openAndClose();
+    const heapStart = await heapUsed(cdp);
+    const cycles = Number(process.env.BENCH_CYCLES ?? 30);
+    for (let i = 0; i < cycles; i++) await openAndClose();
+    const heapEnd = await heapUsed(cdp);
+    add(
+      `${cycles} open-and-close cycles of a list: heap before / after`,
+      `${kb(heapStart)} / ${kb(heapEnd)}`,
+    );
+
+    await openRequisitionList(page);
+    await listFigures(page, cdp);
+    await context.close();
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await standIn.close();
+  }
+  const width = Math.max(...rows.map((r) => r.figure.length));
+  console.log(`\n${'figure'.padEnd(width)} | value`);
+  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(30)}`);
+  for (const row of rows) console.log(`${row.figure.padEnd(width)} | ${row.value}`);
+}
+
+async function openRequisitionList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Requisition', exact: true }).click();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
