@@ -10,9 +10,11 @@ export interface AppFixtures {
 }
 
 export const test = base.extend<AppFixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   appUrl: async ({}, use) => {
     await use(process.env.E2E_APP_URL!);
   },
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   serverUrl: async ({}, use) => {
     const url = process.env.E2E_SERVER_URL!;
     await fetch(`${url}/__control/reset`, { method: 'POST' });
