@@ -115,7 +115,6 @@ export function LogScreen() {
     setPasswordError(nextPasswordError);
     if (nextEmailError || nextPasswordError) return;
     setLoading(true);
-    preloadHomes();
     const event = new LogEventHandler(email, password);
     sent.current = { event, email, password };
     bloc.add(event);
@@ -144,6 +143,8 @@ export function LogScreen() {
     if (!sent.current || state.event !== sent.current.event) return;
     if (state instanceof AuthFlowLoading) {
       setLoading(true);
+      // Online and on its way: fetch the homes' code alongside the sign-in request.
+      preloadHomes();
     } else if (state instanceof LogSuccess) {
       setLoading(false);
       onSignedIn(state.data);
