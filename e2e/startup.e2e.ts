@@ -166,8 +166,7 @@ test('"Remember me" fills the sign-in form on the next visit', async ({
   expectNoPasswordLeak(traffic);
 });
 
-// A file the page fetches at the offline tap fails to load and logs a console error; not yet traced.
-test.fixme('signing in offline says so and sends nothing', async ({ page, appUrl, serverUrl, consoleErrors }) => {
+test('signing in offline says so and sends nothing', async ({ page, appUrl, serverUrl, consoleErrors }) => {
   void consoleErrors;
   const traffic = recordTraffic(page);
   await reachSignIn(page, appUrl);
