@@ -1,26 +1,15 @@
+import { lazyPage } from '../../navigation/lazyPage';
 import type { PageSpec } from '../../navigation/pageStack';
 import { logScreenPage } from '../auth_flow/LogScreen';
 import { navigationPage } from '../auth_flow/navigation/Navigation';
 import { profileDetailsPage } from '../auth_flow/ProfileDetails';
-import { masterScreenPage } from '../master/MasterScreen';
-import { billingListPage } from '../master/master_list/billing/BillingList';
-import { productCategoryPage } from '../master/master_list/category/ProductCategory';
-import { eventScreenPage } from '../master/master_list/event/EventScreen';
-import { productServicePage } from '../master/master_list/product/ProductService';
-import { unitsPage } from '../master/master_list/unit/Units';
-import { userListPage } from '../master/master_list/user/UserList';
-import { vendorPage } from '../master/master_list/vendor/Vendor';
 import { reportScreenPage } from '../reports/ReportScreen';
-import { adminRequisitionPage } from '../requisition/admin/AdminRequisition';
-import { programDirectorRequisitionPage } from '../requisition/program_director/ProgramDirectorRequisition';
-import { requisitionRequesterPage } from '../requisition/requester/RequisitionRequester';
-import { requisitionScreenPage } from '../requisition/unit_head/RequisitionScreen';
-import { venderRequisitionPage } from '../requisition/vender/VenderRequisition';
 import { adminDashboardPage } from './AdminDashboard';
 import { dashboardPage } from './Dashboard';
 import { requesterDashboardPage } from './RequesterDashboard';
 import { vendorDashboardPage } from './VendorDashboard';
 
+// The lists and the master data load on demand, so a home's own code stays small.
 // Read at tap time, so the dashboards, which open each other, may import this module freely.
 /** Every page the home screens open, by name; each call builds a fresh spec (and request component). */
 export const destinations = {
@@ -29,21 +18,53 @@ export const destinations = {
   RequesterDashboard: () => requesterDashboardPage(),
   VendorDashboard: () => vendorDashboardPage(),
   Navigation: () => navigationPage(),
-  AdminRequisition: () => adminRequisitionPage(),
-  ProgramDirectorRequisition: () => programDirectorRequisitionPage(),
-  RequisitionScreen: () => requisitionScreenPage(),
-  RequisitionRequester: () => requisitionRequesterPage(),
-  VenderRequisition: () => venderRequisitionPage(),
-  MasterScreen: () => masterScreenPage(),
+  AdminRequisition: () =>
+    lazyPage('AdminRequisition', () =>
+      import('../requisition/admin/AdminRequisition').then((m) => m.adminRequisitionPage()),
+    ),
+  ProgramDirectorRequisition: () =>
+    lazyPage('ProgramDirectorRequisition', () =>
+      import('../requisition/program_director/ProgramDirectorRequisition').then((m) =>
+        m.programDirectorRequisitionPage(),
+      ),
+    ),
+  RequisitionScreen: () =>
+    lazyPage('RequisitionScreen', () =>
+      import('../requisition/unit_head/RequisitionScreen').then((m) => m.requisitionScreenPage()),
+    ),
+  RequisitionRequester: () =>
+    lazyPage('RequisitionRequester', () =>
+      import('../requisition/requester/RequisitionRequester').then((m) => m.requisitionRequesterPage()),
+    ),
+  VenderRequisition: () =>
+    lazyPage('VenderRequisition', () =>
+      import('../requisition/vender/VenderRequisition').then((m) => m.venderRequisitionPage()),
+    ),
+  MasterScreen: () =>
+    lazyPage('MasterScreen', () => import('../master/MasterScreen').then((m) => m.masterScreenPage())),
   ReportScreen: () => reportScreenPage(),
   ProfileDetails: () => profileDetailsPage(),
-  Units: () => unitsPage(),
-  UserList: () => userListPage(),
-  BillingList: () => billingListPage(),
-  ProductService: () => productServicePage(),
-  ProductCategory: () => productCategoryPage(),
-  EventScreen: () => eventScreenPage(),
-  Vendor: () => vendorPage(),
+  Units: () => lazyPage('Units', () => import('../master/master_list/unit/Units').then((m) => m.unitsPage())),
+  UserList: () =>
+    lazyPage('UserList', () => import('../master/master_list/user/UserList').then((m) => m.userListPage())),
+  BillingList: () =>
+    lazyPage('BillingList', () =>
+      import('../master/master_list/billing/BillingList').then((m) => m.billingListPage()),
+    ),
+  ProductService: () =>
+    lazyPage('ProductService', () =>
+      import('../master/master_list/product/ProductService').then((m) => m.productServicePage()),
+    ),
+  ProductCategory: () =>
+    lazyPage('ProductCategory', () =>
+      import('../master/master_list/category/ProductCategory').then((m) => m.productCategoryPage()),
+    ),
+  EventScreen: () =>
+    lazyPage('EventScreen', () =>
+      import('../master/master_list/event/EventScreen').then((m) => m.eventScreenPage()),
+    ),
+  Vendor: () =>
+    lazyPage('Vendor', () => import('../master/master_list/vendor/Vendor').then((m) => m.vendorPage())),
   LogScreen: () => logScreenPage(),
 } satisfies Record<string, () => PageSpec>;
 
