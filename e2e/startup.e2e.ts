@@ -167,6 +167,7 @@ test('"Remember me" fills the sign-in form on the next visit', async ({
 });
 
 test('signing in offline says so and sends nothing', async ({ page, appUrl, serverUrl, consoleErrors }) => {
+  void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
   await reachSignIn(page, appUrl);
