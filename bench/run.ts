@@ -70,7 +70,7 @@ async function coldStart(browser: Browser, appUrl: string, loaded: Map<string, n
       } catch {}
     });
   }
-  await throttled(page, 4);
+  const cdp = await throttled(page, 4);
   const started = Date.now();
   await page.goto(appUrl);
   await page.getByAltText('App logo').waitFor();
@@ -81,7 +81,7 @@ async function coldStart(browser: Browser, appUrl: string, loaded: Map<string, n
   })) as number;
   await toSignIn(page);
   const signInUsable = Date.now() - started;
-  return { context, page, splashPaint, signInUsable };
+  return { context, page, cdp, splashPaint, signInUsable };
 }
 
 function bundleFigures(loaded: Map<string, number>) {
@@ -174,16 +174,19 @@ async function main() {
     add(`cold start to splash painted, CPU 4x (median of ${runs})`, ms(median(splash)));
     add(`cold start to sign-in usable, incl. 3 s splash, CPU 4x (median of ${runs})`, ms(median(usable)));
 
-    const { context, page } = await coldStart(browser, appUrl, null);
-    const cdp = await page.context().newCDPSession(page);
+    // The rest runs at full speed: sign-in, lists and heap are about the app, not the phone.
+    const { context, page, cdp } = await coldStart(browser, appUrl, null);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const started = Date.now();
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/login')).then(() => Date.now());
     await signIn(page);
     await page
       .locator('[data-testid="unit-chart"] svg rect, [data-testid="unit-chart"] svg path')
       .first()
       .waitFor({ timeout: 30_000 });
-    add('sign-in to dashboard counts and chart drawn', ms(Date.now() - started));
+    const drawn = Date.now();
+    add('sign-in tap to dashboard counts and chart drawn', ms(drawn - started));
+    add('  of which after the sign-in answer arrived', ms(drawn - (await answered)));
 
     const openAndClose = async () => {
       await openRequisitionList(page);

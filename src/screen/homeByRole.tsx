@@ -17,9 +17,10 @@ const adminDashboardPage = () => lazyPage('AdminDashboard', loaders.admin);
 const requesterDashboardPage = () => lazyPage('RequesterDashboard', loaders.requester);
 const vendorDashboardPage = () => lazyPage('VendorDashboard', loaders.vendor);
 
-/** Starts fetching the homes' code, so it is there by the time a sign-in answers. */
+/** Starts fetching the homes' code and their chart, so both are there when a sign-in answers. */
 export function preloadHomes(): void {
   for (const load of Object.values(loaders)) void load().catch(() => undefined);
+  void import('./dashboard/UnitChart').catch(() => undefined);
 }
 
 // Role names are matched exactly: case and blanks count.
