@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   choose,
-  expectNoPasswordLeak,
+  expectNoSecretLeak,
   openMasterEntry,
   PASSWORD,
   ROLES,
@@ -84,7 +84,7 @@ test('the purchase manager keeps events and categories from the Master sub-menu'
   await openMasterEntry(page, 'Product/Category');
   await expect(page.getByRole('heading', { name: 'Category' })).toBeVisible();
   await nameDialogRoundTrip(page, 'Search', 'Enter Category', 'Garden Tools');
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the purchase manager keeps billing addresses and units from the Master sub-menu', async ({
@@ -133,7 +133,7 @@ test('the purchase manager keeps billing addresses and units from the Master sub
   await findOne(page, 'Search unit name', 'Coastal Unit West');
   await expect(page.getByText('Movement Trust - Coast', { exact: true })).toBeVisible();
   await deleteAndLeave(page, 'Search unit name', 'Coastal Unit West');
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the purchase manager keeps a product and switches it inactive', async ({
@@ -175,7 +175,7 @@ test('the purchase manager keeps a product and switches it inactive', async ({
   await findOne(page, 'Search service name', 'Docking Station Pro');
   await expect(page.getByRole('button', { name: 'Inactive', exact: true })).toBeVisible();
   await deleteAndLeave(page, 'Search service name', 'Docking Station Pro');
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the purchase manager keeps users and vendors from the Master sub-menu', async ({
@@ -256,5 +256,5 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   // The new accounts' password travels only in the forms that set it.
-  expectNoPasswordLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE, VENDOR_CREATE]);
+  await expectNoSecretLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE, VENDOR_CREATE]);
 });

@@ -5,7 +5,7 @@ import {
   cardOf,
   choose,
   chooseIn,
-  expectNoPasswordLeak,
+  expectNoSecretLeak,
   openDrawerEntry,
   profileExitAndLogout,
   ROLES,
@@ -88,7 +88,7 @@ test('the purchase manager works its requisitions', async ({ page, appUrl, serve
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
   await profileExitAndLogout(page, 'Pavan Manager', ROLES.manager);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the purchase manager raises a requisition of two lines with an attachment', async ({
@@ -129,5 +129,5 @@ test('the purchase manager raises a requisition of two lines with an attachment'
   await searchFor(page, newest, newest, 2);
   await expect(cardOf(page, newest).filter({ hasText: 'Folding Table' })).toContainText('Training Centre');
   await expect(cardOf(page, newest).filter({ hasText: 'Ball Pens' })).toContainText('Training Centre');
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });

@@ -4,7 +4,7 @@ import {
   apiGet,
   cardOf,
   drawerEntries,
-  expectNoPasswordLeak,
+  expectNoSecretLeak,
   openDrawerEntry,
   profileExitAndLogout,
   ROLES,
@@ -70,7 +70,7 @@ test('the program director decides from its list and finds its home after a relo
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
   await profileExitAndLogout(page, 'Divya Director', ROLES.director);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the unit head approves and rejects in bulk, deletes and raises', async ({
@@ -121,7 +121,7 @@ test('the unit head approves and rejects in bulk, deletes and raises', async ({
   await page.goBack();
 
   await profileExitAndLogout(page, 'Uday Head', ROLES.unitHead);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the requester raises a requisition, finds it and deletes it while pending', async ({
@@ -152,7 +152,7 @@ test('the requester raises a requisition, finds it and deletes it while pending'
   await page.goBack();
 
   await profileExitAndLogout(page, 'Riya Requester', ROLES.requester);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('the vendor sees the requisitions assigned to it and opens one', async ({
@@ -186,5 +186,5 @@ test('the vendor sees the requisitions assigned to it and opens one', async ({
   await page.goBack();
 
   await profileExitAndLogout(page, 'Vikram Vendor', ROLES.vendor);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });

@@ -3,7 +3,7 @@ import {
   acceptRefusedRequests,
   apiGet,
   drawerEntries,
-  expectNoPasswordLeak,
+  expectNoSecretLeak,
   fillSignIn,
   logOutThroughDrawer,
   PASSWORD,
@@ -64,7 +64,7 @@ test('a wrong password shows the server message in a popup', async ({
   await popup.getByRole('button', { name: 'OK' }).click();
   await expect(popup).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
-  expectNoPasswordLeak(traffic, ['not-the-password']);
+  await expectNoSecretLeak(traffic, ['not-the-password']);
   acceptRefusedRequests(consoleErrors, 401, 1);
 });
 
@@ -102,7 +102,7 @@ for (const home of homes) {
     const busiest = Object.entries(expected.unit_wise_requistition).sort((a, b) => b[1] - a[1])[0];
     await expect(page.getByText(String(busiest[1]), { exact: true }).first()).toBeVisible();
     expect(await drawerEntries(page)).toEqual(home.drawer);
-    expectNoPasswordLeak(traffic);
+    await expectNoSecretLeak(traffic);
   });
 }
 
@@ -113,7 +113,7 @@ test('the super-admin signs in to its home shell', async ({ page, appUrl, server
   await signInAs(page, appUrl, ROLES.admin);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Requisition', { exact: true })).toHaveCount(0);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('a reload after sign-in opens the stored home without signing in again', async ({
@@ -135,7 +135,7 @@ test('a reload after sign-in opens the stored home without signing in again', as
   // After a restart the program director's home is the purchase manager's dashboard.
   expect(await drawerEntries(page)).toEqual(ADMIN_DRAWER);
   expect(requestsTo(traffic, '/api/login')).toHaveLength(signIns);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('"Remember me" fills the sign-in form on the next visit', async ({
@@ -163,7 +163,7 @@ test('"Remember me" fills the sign-in form on the next visit', async ({
   // The remembered password is kept sealed, never in plain web storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain(PASSWORD);
-  expectNoPasswordLeak(traffic);
+  await expectNoSecretLeak(traffic);
 });
 
 test('signing in offline says so and sends nothing', async ({ page, appUrl, serverUrl, consoleErrors }) => {

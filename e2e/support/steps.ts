@@ -14,11 +14,22 @@ export const ROLES = {
 export interface Traffic {
   requests: { method: string; url: string; body: string; headers: Record<string, string> }[];
   consoleLines: string[];
+  /** The bearer tokens handed out by the sign-in answers, read as they arrive. */
+  tokens: Promise<string | undefined>[];
 }
 
 /** Records every request and console line of the page, to look for leaked secrets afterwards. */
 export function recordTraffic(page: Page): Traffic {
-  const traffic: Traffic = { requests: [], consoleLines: [] };
+  const traffic: Traffic = { requests: [], consoleLines: [], tokens: [] };
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== '/api/login' || !response.ok()) return;
+    traffic.tokens.push(
+      response
+        .json()
+        .then((body: { token?: unknown }) => (typeof body.token === 'string' ? body.token : undefined))
+        .catch(() => undefined),
+    );
+  });
   page.on('request', (request) => {
     traffic.requests.push({
       method: request.method(),
@@ -38,13 +49,14 @@ export function requestsTo(traffic: Traffic, prefix: string): Traffic['requests'
 
 /**
  * The sign-in password may travel only in the sign-in request (and `allowed` paths, where a
- * form sends a password on purpose); it must never reach the console.
+ * form sends a password on purpose); the bearer token only in "Authorization" headers. Neither
+ * may reach the console.
  */
-export function expectNoPasswordLeak(
+export async function expectNoSecretLeak(
   traffic: Traffic,
   secrets: string[] = [PASSWORD],
   allowed: string[] = [],
-) {
+): Promise<void> {
   for (const secret of secrets) {
     for (const r of traffic.requests) {
       const path = new URL(r.url).pathname;
@@ -55,6 +67,19 @@ export function expectNoPasswordLeak(
     }
     const line = traffic.consoleLines.find((l) => l.includes(secret));
     expect(line, 'a console line carried a password').toBeUndefined();
+  }
+  const tokens = (await Promise.all(traffic.tokens)).filter((t): t is string => !!t);
+  for (const token of tokens) {
+    for (const r of traffic.requests) {
+      const path = new URL(r.url).pathname;
+      const elsewhere = Object.entries(r.headers)
+        .filter(([name]) => name.toLowerCase() !== 'authorization')
+        .map(([, value]) => value);
+      const carried = [r.url, r.body, ...elsewhere].some((part) => part.includes(token));
+      expect(carried, `${r.method} ${path} carried the token outside its Authorization header`).toBe(false);
+    }
+    const line = traffic.consoleLines.find((l) => l.includes(token));
+    expect(line, 'a console line carried the token').toBeUndefined();
   }
 }
 
