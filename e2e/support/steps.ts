@@ -133,7 +133,10 @@ export async function openDrawerEntry(page: Page, title: string): Promise<void> 
 /** Opens an entry of the purchase manager's "Master" sub-menu. */
 export async function openMasterEntry(page: Page, title: string): Promise<void> {
   const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Master', exact: true }).click();
+  const master = menu.getByRole('button', { name: 'Master', exact: true });
+  // The dashboard keeps the sub-menu open from an earlier visit; a tap then would close it.
+  if ((await master.getAttribute('aria-expanded')) !== 'true') await master.click();
+  await expect(master).toHaveAttribute('aria-expanded', 'true');
   await menu.getByRole('button', { name: title, exact: true }).click();
 }
 
