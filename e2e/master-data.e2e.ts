@@ -3,11 +3,11 @@ import { expect, test } from './support/fixtures';
 import {
   choose,
   expectNoSecretLeak,
-  openMasterEntry,
+  openMasterPage,
   PASSWORD,
   ROLES,
   recordTraffic,
-  signInAs,
+  signInAndOpenMaster,
 } from './support/steps';
 
 const NEW_PASSWORD = 'fresh-secret-42';
@@ -77,12 +77,9 @@ test('the purchase manager keeps events and categories from the Master sub-menu'
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.manager);
-  await openMasterEntry(page, 'Events');
-  await expect(page.getByRole('heading', { name: 'Event' })).toBeVisible();
+  await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Events', 'Event');
   await nameDialogRoundTrip(page, 'Search event name', 'Enter Event', 'Harvest Festival');
-  await openMasterEntry(page, 'Product/Category');
-  await expect(page.getByRole('heading', { name: 'Category' })).toBeVisible();
+  await openMasterPage(page, 'Product/Category', 'Category');
   await nameDialogRoundTrip(page, 'Search', 'Enter Category', 'Garden Tools');
   await expectNoSecretLeak(traffic);
 });
@@ -96,10 +93,7 @@ test('the purchase manager keeps billing addresses and units from the Master sub
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.manager);
-
-  await openMasterEntry(page, 'Billing');
-  await expect(page.getByRole('heading', { name: 'Billing' })).toBeVisible();
+  await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Billing', 'Billing');
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: 'Create Billing' })).toBeVisible();
   await fillAndSave(page, {
@@ -116,8 +110,7 @@ test('the purchase manager keeps billing addresses and units from the Master sub
   await expect(page.getByText('11 Dock Road, Kochi 682001', { exact: true })).toBeVisible();
   await deleteAndLeave(page, 'Search billing address', 'Harbour Trust Billing');
 
-  await openMasterEntry(page, 'Units');
-  await expect(page.getByRole('heading', { name: 'Units' })).toBeVisible();
+  await openMasterPage(page, 'Units', 'Units');
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: 'Unit Create' })).toBeVisible();
   await fillAndSave(page, {
@@ -145,9 +138,7 @@ test('the purchase manager keeps a product and switches it inactive', async ({
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.manager);
-  await openMasterEntry(page, 'Product/Services');
-  await expect(page.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Product/Services', 'Services');
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: 'Create Product / Service' })).toBeVisible();
   await choose(page, 'Product/Service Category', 'IT Equipment');
@@ -187,10 +178,7 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.manager);
-
-  await openMasterEntry(page, 'Users');
-  await expect(page.getByRole('heading', { name: 'User' })).toBeVisible();
+  await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Users', 'User');
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: 'User Create' })).toBeVisible();
   await choose(page, 'Role', 'Requester');
@@ -218,8 +206,7 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
   await findOne(page, 'Search user name', 'Asha Menon Rao');
   await deleteAndLeave(page, 'Search user name', 'Asha Menon Rao');
 
-  await openMasterEntry(page, 'Vendor');
-  await expect(page.getByRole('heading', { name: 'Vendor' })).toBeVisible();
+  await openMasterPage(page, 'Vendor', 'Vendor');
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: 'Create Vendor' })).toBeVisible();
   await fillAndSave(

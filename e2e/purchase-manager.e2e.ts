@@ -6,7 +6,6 @@ import {
   choose,
   chooseIn,
   expectNoSecretLeak,
-  openDrawerEntry,
   profileExitAndLogout,
   ROLES,
   recordTraffic,
@@ -14,16 +13,14 @@ import {
   requestsTo,
   scrollUntilVisible,
   searchFor,
-  signInAs,
+  signInAndOpen,
 } from './support/steps';
 
 test('the purchase manager works its requisitions', async ({ page, appUrl, serverUrl, consoleErrors }) => {
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.manager);
-  await openDrawerEntry(page, 'Requisition');
-  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
   await expect(cardOf(page, reqNo(72))).toBeVisible();
 
   // Paging: the oldest requisition comes in only by scrolling to the end, page by page.
@@ -100,8 +97,7 @@ test('the purchase manager raises a requisition of two lines with an attachment'
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.manager);
-  await openDrawerEntry(page, 'Requisition');
+  await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition');
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeVisible();
   await choose(page, 'Unit Name', 'Training Centre');

@@ -5,13 +5,13 @@ import {
   cardOf,
   drawerEntries,
   expectNoSecretLeak,
-  openDrawerEntry,
+  openDrawerPage,
   profileExitAndLogout,
   ROLES,
   recordTraffic,
   reqNo,
   searchFor,
-  signInAs,
+  signInAndOpen,
 } from './support/steps';
 
 const penLine = {
@@ -38,9 +38,7 @@ test('the program director decides from its list and finds its home after a relo
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.director);
-  await openDrawerEntry(page, 'Requisition');
-  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await signInAndOpen(page, appUrl, ROLES.director, 'Requisition', 'Requisition');
 
   await tick(page, [67, 51]);
   await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
@@ -63,8 +61,7 @@ test('the program director decides from its list and finds its home after a relo
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 8_000 });
   expect(await drawerEntries(page)).toContain('Master');
-  await openDrawerEntry(page, 'Master');
-  await expect(page.getByRole('heading', { name: 'Master' })).toBeVisible();
+  await openDrawerPage(page, 'Master', 'Master');
   await expect(page.getByText('Product/Category')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -82,9 +79,7 @@ test('the unit head approves and rejects in bulk, deletes and raises', async ({
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.unitHead);
-  await openDrawerEntry(page, 'Requisition');
-  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await signInAndOpen(page, appUrl, ROLES.unitHead, 'Requisition', 'Requisition');
 
   await tick(page, [65, 49]);
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
@@ -133,9 +128,7 @@ test('the requester raises a requisition, finds it and deletes it while pending'
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.requester);
-  await openDrawerEntry(page, 'Requisition');
-  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await signInAndOpen(page, appUrl, ROLES.requester, 'Requisition', 'Requisition');
   await page.getByRole('button', { name: 'Add +' }).click();
   await addLinesAndSubmit(page, [penLine]);
   await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
@@ -164,9 +157,7 @@ test('the vendor sees the requisitions assigned to it and opens one', async ({
   void serverUrl;
   void consoleErrors;
   const traffic = recordTraffic(page);
-  await signInAs(page, appUrl, ROLES.vendor);
-  await openDrawerEntry(page, 'Requisition');
-  await expect(page.getByRole('heading', { name: 'Requisition' })).toBeVisible();
+  await signInAndOpen(page, appUrl, ROLES.vendor, 'Requisition', 'Requisition');
   // The newest requisition assigned to the demo vendor.
   const mine = reqNo(63);
   await expect(cardOf(page, mine)).toBeVisible();

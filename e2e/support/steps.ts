@@ -140,6 +140,42 @@ export async function openMasterEntry(page: Page, title: string): Promise<void> 
   await menu.getByRole('button', { name: title, exact: true }).click();
 }
 
+/** Opens `title` from the drawer; `heading`, when given, is the page it must lead to. */
+export async function openDrawerPage(page: Page, title: string, heading?: string): Promise<void> {
+  await openDrawerEntry(page, title);
+  if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** Opens `title` from the "Master" sub-menu and waits for the page called `heading`. */
+export async function openMasterPage(page: Page, title: string, heading: string): Promise<void> {
+  await openMasterEntry(page, title);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** Signs in from a fresh start and opens `title` from the drawer, as `openDrawerPage` does. */
+export async function signInAndOpen(
+  page: Page,
+  appUrl: string,
+  email: string,
+  title: string,
+  heading?: string,
+): Promise<void> {
+  await signInAs(page, appUrl, email);
+  await openDrawerPage(page, title, heading);
+}
+
+/** Signs in from a fresh start and opens `title` from the "Master" sub-menu. */
+export async function signInAndOpenMaster(
+  page: Page,
+  appUrl: string,
+  email: string,
+  title: string,
+  heading: string,
+): Promise<void> {
+  await signInAs(page, appUrl, email);
+  await openMasterPage(page, title, heading);
+}
+
 /** Scrolls the list holding `lastItem` to its end, as often as it takes for `lastItem` to show. */
 export async function scrollUntilVisible(page: Page, lastItem: Locator, tries = 15): Promise<void> {
   for (let i = 0; i < tries; i++) {
