@@ -176,6 +176,66 @@ export async function signInAndOpenMaster(
   await openMasterPage(page, title, heading);
 }
 
+/** The search box of the page in front; the pages beneath keep theirs, hidden. */
+export const searchBox = (page: Page, search: string): Locator => page.getByRole('textbox', { name: search });
+
+/** Text on the page in front only. */
+export const shown = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Searches until the one record called `name` is the only card; a save reloads the list unfiltered. */
+export async function findOnlyRecord(page: Page, search: string, name: string): Promise<void> {
+  await expect(async () => {
+    await searchBox(page, search).fill('');
+    await searchBox(page, search).fill(name);
+    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(1, { timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(shown(page, name)).toBeVisible();
+}
+
+/** A record's form page, what to type into it, and how to find the record once saved. */
+export interface RecordForm {
+  heading: string;
+  /** Text for the fields, found by their hints. */
+  fields: Record<string, string>;
+  /** The list's search box and the name the saved record answers to. */
+  search: string;
+  name: string;
+  /** The button that saves the form. */
+  save?: string;
+}
+
+/** Taps the list's "Add +" and waits for the form page called `heading`. */
+export async function openCreateForm(page: Page, heading: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add +' }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+async function saveRecordForm(page: Page, form: RecordForm): Promise<void> {
+  for (const [hint, text] of Object.entries(form.fields))
+    await page.getByPlaceholder(hint, { exact: true }).fill(text);
+  await page.getByRole('button', { name: form.save ?? 'Save', exact: true }).click();
+  await findOnlyRecord(page, form.search, form.name);
+}
+
+/**
+ * Creates a record through the list's form and finds it; `pick` makes the choices in the form
+ * that typing cannot, before the fields are filled.
+ */
+export async function createRecord(page: Page, form: RecordForm, pick?: () => Promise<void>): Promise<void> {
+  await openCreateForm(page, form.heading);
+  await pick?.();
+  await saveRecordForm(page, form);
+}
+
+/** Edits the one record on the list, after checking its form holds `kept` ([hint, text]), and finds it. */
+export async function editRecord(page: Page, kept: [string, string], form: RecordForm): Promise<void> {
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: form.heading })).toBeVisible();
+  await expect(page.getByPlaceholder(kept[0])).toHaveValue(kept[1]);
+  await saveRecordForm(page, form);
+}
+
 /** Scrolls the list holding `lastItem` to its end, as often as it takes for `lastItem` to show. */
 export async function scrollUntilVisible(page: Page, lastItem: Locator, tries = 15): Promise<void> {
   for (let i = 0; i < tries; i++) {
