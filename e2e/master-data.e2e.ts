@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  backToDashboard,
   choose,
   createRecord,
+  deleteRecordAndLeave,
+  deleteThroughConfirmation,
   editRecord,
   expectNoSecretLeak,
   findOnlyRecord,
@@ -10,7 +13,6 @@ import {
   PASSWORD,
   ROLES,
   recordTraffic,
-  searchBox,
   shown,
   signInAndOpenMaster,
 } from './support/steps';
@@ -33,21 +35,7 @@ async function nameDialogRoundTrip(page: Page, search: string, field: string, na
   await dialog.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dialog).toBeHidden();
 
-  await deleteAndLeave(page, search, `${name} 2`);
-}
-
-/** Deletes the one record called `name`, checks it is gone, and goes back to the dashboard. */
-async function deleteAndLeave(page: Page, search: string, name: string) {
-  await findOnlyRecord(page, search, name);
-  await page.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await searchBox(page, search).fill('');
-  await searchBox(page, search).fill(name);
-  await expect(page.getByText('No data available.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await deleteRecordAndLeave(page, search, `${name} 2`);
 }
 
 test('the purchase manager keeps events and categories from the Master sub-menu', async ({
@@ -92,7 +80,7 @@ test('the purchase manager keeps billing addresses and units from the Master sub
     fields: { 'Enter  Address': '11 Dock Road, Kochi 682001' },
   });
   await expect(page.getByText('11 Dock Road, Kochi 682001', { exact: true })).toBeVisible();
-  await deleteAndLeave(page, billing.search, billing.name);
+  await deleteRecordAndLeave(page, billing.search, billing.name);
 
   await openMasterPage(page, 'Units', 'Units');
   const search = 'Search unit name';
@@ -113,7 +101,7 @@ test('the purchase manager keeps billing addresses and units from the Master sub
     fields: { 'Enter Event Name': 'Coastal Unit West' },
   });
   await expect(page.getByText('Movement Trust - Coast', { exact: true })).toBeVisible();
-  await deleteAndLeave(page, search, 'Coastal Unit West');
+  await deleteRecordAndLeave(page, search, 'Coastal Unit West');
   await expectNoSecretLeak(traffic);
 });
 
@@ -157,7 +145,7 @@ test('the purchase manager keeps a product and switches it inactive', async ({
   await expect(page.getByText('Change Status')).toBeHidden();
   await findOnlyRecord(page, search, 'Docking Station Pro');
   await expect(page.getByRole('button', { name: 'Inactive', exact: true })).toBeVisible();
-  await deleteAndLeave(page, search, 'Docking Station Pro');
+  await deleteRecordAndLeave(page, search, 'Docking Station Pro');
   await expectNoSecretLeak(traffic);
 });
 
@@ -205,7 +193,7 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
     heading: 'User Edit',
     fields: { 'Enter Name': 'Asha Menon Rao' },
   });
-  await deleteAndLeave(page, users, 'Asha Menon Rao');
+  await deleteRecordAndLeave(page, users, 'Asha Menon Rao');
 
   await openMasterPage(page, 'Vendor', 'Vendor');
   const vendor = { search: 'Search vendor name', name: 'Ravi Traders' };
@@ -232,17 +220,14 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
   await expect(shown(page, '9123456799')).toBeVisible();
   // Each save put a fresh list over the one that opened the form; those beneath stay as they were.
   await findOnlyRecord(page, vendor.search, vendor.name);
-  await page.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await deleteThroughConfirmation(page, page.getByRole('button', { name: 'Delete' }));
   await expect(shown(page, 'No data available.')).toBeVisible();
   await page.goBack();
   await expect(shown(page, '9123456780')).toBeVisible();
   await page.goBack();
   await expect(shown(page, 'Vikram Vendor')).toBeVisible();
   await expect(shown(page, 'Ravi Traders')).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await backToDashboard(page);
   // The new accounts' password travels only in the forms that set it.
   await expectNoSecretLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE, VENDOR_CREATE]);
 });

@@ -2,9 +2,11 @@ import { expect, test } from './support/fixtures';
 import {
   addLinesAndSubmit,
   attachFile,
+  backToDashboard,
   cardOf,
   choose,
   chooseIn,
+  deleteRequisition,
   expectNoSecretLeak,
   profileExitAndLogout,
   ROLES,
@@ -74,15 +76,8 @@ test('the purchase manager works its requisitions', async ({ page, appUrl, serve
   // A requisition the unit head has not acted on can go.
   await searchFor(page, reqNo(66), reqNo(66));
   await expect(cardOf(page, reqNo(66))).toContainText('U.H. Status:Pending Approval');
-  await cardOf(page, reqNo(66))
-    .getByRole('button', { name: `Delete ${reqNo(66)}` })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await page.getByPlaceholder('Search unit').fill(reqNo(66));
-  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await deleteRequisition(page, reqNo(66));
+  await backToDashboard(page);
 
   await profileExitAndLogout(page, 'Pavan Manager', ROLES.manager);
   await expectNoSecretLeak(traffic);

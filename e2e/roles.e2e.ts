@@ -2,7 +2,9 @@ import { expect, test } from './support/fixtures';
 import {
   addLinesAndSubmit,
   apiGet,
+  backToDashboard,
   cardOf,
+  deleteRequisition,
   drawerEntries,
   expectNoSecretLeak,
   openDrawerPage,
@@ -63,8 +65,7 @@ test('the program director decides from its list and finds its home after a relo
   expect(await drawerEntries(page)).toContain('Master');
   await openDrawerPage(page, 'Master', 'Master');
   await expect(page.getByText('Product/Category')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await backToDashboard(page);
 
   await profileExitAndLogout(page, 'Divya Director', ROLES.director);
   await expectNoSecretLeak(traffic);
@@ -101,13 +102,7 @@ test('the unit head approves and rejects in bulk, deletes and raises', async ({
   }
 
   await searchFor(page, reqNo(17), reqNo(17));
-  await cardOf(page, reqNo(17))
-    .getByRole('button', { name: `Delete ${reqNo(17)}` })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await page.getByPlaceholder('Search unit').fill(reqNo(17));
-  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
+  await deleteRequisition(page, reqNo(17));
 
   await page.getByRole('button', { name: 'Add +' }).click();
   await addLinesAndSubmit(page, [penLine]);
@@ -135,13 +130,7 @@ test('the requester raises a requisition, finds it and deletes it while pending'
 
   await searchFor(page, reqNo(73), reqNo(73));
   await expect(cardOf(page, reqNo(73))).toContainText('Pending Approval');
-  await cardOf(page, reqNo(73))
-    .getByRole('button', { name: `Delete ${reqNo(73)}` })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await page.getByPlaceholder('Search unit').fill(reqNo(73));
-  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
+  await deleteRequisition(page, reqNo(73));
   await page.goBack();
 
   await profileExitAndLogout(page, 'Riya Requester', ROLES.requester);

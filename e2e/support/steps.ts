@@ -236,6 +236,30 @@ export async function editRecord(page: Page, kept: [string, string], form: Recor
   await saveRecordForm(page, form);
 }
 
+/** Goes back from a page the dashboard opened, and waits for the dashboard. */
+export async function backToDashboard(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+}
+
+/** Taps `deleteButton` and answers "Yes" to the confirmation. */
+export async function deleteThroughConfirmation(page: Page, deleteButton: Locator): Promise<void> {
+  await deleteButton.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+/** Deletes the one record called `name`, checks it is gone, and goes back to the dashboard. */
+export async function deleteRecordAndLeave(page: Page, search: string, name: string): Promise<void> {
+  await findOnlyRecord(page, search, name);
+  await deleteThroughConfirmation(page, page.getByRole('button', { name: 'Delete' }));
+  await searchBox(page, search).fill('');
+  await searchBox(page, search).fill(name);
+  await expect(page.getByText('No data available.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await backToDashboard(page);
+}
+
 /** Scrolls the list holding `lastItem` to its end, as often as it takes for `lastItem` to show. */
 export async function scrollUntilVisible(page: Page, lastItem: Locator, tries = 15): Promise<void> {
   for (let i = 0; i < tries; i++) {
@@ -300,6 +324,16 @@ export async function searchFor(page: Page, text: string, expectCard: string, co
   await expect(cardOf(page, expectCard).first()).toBeVisible();
 }
 
+/** Deletes requisition `number`, whose card is in front, and finds it no more. */
+export async function deleteRequisition(page: Page, number: string): Promise<void> {
+  await deleteThroughConfirmation(
+    page,
+    cardOf(page, number).getByRole('button', { name: `Delete ${number}` }),
+  );
+  await page.getByPlaceholder('Search unit').fill(number);
+  await expect(page.getByTestId('requisition-card')).toHaveCount(0);
+}
+
 /** Picks `option` in the drop-down at `index` of the dialog. */
 export async function chooseIn(dialog: Locator, index: number, option: string): Promise<void> {
   await dialog.getByRole('combobox').nth(index).click();
@@ -325,8 +359,7 @@ export async function profileExitAndLogout(page: Page, name: string, email: stri
   await openDrawerEntry(page, 'My Profile');
   await expect(page.getByText(email).last()).toBeVisible();
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await backToDashboard(page);
 
   await page.goBack();
   const exit = page.getByRole('dialog');
