@@ -7,14 +7,18 @@ import {
   choose,
   chooseIn,
   deleteRequisition,
+  expectCardsShow,
   expectNoSecretLeak,
+  openCreateForm,
   profileExitAndLogout,
   ROLES,
   recordTraffic,
+  rejectWithRemark,
   reqNo,
   requestsTo,
   scrollUntilVisible,
   searchFor,
+  selectRequisitions,
   signInAndOpen,
 } from './support/steps';
 
@@ -31,10 +35,7 @@ test('the purchase manager works its requisitions', async ({ page, appUrl, serve
   expect(pages).toContain('2');
 
   // Two requisitions waiting for the purchase manager, approved with a vendor and a billing address.
-  await searchFor(page, reqNo(68), reqNo(68));
-  await page.getByRole('checkbox', { name: `Select ${reqNo(68)}` }).check();
-  await searchFor(page, reqNo(69), reqNo(69));
-  await page.getByRole('checkbox', { name: `Select ${reqNo(69)}` }).check();
+  await selectRequisitions(page, [68, 69]);
   await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
   const assign = page.getByRole('dialog');
   await expect(assign.getByText('Vendor Assign')).toBeVisible();
@@ -43,20 +44,11 @@ test('the purchase manager works its requisitions', async ({ page, appUrl, serve
   await assign.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('2 requisitions', { exact: false })).toBeVisible();
   await expect(assign).toBeHidden();
-  for (const id of [68, 69]) {
-    await searchFor(page, reqNo(id), reqNo(id));
-    await expect(cardOf(page, reqNo(id))).toContainText('Assigned to Vendor');
-    await expect(cardOf(page, reqNo(id))).toContainText('Bright Office Supplies');
-  }
+  await expectCardsShow(page, [68, 69], 'Assigned to Vendor', 'Bright Office Supplies');
 
   // A rejection with a remark.
-  await searchFor(page, reqNo(53), reqNo(53));
-  await page.getByRole('checkbox', { name: `Select ${reqNo(53)}` }).check();
-  await page.getByRole('button', { name: 'Reject', exact: true }).click();
-  const reject = page.getByRole('dialog');
-  await reject.getByPlaceholder('Enter Purchase Manager Remark').fill('Over this month budget');
-  await reject.getByRole('button', { name: 'Reject', exact: true }).click();
-  await expect(reject).toBeHidden();
+  await selectRequisitions(page, [53]);
+  await rejectWithRemark(page, 'Enter Purchase Manager Remark', 'Over this month budget');
   await expect(cardOf(page, reqNo(53))).toContainText('P.M. Status:Rejected');
 
   // A delivery marked with a proof file.
@@ -93,8 +85,7 @@ test('the purchase manager raises a requisition of two lines with an attachment'
   void consoleErrors;
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition');
-  await page.getByRole('button', { name: 'Add +' }).click();
-  await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeVisible();
+  await openCreateForm(page, 'Add Requisition');
   await choose(page, 'Unit Name', 'Training Centre');
   await addLinesAndSubmit(page, [
     {

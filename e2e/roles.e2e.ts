@@ -6,13 +6,16 @@ import {
   cardOf,
   deleteRequisition,
   drawerEntries,
+  expectCardsShow,
   expectNoSecretLeak,
   openDrawerPage,
   profileExitAndLogout,
   ROLES,
   recordTraffic,
+  rejectWithRemark,
   reqNo,
   searchFor,
+  selectRequisitions,
   signInAndOpen,
 } from './support/steps';
 
@@ -23,13 +26,6 @@ const penLine = {
   remark: 'For the new batch',
   event: 'Volunteer Training',
 };
-
-async function tick(page: import('@playwright/test').Page, ids: number[]) {
-  for (const id of ids) {
-    await searchFor(page, reqNo(id), reqNo(id));
-    await page.getByRole('checkbox', { name: `Select ${reqNo(id)}` }).check();
-  }
-}
 
 test('the program director decides from its list and finds its home after a reload', async ({
   page,
@@ -42,18 +38,15 @@ test('the program director decides from its list and finds its home after a relo
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.director, 'Requisition', 'Requisition');
 
-  await tick(page, [67, 51]);
+  await selectRequisitions(page, [67, 51]);
   await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('Are you sure to approve requisitions?')).toBeVisible();
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(confirm).toBeHidden();
-  for (const id of [67, 51]) {
-    await searchFor(page, reqNo(id), reqNo(id));
-    await expect(cardOf(page, reqNo(id))).toContainText('P.D. Status:Approved');
-  }
+  await expectCardsShow(page, [67, 51], 'P.D. Status:Approved');
 
-  await tick(page, [35]);
+  await selectRequisitions(page, [35]);
   await page.getByRole('button', { name: 'Reject', exact: true }).click();
   await expect(confirm.getByText('Are you sure to reject these requisitions?')).toBeVisible();
   await confirm.getByRole('button', { name: 'Reject', exact: true }).click();
@@ -82,24 +75,14 @@ test('the unit head approves and rejects in bulk, deletes and raises', async ({
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.unitHead, 'Requisition', 'Requisition');
 
-  await tick(page, [65, 49]);
+  await selectRequisitions(page, [65, 49]);
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(page.getByText(/successfully/)).toBeVisible();
-  for (const id of [65, 49]) {
-    await searchFor(page, reqNo(id), reqNo(id));
-    await expect(cardOf(page, reqNo(id))).toContainText('U.H. Status:Approved');
-  }
+  await expectCardsShow(page, [65, 49], 'U.H. Status:Approved');
 
-  await tick(page, [33, 1]);
-  await page.getByRole('button', { name: 'Reject', exact: true }).click();
-  const reject = page.getByRole('dialog');
-  await reject.getByPlaceholder('Enter Unit Head Remark').fill('Not needed this quarter');
-  await reject.getByRole('button', { name: 'Reject', exact: true }).click();
-  await expect(reject).toBeHidden();
-  for (const id of [33, 1]) {
-    await searchFor(page, reqNo(id), reqNo(id));
-    await expect(cardOf(page, reqNo(id))).toContainText('U.H. Status:Rejected');
-  }
+  await selectRequisitions(page, [33, 1]);
+  await rejectWithRemark(page, 'Enter Unit Head Remark', 'Not needed this quarter');
+  await expectCardsShow(page, [33, 1], 'U.H. Status:Rejected');
 
   await searchFor(page, reqNo(17), reqNo(17));
   await deleteRequisition(page, reqNo(17));

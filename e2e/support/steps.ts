@@ -324,6 +324,31 @@ export async function searchFor(page: Page, text: string, expectCard: string, co
   await expect(cardOf(page, expectCard).first()).toBeVisible();
 }
 
+/** Ticks the cards of requisitions `ids`, searching for each in turn. */
+export async function selectRequisitions(page: Page, ids: number[]): Promise<void> {
+  for (const id of ids) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    await page.getByRole('checkbox', { name: `Select ${reqNo(id)}` }).check();
+  }
+}
+
+/** Searches for each of requisitions `ids` and checks its card shows all of `texts`. */
+export async function expectCardsShow(page: Page, ids: number[], ...texts: string[]): Promise<void> {
+  for (const id of ids) {
+    await searchFor(page, reqNo(id), reqNo(id));
+    for (const text of texts) await expect(cardOf(page, reqNo(id))).toContainText(text);
+  }
+}
+
+/** Rejects the ticked requisitions with a remark typed into the field hinted `hint`. */
+export async function rejectWithRemark(page: Page, hint: string, remark: string): Promise<void> {
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  const reject = page.getByRole('dialog');
+  await reject.getByPlaceholder(hint).fill(remark);
+  await reject.getByRole('button', { name: 'Reject', exact: true }).click();
+  await expect(reject).toBeHidden();
+}
+
 /** Deletes requisition `number`, whose card is in front, and finds it no more. */
 export async function deleteRequisition(page: Page, number: string): Promise<void> {
   await deleteThroughConfirmation(
