@@ -1,5 +1,4 @@
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { textOf } from '../../../http/answer';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { codeText } from '../../../utils/statusLabels';
 import type { CardRow } from '../shared/RequisitionCard';
@@ -29,7 +28,7 @@ export const requisitionRequesterConfig: RoleListConfig = {
       quantity: codeText(record.quantity),
       deliveryStatus: codeText(record.dl_status),
       unit: codeText(record.unit),
-      imageName: textOf(record.image),
+      imageName: codeText(record.image),
     }),
 };
 

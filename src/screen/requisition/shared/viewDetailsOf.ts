@@ -1,4 +1,4 @@
-import { textOf } from '../../../http/answer';
+import { codeText } from '../../../utils/statusLabels';
 import type { RequisitionRecord } from './recordText';
 import { quantityText, recordText } from './recordText';
 import type { ViewDetailsProps } from './ViewDetails';
@@ -14,7 +14,6 @@ export function managerViewDetails(record: RequisitionRecord): ViewDetailsProps 
     specification: recordText(record, 'specification'),
     quantity: quantityText(record),
     vendorCompany: recordText(record, 'company'),
-    // A missing attachment is no attachment, not a file called "null".
-    imageName: textOf(record.image),
+    imageName: codeText(record.image),
   };
 }

@@ -1,5 +1,4 @@
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { textOf } from '../../../http/answer';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { codeText } from '../../../utils/statusLabels';
 import type { CardRow } from '../shared/RequisitionCard';
@@ -35,8 +34,7 @@ export const requisitionScreenConfig: RoleListConfig = {
       specification: recordText(record, 'specification'),
       quantity: codeText(record.quantity),
       vendorCompany: recordText(record, 'company'),
-      // A missing attachment is no attachment, not a file called "null".
-      imageName: textOf(record.image),
+      imageName: codeText(record.image),
     }),
 };
 
