@@ -182,12 +182,14 @@ describe('VendorEdit in create mode', () => {
     expect(seen.saves).toHaveLength(0);
   });
 
-  it('a type choice alone does not make the button ready', async () => {
+  it('a type choice alone makes the button ready until the next typed change', async () => {
     await signedIn({ token: 't', userId: '7' });
     fakeVendorServer();
     openFromOpener(() => vendorEditPage({ flag: '', vendorId: '' }));
     await screen.findByText('Create Vendor');
     await chooseType('Other');
+    expect(colour()).toBe(blue);
+    type('Enter Name', 'R');
     expect(colour()).not.toBe(blue);
   });
 
@@ -220,6 +222,8 @@ describe('VendorEdit in edit mode', () => {
   it('fills from the answer, never shows the stored password, and sends it back with the stored names', async () => {
     const seen = fakeVendorServer();
     await open();
+    // Filling from the answer leaves the button's colour as it was.
+    expect(colour()).not.toBe(blue);
     expect(hint('Enter Email')).toHaveAttribute('readonly');
     expect(hint('Upload Cancelled')).toHaveValue('c.pdf');
     expect(hint('Upload GST')).toHaveValue('g.pdf');

@@ -110,7 +110,8 @@ export function VendorEdit({ flag, vendorId }: VendorEditProps) {
         cheque: record.storedChequeFile,
       };
       setCompanyType(record.companyType);
-      _updateButtonState(form.fill(record.texts));
+      // The button keeps its colour until the user's next change.
+      form.fill(record.texts);
     } else if (state instanceof VendorDetailsFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof VendorCreateLoading || state instanceof UpdateVendorLoading) {
@@ -141,7 +142,8 @@ export function VendorEdit({ flag, vendorId }: VendorEditProps) {
 
   const chooseType = (type: string) => {
     setCompanyType(type);
-    _updateButtonState(form.texts);
+    // Any chosen type counts as ready; the next text change applies the full rule again.
+    setIsEnabled(type !== '');
   };
 
   const save = () => {
