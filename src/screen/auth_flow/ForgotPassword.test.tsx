@@ -17,6 +17,15 @@ describe('ForgotPassword', () => {
     expect(screen.queryByText('Invalid email format')).not.toBeInTheDocument();
   });
 
+  it('a tap alone shows no message; the first edit after it does', async () => {
+    const user = userEvent.setup();
+    renderPage(() => <ForgotPassword />);
+    await user.click(emailField());
+    expect(screen.queryByText('Email field cannot be empty')).not.toBeInTheDocument();
+    await user.type(emailField(), 'a');
+    expect(screen.getByText('Invalid email format')).toBeInTheDocument();
+  });
+
   it.each([
     ['', 'Email field cannot be empty'],
     ['abc', 'Invalid email format'],

@@ -14,11 +14,15 @@ export function ForgotPassword() {
   const context = useBuildContext();
   const [email, setEmail] = useState('');
   const [touched, setTouched] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const emailFocus = useRef<HTMLInputElement>(null);
   const [animationsMap] = useState(standardAnimations);
   const enter = animationsMap.imageOnPageLoadAnimation2;
-  // The field speaks up only once the user has tapped it.
-  const error = touched ? ValidatorUtils.emailValidator(email) : null;
+  // The field speaks up only at an edit made after the user has tapped it; a tap alone says nothing.
+  const onText = (text: string) => {
+    setEmail(text);
+    if (touched) setError(ValidatorUtils.emailValidator(text));
+  };
 
   return (
     <AuthFrame phoneLogoWidth={180}>
@@ -38,7 +42,7 @@ export function ForgotPassword() {
         id="forgot-email"
         enter={enter}
         value={email}
-        onText={setEmail}
+        onText={onText}
         error={error}
         inputRef={emailFocus}
         onClick={() => setTouched(true)}
