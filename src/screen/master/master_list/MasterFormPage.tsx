@@ -27,7 +27,7 @@ export function MasterFormPage({
       <Box sx={{ p: 2 }}>
         {children}
         <Box sx={{ mt: 4 }}>
-          <SaveButton label="Save" ready={ready} busy={busy} onPress={onSave} />
+          <SaveButton label="Save" ready={ready} busy={busy} onPress={onSave} spinnerColor="#2196F3" />
         </Box>
       </Box>
     </AppPage>

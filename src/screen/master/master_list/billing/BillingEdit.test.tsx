@@ -112,6 +112,7 @@ describe('BillingEdit', () => {
       billingEditPage({ flag: 'Edit', id: '5', billingName: ten, address: '12 High Street' }),
     );
     save();
+    expect(getComputedStyle(screen.getByLabelText('Saving')).color).toBe('rgb(33, 150, 243)');
     save();
     expect(await screen.findByText('Saved')).toBeInTheDocument();
     save();

@@ -121,6 +121,14 @@ describe('ProductServiceEdit', () => {
     expect(document.querySelector('button[aria-busy]')).toHaveAttribute('aria-busy', 'false');
   });
 
+  it('shows a blue spinner on Save while the categories load', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    mswServer.use(http.get(api('/api/product/create/7'), () => new Promise<Response>(() => {})));
+    openFromOpener(() => productServiceEditPage({ flag: '', id: '7' }));
+    const spinner = await screen.findByLabelText('Saving');
+    expect(getComputedStyle(spinner).color).toBe('rgb(33, 150, 243)');
+  });
+
   it('a category load answered with another status ends the spinner and offers nothing', async () => {
     await signedIn({ token: 't', userId: '7' });
     mswServer.use(http.get(api('/api/product/create/7'), () => HttpResponse.json({}, { status: 404 })));

@@ -202,7 +202,14 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           }}
         />
         <Box sx={{ mt: 4 }}>
-          <SaveButton label="Save" ready={isEnabled} busy={isLoading} onPress={save} height={48} />
+          <SaveButton
+            label="Save"
+            ready={isEnabled}
+            busy={isLoading}
+            onPress={save}
+            height={48}
+            spinnerColor="#2196F3"
+          />
         </Box>
       </Box>
     </AppPage>
