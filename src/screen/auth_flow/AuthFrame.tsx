@@ -8,7 +8,16 @@ import { useScale } from '../../utils/scale';
  * The frame of the sign-in pages: a dark-blue band over the top 44% with the white logo at
  * its top right, and a white card from 20% of the height downwards holding `children`.
  */
-export function AuthFrame({ phoneLogoWidth, children }: { phoneLogoWidth: number; children: ReactNode }) {
+export function AuthFrame({
+  phoneLogoWidth,
+  scaledTabletLogo = true,
+  children,
+}: {
+  phoneLogoWidth: number;
+  /** Whether the logo's tablet and desktop size follows the screen or stays in plain units. */
+  scaledTabletLogo?: boolean;
+  children: ReactNode;
+}) {
   const scale = useScale();
   const phone = useDisplayType() === DisplayType.mobile;
   return (
@@ -34,8 +43,8 @@ export function AuthFrame({ phoneLogoWidth, children }: { phoneLogoWidth: number
           alt="App logo"
           sx={{
             objectFit: 'contain',
-            width: phone ? phoneLogoWidth : scale.w(250),
-            height: phone ? 80 : scale.h(100),
+            width: phone ? phoneLogoWidth : scaledTabletLogo ? scale.w(250) : 250,
+            height: phone ? 80 : scaledTabletLogo ? scale.h(100) : 100,
           }}
         />
       </Box>

@@ -43,6 +43,11 @@ describe('ForgotPassword', () => {
     }
   });
 
+  it('keeps its logo at 250 by 100 plain units on a wide screen', () => {
+    renderPage(() => <ForgotPassword />);
+    expect(screen.getByRole('img', { name: 'App logo' })).toHaveStyle({ width: '250px', height: '100px' });
+  });
+
   it('refuses a typed space', async () => {
     const user = userEvent.setup();
     renderPage(() => <ForgotPassword />);

@@ -25,7 +25,7 @@ export function ForgotPassword() {
   };
 
   return (
-    <AuthFrame phoneLogoWidth={180}>
+    <AuthFrame phoneLogoWidth={180} scaledTabletLogo={false}>
       <AnimateOnPageLoad info={enter}>
         <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, fontWeight: 900, m: 0 }}>
           Forgot Password
