@@ -98,7 +98,9 @@ describe('cards', () => {
   it('shows status labels, "Mark Delivery" for dl_status 1 and delete for uh_status the number 0', async () => {
     await open();
     expect(within(card(1)).getByText('Pending for Delivery')).toBeInTheDocument();
-    expect(within(card(1)).getByRole('button', { name: 'Mark Delivery' })).toBeInTheDocument();
+    expect(within(card(1)).getByRole('button', { name: 'Mark Delivery' })).toHaveStyle({
+      backgroundColor: '#FFEB3B',
+    });
     expect(within(card(1)).getByRole('button', { name: 'Delete REQ-1' })).toBeInTheDocument();
     // The text "0" offers no delete, though its label still reads "Pending Approval".
     expect(within(card(2)).queryByRole('button', { name: 'Delete REQ-2' })).toBeNull();

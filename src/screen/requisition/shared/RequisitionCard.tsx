@@ -269,10 +269,10 @@ export function RequisitionCard({
               variant="contained"
               sx={{
                 ...FTextStyle.emailProfile,
-                bgcolor: '#FFC107',
+                bgcolor: '#FFEB3B',
                 color: AppColors.white,
                 textTransform: 'none',
-                '&:hover': { bgcolor: '#FFB300' },
+                '&:hover': { bgcolor: '#FDD835' },
               }}
             >
               Mark Delivery
