@@ -18,6 +18,11 @@ describe('WelcomeScreen', () => {
     expect(screen.getByRole('heading', { name: 'Login Flow' })).toBeInTheDocument();
   });
 
+  it('"Get Started" spans 80% of the screen width', () => {
+    renderPage(() => <WelcomeScreen />);
+    expect(screen.getByTestId('get-started')).toHaveStyle({ width: `${window.innerWidth * 0.8}px` });
+  });
+
   it('back on the only page leaves the app', () => {
     Object.assign(doubles.backButton, { canExit: true });
     renderPage(() => <WelcomeScreen />);

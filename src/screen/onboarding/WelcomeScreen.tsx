@@ -61,7 +61,7 @@ export function WelcomeScreen() {
             Login an account and access thousand of cool stuffs
           </Box>
         </AnimateOnPageLoad>
-        <Box sx={{ width: '80%' }}>
+        <Box data-testid="get-started" sx={{ width: scale.width * 0.8 }}>
           <AnimateOnPageLoad info={enter}>
             <Button
               variant="contained"
