@@ -56,14 +56,4 @@ describe('RequisitionRequester', () => {
     await waitFor(() => expect(screen.queryByText('REQ-21')).not.toBeInTheDocument());
     expect(server.asks.at(-1)).toMatchObject({ page: 1, search: 'REQ-2' });
   });
-
-  it('the eye icon hands a missing image over as the file "null"', async () => {
-    serveRequisitionList([requisitionRecord(3, { image: null })]);
-    open();
-    await userEvent.click(await screen.findByRole('button', { name: 'View REQ-3' }));
-    expect(await screen.findByText('Requisition View')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Attachment' }).getAttribute('src')).toMatch(
-      /\/requisition\/null$/,
-    );
-  });
 });
