@@ -1,4 +1,5 @@
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { textOf } from '../../../http/answer';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { codeText } from '../../../utils/statusLabels';
 import type { CardRow } from '../shared/RequisitionCard';
@@ -28,7 +29,7 @@ export const requisitionRequesterConfig: RoleListConfig = {
       quantity: codeText(record.quantity),
       deliveryStatus: codeText(record.dl_status),
       unit: codeText(record.unit),
-      imageName: codeText(record.image),
+      imageName: textOf(record.image),
     }),
 };
 

@@ -5,8 +5,8 @@ describe('managerViewDetails', () => {
   it.each([
     ['missing', {}],
     ['null', { image: null }],
-  ])('passes the file name "null" when the image is %s', (_name, record) => {
-    expect(managerViewDetails(record).imageName).toBe('null');
+  ])('passes an empty file name when the image is %s', (_name, record) => {
+    expect(managerViewDetails(record).imageName).toBe('');
   });
 
   it('passes the file name as it is', () => {

@@ -1,4 +1,4 @@
-import { codeText } from '../../../utils/statusLabels';
+import { textOf } from '../../../http/answer';
 import type { RequisitionRecord } from './recordText';
 import { quantityText, recordText } from './recordText';
 import type { ViewDetailsProps } from './ViewDetails';
@@ -14,6 +14,7 @@ export function managerViewDetails(record: RequisitionRecord): ViewDetailsProps 
     specification: recordText(record, 'specification'),
     quantity: quantityText(record),
     vendorCompany: recordText(record, 'company'),
-    imageName: codeText(record.image),
+    // A missing attachment is no attachment, not a file called "null".
+    imageName: textOf(record.image),
   };
 }

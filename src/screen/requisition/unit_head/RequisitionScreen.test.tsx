@@ -216,14 +216,12 @@ describe('RequisitionScreen', () => {
     expect(screen.getByText('REQ-5')).toBeInTheDocument();
   });
 
-  it('the eye icon opens the view page with "N/A" for what is missing and asks for the file "null"', async () => {
+  it('the eye icon opens the view page with "N/A" for what is missing and no picture without a file', async () => {
     serveRequisitionList([requisitionRecord(9, { req_no: undefined, image: null, company: null })]);
     open();
     await userEvent.click(await screen.findByRole('button', { name: 'View N/A' }));
     expect(await screen.findByText('Requisition View')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Attachment' }).getAttribute('src')).toMatch(
-      /\/requisition\/null$/,
-    );
+    expect(screen.getByText('No Image Available')).toBeInTheDocument();
     expect(screen.getByText('Requisition No:', { exact: false }).parentElement).toHaveTextContent('N/A');
   });
 });

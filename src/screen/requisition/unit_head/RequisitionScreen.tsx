@@ -1,4 +1,5 @@
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { textOf } from '../../../http/answer';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { codeText } from '../../../utils/statusLabels';
 import type { CardRow } from '../shared/RequisitionCard';
@@ -34,7 +35,8 @@ export const requisitionScreenConfig: RoleListConfig = {
       specification: recordText(record, 'specification'),
       quantity: codeText(record.quantity),
       vendorCompany: recordText(record, 'company'),
-      imageName: codeText(record.image),
+      // A missing attachment is no attachment, not a file called "null".
+      imageName: textOf(record.image),
     }),
 };
 
