@@ -23,6 +23,11 @@ describe('WelcomeScreen', () => {
     expect(screen.getByTestId('get-started')).toHaveStyle({ width: `${window.innerWidth * 0.8}px` });
   });
 
+  it('the "Do you have an account ?" row spans the width, so a tap anywhere on it counts', () => {
+    renderPage(() => <WelcomeScreen />);
+    expect(screen.getByTestId('log-in-row')).toHaveStyle({ width: '100%' });
+  });
+
   it('back on the only page leaves the app', () => {
     Object.assign(doubles.backButton, { canExit: true });
     renderPage(() => <WelcomeScreen />);

@@ -84,7 +84,10 @@ export function WelcomeScreen() {
           component="button"
           type="button"
           onClick={openSignIn}
+          data-testid="log-in-row"
           sx={{
+            // The whole row answers a tap, not just its words.
+            width: '100%',
             display: 'flex',
             justifyContent: 'center',
             border: 0,
