@@ -23,6 +23,14 @@ describe('role dashboard', () => {
     expect(fills).toEqual(['#2196F3', '#4CAF50']);
   });
 
+  it('bounds each unit column with ticks, its label between them', async () => {
+    await openDashboard('Dashboard', 'Unit Head');
+    const { chart } = await chartColumns();
+    const xAxis = chart.querySelector('.MuiChartsAxis-directionX') as Element;
+    expect(xAxis.querySelectorAll('line.MuiChartsAxis-tick')).toHaveLength(3);
+    expect(xAxis.querySelectorAll('.MuiChartsAxis-tickLabel')).toHaveLength(2);
+  });
+
   it('gives thirteen units thirteen columns in the order of the answer, the thirteenth blue again', async () => {
     const units = Object.fromEntries(
       Array.from({ length: 13 }, (_, i) => [`Unit ${String.fromCharCode(65 + i)}`, i + 1]),

@@ -63,8 +63,9 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
             scaleType: 'band',
             data: names,
             label: 'Unit wise Requisitions',
-            tickLabelStyle: { fontSize: 8, fill: 'transparent' },
-            tickPlacement: 'middle',
+            tickLabelStyle: { fontSize: 8, fill: 'transparent', textAnchor: 'start' },
+            // Ticks bound each column, so the labels sit between them.
+            tickPlacement: 'extremities',
             tickLabelPlacement: 'middle',
             colorMap: { type: 'ordinal', values: names, colors: names.map((_, i) => pointColourAt(i)) },
           },
