@@ -25,6 +25,14 @@ step "unit and component tests" npx vitest run --reporter=default --reporter=jso
 step "build" npx vite build --logLevel warn
 step "android sync" npx cap sync android
 step "end to end" env PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json
+# A journey that failed, even once before passing on its retry, leaves what the page did and showed.
+for log in test-results/*/page-log.txt; do
+  [ -f "$log" ] || continue
+  dir=$(dirname "$log")
+  echo "== what the page did in $dir"
+  cat "$log"
+  [ -f "$dir/error-context.md" ] && cat "$dir/error-context.md"
+done
 
 node - "$results" "$failed_steps" <<'JS'
 const fs = require('node:fs');
@@ -38,6 +46,7 @@ let passed = 0;
 let failed = Number(failedSteps);
 if (vitest) { passed += vitest.numPassedTests; failed += vitest.numFailedTests; }
 if (playwright) { passed += playwright.stats.expected + playwright.stats.flaky; failed += playwright.stats.unexpected; }
+if (playwright?.stats.flaky) console.log(`journeys that passed only on their retry: ${playwright.stats.flaky}`);
 console.log(`steps failed: ${failedSteps}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
