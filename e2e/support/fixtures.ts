@@ -3,7 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export interface AppFixtures {
   /** On a failure, writes what the page sent and said to "page-log.txt" beside the screenshot. */
-  pageLog: void;
+  pageLog: undefined;
   /** Address of the built app. */
   appUrl: string;
   /** Address of the stand-in server, for resetting data and injecting faults. */
@@ -20,18 +20,23 @@ export const test = base.extend<AppFixtures>({
       const at = () => `${String(Date.now() - started).padStart(6)} ms`;
       // Only paths and statuses: bodies and headers may carry passwords and tokens.
       const where = (url: string) => new URL(url).pathname;
-      page.on('response', (r) => lines.push(`${at()} ${r.status()} ${r.request().method()} ${where(r.url())}`));
+      page.on('response', (r) =>
+        lines.push(`${at()} ${r.status()} ${r.request().method()} ${where(r.url())}`),
+      );
       page.on('requestfailed', (r) =>
         lines.push(`${at()} FAILED ${r.method()} ${where(r.url())}: ${r.failure()?.errorText ?? ''}`),
       );
       page.on('console', (m) => lines.push(`${at()} console.${m.type()}: ${m.text().slice(0, 300)}`));
       page.on('pageerror', (e) => lines.push(`${at()} page error: ${e.message}`));
-      await use();
+      await use(undefined);
       if (testInfo.status === testInfo.expectedStatus) return;
       const pages = await page
         .locator('[data-page]')
         .evaluateAll((nodes) =>
-          nodes.map((n) => `${n.getAttribute('data-page')}${n.getAttribute('aria-hidden') === 'true' ? '' : ' (in front)'}`),
+          nodes.map(
+            (n) =>
+              `${n.getAttribute('data-page')}${n.getAttribute('aria-hidden') === 'true' ? '' : ' (in front)'}`,
+          ),
         )
         .catch(() => []);
       lines.push(`${at()} page stack: ${pages.join(' > ')}`);
