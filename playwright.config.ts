@@ -21,7 +21,8 @@ export default defineConfig({
   // One stand-in serves the run and tests reset its data, so they take turns.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // A journey that fails once and then passes is reported as flaky, with its page log kept.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

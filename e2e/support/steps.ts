@@ -137,6 +137,8 @@ export async function openMasterEntry(page: Page, title: string): Promise<void> 
   // The dashboard keeps the sub-menu open from an earlier visit; a tap then would close it.
   if ((await master.getAttribute('aria-expanded')) !== 'true') await master.click();
   await expect(master).toHaveAttribute('aria-expanded', 'true');
+  // As a person would, tap an entry once the sub-menu has finished opening.
+  await expect(menu.locator('.MuiCollapse-entered')).toHaveCount(1);
   await menu.getByRole('button', { name: title, exact: true }).click();
 }
 
