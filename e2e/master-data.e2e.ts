@@ -41,11 +41,7 @@ async function nameDialogRoundTrip(page: Page, search: string, field: string, na
 test('the purchase manager keeps events and categories from the Master sub-menu', async ({
   page,
   appUrl,
-  serverUrl,
-  consoleErrors,
 }) => {
-  void serverUrl;
-  void consoleErrors;
   const traffic = recordTraffic(page);
   await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Events', 'Event');
   await nameDialogRoundTrip(page, 'Search event name', 'Enter Event', 'Harvest Festival');
@@ -57,11 +53,7 @@ test('the purchase manager keeps events and categories from the Master sub-menu'
 test('the purchase manager keeps billing addresses and units from the Master sub-menu', async ({
   page,
   appUrl,
-  serverUrl,
-  consoleErrors,
 }) => {
-  void serverUrl;
-  void consoleErrors;
   const traffic = recordTraffic(page);
   await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Billing', 'Billing');
   const billing = { search: 'Search billing address', name: 'Harbour Trust Billing' };
@@ -105,14 +97,7 @@ test('the purchase manager keeps billing addresses and units from the Master sub
   await expectNoSecretLeak(traffic);
 });
 
-test('the purchase manager keeps a product and switches it inactive', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('the purchase manager keeps a product and switches it inactive', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Product/Services', 'Services');
   const search = 'Search service name';
@@ -149,14 +134,7 @@ test('the purchase manager keeps a product and switches it inactive', async ({
   await expectNoSecretLeak(traffic);
 });
 
-test('the purchase manager keeps users and vendors from the Master sub-menu', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('the purchase manager keeps users and vendors from the Master sub-menu', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Users', 'User');
   const users = 'Search user name';

@@ -22,9 +22,7 @@ import {
   signInAndOpen,
 } from './support/steps';
 
-test('the purchase manager works its requisitions', async ({ page, appUrl, serverUrl, consoleErrors }) => {
-  void serverUrl;
-  void consoleErrors;
+test('the purchase manager works its requisitions', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
   await expect(cardOf(page, reqNo(72))).toBeVisible();
@@ -78,11 +76,7 @@ test('the purchase manager works its requisitions', async ({ page, appUrl, serve
 test('the purchase manager raises a requisition of two lines with an attachment', async ({
   page,
   appUrl,
-  serverUrl,
-  consoleErrors,
 }) => {
-  void serverUrl;
-  void consoleErrors;
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition');
   await openCreateForm(page, 'Add Requisition');

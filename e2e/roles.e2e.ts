@@ -30,11 +30,7 @@ const penLine = {
 test('the program director decides from its list and finds its home after a reload', async ({
   page,
   appUrl,
-  serverUrl,
-  consoleErrors,
 }) => {
-  void serverUrl;
-  void consoleErrors;
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.director, 'Requisition', 'Requisition');
 
@@ -64,14 +60,7 @@ test('the program director decides from its list and finds its home after a relo
   await expectNoSecretLeak(traffic);
 });
 
-test('the unit head approves and rejects in bulk, deletes and raises', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('the unit head approves and rejects in bulk, deletes and raises', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.unitHead, 'Requisition', 'Requisition');
 
@@ -100,11 +89,7 @@ test('the unit head approves and rejects in bulk, deletes and raises', async ({
 test('the requester raises a requisition, finds it and deletes it while pending', async ({
   page,
   appUrl,
-  serverUrl,
-  consoleErrors,
 }) => {
-  void serverUrl;
-  void consoleErrors;
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.requester, 'Requisition', 'Requisition');
   await page.getByRole('button', { name: 'Add +' }).click();
@@ -120,14 +105,7 @@ test('the requester raises a requisition, finds it and deletes it while pending'
   await expectNoSecretLeak(traffic);
 });
 
-test('the vendor sees the requisitions assigned to it and opens one', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('the vendor sees the requisitions assigned to it and opens one', async ({ page, appUrl, serverUrl }) => {
   const traffic = recordTraffic(page);
   await signInAndOpen(page, appUrl, ROLES.vendor, 'Requisition', 'Requisition');
   // The newest requisition assigned to the demo vendor.

@@ -30,14 +30,7 @@ const REQUESTER_DRAWER = ['Dashboard', 'Requisition', 'My Profile', 'Logout'];
 const UNIT_HEAD_DRAWER = ['Dashboard', 'Requisition', 'My Profile', 'Logout'];
 const PROGRAM_DIRECTOR_SIGN_IN_DRAWER = ['Dashboard', 'Requisition', 'My Profile', 'Logout'];
 
-test('a fresh start shows the splash, then the welcome screen, then sign-in', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('a fresh start shows the splash, then the welcome screen, then sign-in', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   await expect(page.getByAltText('App logo')).toBeVisible();
   await expect(page.getByText('Welcome To')).toBeHidden();
@@ -48,13 +41,7 @@ test('a fresh start shows the splash, then the welcome screen, then sign-in', as
   await expect(page.getByPlaceholder('Enter email')).toHaveValue('');
 });
 
-test('a wrong password shows the server message in a popup', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
+test('a wrong password shows the server message in a popup', async ({ page, appUrl, consoleErrors }) => {
   const traffic = recordTraffic(page);
   await reachSignIn(page, appUrl);
   await fillSignIn(page, ROLES.manager, 'not-the-password');
@@ -77,13 +64,7 @@ const homes: { email: string; drawer: string[] }[] = [
 ];
 
 for (const home of homes) {
-  test(`${home.email} signs in and sees its counts and chart`, async ({
-    page,
-    appUrl,
-    serverUrl,
-    consoleErrors,
-  }) => {
-    void consoleErrors;
+  test(`${home.email} signs in and sees its counts and chart`, async ({ page, appUrl, serverUrl }) => {
     const traffic = recordTraffic(page);
     const expected = await apiGet<DashboardAnswer>(serverUrl, home.email, (id) => `/api/dashboard/${id}`);
     await signInAs(page, appUrl, home.email);
@@ -106,9 +87,7 @@ for (const home of homes) {
   });
 }
 
-test('the super-admin signs in to its home shell', async ({ page, appUrl, serverUrl, consoleErrors }) => {
-  void serverUrl;
-  void consoleErrors;
+test('the super-admin signs in to its home shell', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await signInAs(page, appUrl, ROLES.admin);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -116,14 +95,7 @@ test('the super-admin signs in to its home shell', async ({ page, appUrl, server
   await expectNoSecretLeak(traffic);
 });
 
-test('a reload after sign-in opens the stored home without signing in again', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('a reload after sign-in opens the stored home without signing in again', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await signInAs(page, appUrl, ROLES.director);
   expect(await drawerEntries(page)).toEqual(PROGRAM_DIRECTOR_SIGN_IN_DRAWER);
@@ -138,14 +110,7 @@ test('a reload after sign-in opens the stored home without signing in again', as
   await expectNoSecretLeak(traffic);
 });
 
-test('"Remember me" fills the sign-in form on the next visit', async ({
-  page,
-  appUrl,
-  serverUrl,
-  consoleErrors,
-}) => {
-  void serverUrl;
-  void consoleErrors;
+test('"Remember me" fills the sign-in form on the next visit', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await reachSignIn(page, appUrl);
   await fillSignIn(page, ROLES.requester);
@@ -166,9 +131,7 @@ test('"Remember me" fills the sign-in form on the next visit', async ({
   await expectNoSecretLeak(traffic);
 });
 
-test('signing in offline says so and sends nothing', async ({ page, appUrl, serverUrl, consoleErrors }) => {
-  void serverUrl;
-  void consoleErrors;
+test('signing in offline says so and sends nothing', async ({ page, appUrl }) => {
   const traffic = recordTraffic(page);
   await reachSignIn(page, appUrl);
   await fillSignIn(page, ROLES.manager);

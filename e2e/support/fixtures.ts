@@ -48,21 +48,28 @@ export const test = base.extend<AppFixtures>({
   appUrl: async ({}, use) => {
     await use(process.env.E2E_APP_URL!);
   },
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-  serverUrl: async ({}, use) => {
-    const url = process.env.E2E_SERVER_URL!;
-    await fetch(`${url}/__control/reset`, { method: 'POST' });
-    await use(url);
-  },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-    expect(errors, 'console errors').toEqual([]);
-  },
+  // Every journey starts from fresh data and must end without console errors, asked for or not.
+  serverUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const url = process.env.E2E_SERVER_URL!;
+      await fetch(`${url}/__control/reset`, { method: 'POST' });
+      await use(url);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
