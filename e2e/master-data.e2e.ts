@@ -13,6 +13,7 @@ import {
   logOutThroughDrawer,
   openMasterPage,
   PASSWORD,
+  pageStack,
   ROLES,
   recordTraffic,
   requestsTo,
@@ -178,6 +179,7 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
   await deleteRecordAndLeave(page, users, 'Asha Menon Rao');
 
   await openMasterPage(page, 'Vendor', 'Vendor');
+  const withVendorList = await pageStack(page);
   const vendor = { search: 'Search vendor name', name: 'Ravi Traders' };
   await createRecord(page, {
     ...vendor,
@@ -200,15 +202,11 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
     save: 'Update',
   });
   await expect(shown(page, '9123456799')).toBeVisible();
-  // Each save put a fresh list over the one that opened the form; those beneath stay as they were.
+  // Each save put a fresh list in place of the one that opened the form: no stale list stays beneath.
+  expect(await pageStack(page)).toEqual(withVendorList);
   await findOnlyRecord(page, vendor.search, vendor.name);
   await deleteThroughConfirmation(page, page.getByRole('button', { name: 'Delete' }));
   await expect(shown(page, 'No data available.')).toBeVisible();
-  await page.goBack();
-  await expect(shown(page, '9123456780')).toBeVisible();
-  await page.goBack();
-  await expect(shown(page, 'Vikram Vendor')).toBeVisible();
-  await expect(shown(page, 'Ravi Traders')).toHaveCount(0);
   await backToDashboard(page);
   // The new accounts' password travels only in the forms that set it.
   await expectNoSecretLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE, VENDOR_CREATE]);
