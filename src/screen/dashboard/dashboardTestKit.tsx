@@ -57,7 +57,7 @@ export function drawerTitles(drawer: HTMLElement): string[] {
 
 /** The plotted columns once the chart has loaded: their data labels and fill colours, in order. */
 export async function chartColumns() {
-  const chart = await screen.findByTestId('unit-chart', {}, { timeout: 4000 });
+  const chart = await screen.findByTestId('unit-chart');
   await waitFor(() => expect(chart.querySelector('.MuiBarChart-label')).not.toBeNull());
   return {
     chart,
