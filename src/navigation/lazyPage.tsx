@@ -34,3 +34,30 @@ export function lazyPage(name: string, load: () => Promise<PageSpec>): PageSpec 
     ),
   };
 }
+
+/**
+ * A page whose code is fetched on demand and can be fetched ahead: once its code is here the
+ * page opens at once, without the loading page in between.
+ */
+export function pageOnDemand(name: string, load: () => Promise<() => PageSpec>) {
+  let loaded: (() => PageSpec) | undefined;
+  let pending: Promise<() => PageSpec> | undefined;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (make) => {
+        loaded = make;
+        return make;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the page is asked for.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return {
+    open: (): PageSpec => (loaded ? loaded() : lazyPage(name, () => fetchPage().then((make) => make()))),
+    preload: (): void => void fetchPage().catch(() => undefined),
+  };
+}
