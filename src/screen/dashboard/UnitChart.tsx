@@ -30,7 +30,6 @@ export function wholeTicks(max: number): number[] {
   return ticks;
 }
 
-const titleHeight = 28;
 // Room for the tick labels at the left, the data label over the tallest column at the top and
 // the category labels with the axis title at the bottom.
 const margin = { left: 36, right: 12, top: 20, bottom: 34 };
@@ -46,6 +45,9 @@ export interface UnitChartProps {
 /** The per-unit column chart: one column per unit from 0, its value on top, its unit on tap. */
 export default function UnitChart({ units, width, height }: UnitChartProps) {
   const [tapped, setTapped] = useState<number | null>(null);
+  const titleStyle = FTextStyle.preHeading16BoldStyle;
+  // The title's size is scaled to the screen, so its line is too.
+  const titleHeight = Math.ceil(Number.parseFloat(String(titleStyle.fontSize)) * 1.5) || 28;
   const chartHeight = Math.max(120, height - titleHeight);
   const plotWidth = Math.max(1, width - margin.left - margin.right);
   const plotHeight = Math.max(1, chartHeight - margin.top - margin.bottom);
@@ -66,7 +68,7 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
     >
       <Box
         sx={{
-          ...FTextStyle.preHeading16BoldStyle,
+          ...titleStyle,
           textAlign: 'center',
           height: titleHeight,
           lineHeight: `${titleHeight}px`,
