@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../bloc/react';
 import type { PageSpec } from './pageStack';
 
@@ -16,23 +16,32 @@ function LoadedPage({ spec }: { spec: PageSpec }) {
   return spec.bloc ? <BlocProvider create={spec.bloc}>{content}</BlocProvider> : content;
 }
 
+// State rather than Suspense: a suspended page would be revealed only after React's
+// fallback throttle, a few hundred milliseconds after its code has arrived.
+function PageOnceLoaded({ load }: { load: () => Promise<PageSpec> }) {
+  const [loaded, setLoaded] = useState<{ spec: PageSpec } | { error: unknown } | null>(null);
+  useEffect(() => {
+    let shown = true;
+    load().then(
+      (spec) => shown && setLoaded({ spec }),
+      (error: unknown) => shown && setLoaded({ error }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [load]);
+  if (loaded === null) return <PageLoading />;
+  // A page whose code cannot be fetched fails like any page that throws while it is built.
+  if ('error' in loaded) throw loaded.error;
+  return <LoadedPage spec={loaded.spec} />;
+}
+
 /**
  * A page whose code is fetched when it is first shown, so the start-up screens do not carry
  * the rest of the app. The loaded page gets its bloc as if it had been pushed directly.
  */
 export function lazyPage(name: string, load: () => Promise<PageSpec>): PageSpec {
-  const Loaded = lazy(async () => {
-    const spec = await load();
-    return { default: () => <LoadedPage spec={spec} /> };
-  });
-  return {
-    name,
-    build: () => (
-      <Suspense fallback={<PageLoading />}>
-        <Loaded />
-      </Suspense>
-    ),
-  };
+  return { name, build: () => <PageOnceLoaded load={load} /> };
 }
 
 /**

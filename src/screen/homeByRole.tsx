@@ -26,7 +26,7 @@ const welcome = pageOnDemand('WelcomeScreen', () =>
 /** Starts fetching the homes' code and their chart, so both are there when a sign-in answers. */
 export function preloadHomes(): void {
   for (const home of Object.values(homes)) home.preload();
-  void import('./dashboard/UnitChart').catch(() => undefined);
+  void import('./dashboard/LazyUnitChart').then((m) => m.loadUnitChart()).catch(() => undefined);
 }
 
 // Role names are matched exactly: case and blanks count.
