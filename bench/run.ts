@@ -118,6 +118,13 @@ async function floorStarts(browser: Browser, emptyUrl: string, bareUrl: string, 
   return { emptyPaint: median(paint), bareUsable: median(usable) };
 }
 
+function chunkNamed(dir: string, prefix: string) {
+  const name = readdirSync(path.join(dir, 'assets')).find((file) => file.startsWith(`${prefix}-`));
+  if (!name) return null;
+  const file = path.join(dir, 'assets', name);
+  return { name, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+}
+
 interface Bytes {
   raw: number;
   gzip: number;
@@ -220,6 +227,8 @@ async function main() {
     addAgainst('  the same, raw', app.before.raw, bare.before.raw, kb);
     const lazy = app.largestLazy;
     add('largest lazily loaded chunk', `${lazy.name} ${kb(lazy.raw)} (${kb(lazy.gzip)} gzip)`);
+    const chart = chunkNamed(outDir, 'UnitChart');
+    add('chart chunk', chart ? `${chart.name} ${kb(chart.raw)} (${kb(chart.gzip)} gzip)` : 'not found');
     addAgainst(
       `cold start to splash painted, CPU 4x, median of ${runs} (floor: empty page)`,
       median(splash),
@@ -240,10 +249,11 @@ async function main() {
     const started = Date.now();
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/login')).then(() => Date.now());
     await signIn(page);
+    // Attached, not visible: a unit with 0 requisitions draws a column of no height.
     await page
-      .locator('[data-testid="unit-chart"] svg rect, [data-testid="unit-chart"] svg path')
+      .locator('[data-testid="unit-chart"] svg rect')
       .first()
-      .waitFor({ timeout: 30_000 });
+      .waitFor({ state: 'attached', timeout: 30_000 });
     const drawn = Date.now();
     add('sign-in tap to dashboard counts and chart drawn', ms(drawn - started));
     add('  of which after the sign-in answer arrived', ms(drawn - (await answered)));
