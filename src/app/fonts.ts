@@ -5,12 +5,13 @@ import regular700 from '@fontsource/outfit/files/outfit-latin-700-normal.woff2?u
 import regular800 from '@fontsource/outfit/files/outfit-latin-800-normal.woff2?url';
 
 // The two families the screens name, self-hosted; the regular family carries its bold cuts
-// so emphasised text is drawn, not synthesised. The faces of the welcome and sign-in pages are
-// fetched at start, while the splash shows; the browser fetches the others when text first
-// uses them.
+// so emphasised text is drawn, not synthesised. The faces of the welcome and sign-in pages and
+// their popups (whose buttons are 500) are fetched at start, while the splash shows, so a
+// sign-in without a connection still has them; the browser fetches the 800 cut when text
+// first uses it.
 const faces: [family: string, url: string, weight: string, atStart: boolean][] = [
   ['Outfit-Regular', regular400, '400', true],
-  ['Outfit-Regular', regular500, '500', false],
+  ['Outfit-Regular', regular500, '500', true],
   ['Outfit-Regular', regular700, '600 700', true],
   ['Outfit-Regular', regular800, '800 900', false],
   ['Outfit-SemiBold', semiBold600, '100 900', true],
