@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api, mswServer } from '../test-support/mswServer';
-import { decodeAnswerMap, messageOf } from './answer';
+import { decodeAnswerMap, errorText, messageOf } from './answer';
+import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';
 import { formRequest, getRequest, jsonRequest, UploadError, uploadRequest } from './requests';
 
@@ -82,6 +83,27 @@ describe('paths and answers', () => {
 
   it.each(['[]', 'plain text', 'null', '"text"', '3'])('refuses %s as an answer map', (body) => {
     expect(() => decodeAnswerMap(body)).toThrow();
+  });
+
+  it('names an undecodable answer without its body, which goes to the developer log only', () => {
+    const page = `<!doctype html><html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>${'x'.repeat(900)}`;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    enableLogInTests(true);
+    try {
+      let thrown: unknown;
+      try {
+        decodeAnswerMap(page);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(errorText(thrown)).toBe('FormatException: Unexpected answer');
+      const logged = debug.mock.calls.map((call) => String(call[0])).join('\n');
+      expect(logged).toContain('<h1>502 Bad Gateway</h1><hr>nginx');
+      expect(logged.length).toBeLessThan(page.length);
+    } finally {
+      enableLogInTests(false);
+      debug.mockRestore();
+    }
   });
 
   it.each([
