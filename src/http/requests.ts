@@ -45,10 +45,12 @@ function bearer(token: string): string {
   return `Bearer ${token}`;
 }
 
-async function plain(response: Response): Promise<PlainAnswer> {
+async function plain(response: Response, logAnswer = true): Promise<PlainAnswer> {
   const body = await response.text();
-  devLog('Response status: ', String(response.status));
-  devLog('Response data: ', safeBodyText(body));
+  if (logAnswer) {
+    devLog('Response status: ', String(response.status));
+    devLog('Response data: ', safeBodyText(body));
+  }
   return { status: response.status, body };
 }
 
@@ -62,14 +64,24 @@ export async function getRequest(path: string, token: string): Promise<PlainAnsw
   return plain(response);
 }
 
+export interface JsonRequestOptions {
+  /** False for the sign-in, whose answer (token, user data) never reaches the log. */
+  logAnswer?: boolean;
+}
+
 /** Sign-in posts without a token, so `token` is null there. */
-export async function jsonRequest(path: string, body: AnswerMap, token: string | null): Promise<PlainAnswer> {
+export async function jsonRequest(
+  path: string,
+  body: AnswerMap,
+  token: string | null,
+  options: JsonRequestOptions = {},
+): Promise<PlainAnswer> {
   const url = address(path);
   devLog('URL: ', url);
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = bearer(token);
   const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  return plain(response);
+  return plain(response, options.logAnswer ?? true);
 }
 
 function formData(fields: readonly FormField[], files: readonly FilePart[] = []): FormData {
