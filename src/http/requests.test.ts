@@ -1,10 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../config';
 import { api, mswServer } from '../test-support/mswServer';
 import { decodeAnswerMap, errorText, messageOf } from './answer';
 import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';
-import { formRequest, getRequest, jsonRequest, UploadError, uploadRequest } from './requests';
+import {
+  formRequest,
+  getRequest,
+  jsonRequest,
+  RequestTimeoutError,
+  UploadError,
+  uploadRequest,
+} from './requests';
 
 describe('request styles', () => {
   it('sends GET and JSON requests with their headers and reads every status', async () => {
@@ -70,6 +78,50 @@ describe('request styles', () => {
   it('reports an upload status outside 200-299 as an error', async () => {
     mswServer.use(http.post(api('/api/up'), () => new HttpResponse('<html>bad</html>', { status: 422 })));
     await expect(uploadRequest('/api/up', [], [], 't')).rejects.toBeInstanceOf(UploadError);
+  });
+});
+
+describe('request time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a GET request', () => getRequest('/api/hung', 't')],
+    ['a JSON request', () => jsonRequest('/api/hung', { email: 'a' }, null)],
+    ['a form request', () => formRequest('/api/hung', [['a', '1']], 't')],
+    [
+      'an upload',
+      () => uploadRequest('/api/hung', [], [{ field: 'f', path: 'p.png', blob: new Blob(['x']) }], 't'),
+    ],
+  ])('ends %s that gets no answer once the limit has passed', async (_label, send) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrived = false;
+    mswServer.use(
+      http.all(api('/api/hung'), async () => {
+        arrived = true;
+        await new Promise(() => {});
+        return HttpResponse.json({});
+      }),
+    );
+    const outcome = send().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    while (!arrived) await new Promise((resolve) => setImmediate(resolve));
+    const pending = Symbol('pending');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(await Promise.race([outcome, Promise.resolve(pending)])).toBe(pending);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+  });
+
+  it('leaves an answer that arrives in time alone', async () => {
+    vi.useFakeTimers();
+    mswServer.use(http.get(api('/api/x'), () => HttpResponse.json({ ok: 1 })));
+    const answer = await getRequest('/api/x', 't');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+    expect(answer).toEqual({ status: 200, body: '{"ok":1}' });
   });
 });
 
