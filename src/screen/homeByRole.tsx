@@ -1,5 +1,5 @@
-import { lazyPage } from '../navigation/lazyPage';
 import type { PageSpec } from '../navigation/pageStack';
+import { lazyScreen } from './lazyScreen';
 import { welcomeScreenPage } from './onboarding/WelcomeScreen';
 
 // The homes load on demand: the splash, welcome and sign-in pages are all a fresh start needs.
@@ -11,11 +11,11 @@ const loaders = {
   vendor: () => import('./dashboard/VendorDashboard').then((m) => m.vendorDashboardPage()),
 };
 
-const navigationPage = () => lazyPage('Navigation', loaders.navigation);
-const dashboardPage = () => lazyPage('Dashboard', loaders.dashboard);
-const adminDashboardPage = () => lazyPage('AdminDashboard', loaders.admin);
-const requesterDashboardPage = () => lazyPage('RequesterDashboard', loaders.requester);
-const vendorDashboardPage = () => lazyPage('VendorDashboard', loaders.vendor);
+const navigationPage = () => lazyScreen('Navigation', loaders.navigation);
+const dashboardPage = () => lazyScreen('Dashboard', loaders.dashboard);
+const adminDashboardPage = () => lazyScreen('AdminDashboard', loaders.admin);
+const requesterDashboardPage = () => lazyScreen('RequesterDashboard', loaders.requester);
+const vendorDashboardPage = () => lazyScreen('VendorDashboard', loaders.vendor);
 
 /** Starts fetching the homes' code and their chart, so both are there when a sign-in answers. */
 export function preloadHomes(): void {
