@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthFlowBloc } from '../all_bloc/authflow/authFlowBloc';
 import { LogEventHandler } from '../all_bloc/authflow/authFlowEvent';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import { MyApp } from '../app/MyApp';
 import type { Bloc, BlocState } from '../bloc/bloc';
-import { REQUEST_TIMEOUT_MS } from '../config';
 import type { PageSpec } from '../navigation/pageStack';
 import { profileDetailsPage } from '../screen/auth_flow/ProfileDetails';
 import { adminDashboardPage } from '../screen/dashboard/AdminDashboard';
@@ -30,37 +28,12 @@ import { programDirectorRequisitionPage } from '../screen/requisition/program_di
 import { requisitionRequesterPage } from '../screen/requisition/requester/RequisitionRequester';
 import { requisitionScreenPage } from '../screen/requisition/unit_head/RequisitionScreen';
 import { venderRequisitionPage } from '../screen/requisition/vender/VenderRequisition';
-import { api, mswServer } from '../test-support/mswServer';
 import { signedIn } from '../test-support/platformDoubles';
+import { hangEverything, pastTheTimeLimit, until } from './hungServer';
 import { guardAgainstNoise } from './noiseGuard';
 import { sampleEvents, samplePassword } from './sampleEvents';
 
 type AnyBloc = Bloc<object, BlocState<object>>;
-
-/** Every server call arrives and is never answered; counts the calls. */
-function hangEverything(): { calls: number } {
-  const seen = { calls: 0 };
-  mswServer.use(
-    http.all(api('/api/*'), async () => {
-      seen.calls += 1;
-      await new Promise(() => {});
-      return HttpResponse.json({});
-    }),
-  );
-  return seen;
-}
-
-const tick = () => new Promise((resolve) => setImmediate(resolve));
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await tick();
-}
-
-/** Lets the time limit pass for every request sent so far, then lets the outcomes land. */
-async function pastTheTimeLimit(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-  for (let i = 0; i < 10; i += 1) await vi.advanceTimersByTimeAsync(0);
-}
 
 const isLoading = (state: object) => state.constructor.name.endsWith('Loading');
 
@@ -71,7 +44,7 @@ const signedInAs = (role = 'Purchase Manager') =>
 
 beforeEach(() => {
   // Only the clock of timeouts is faked: the fake server and the page still run on real turns.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => vi.useRealTimers());
 
