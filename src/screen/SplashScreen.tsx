@@ -6,7 +6,7 @@ import { DisplayType, useDisplayType } from '../utils/commonFunction';
 import { PrefUtils } from '../utils/prefUtils';
 import { useScale } from '../utils/scale';
 import { homePageForRole } from './homeByRole';
-import { welcomeScreenPage } from './onboarding/WelcomeScreen';
+import { pageFor } from './pages';
 
 export const splashDelayMs = 3000;
 
@@ -16,7 +16,9 @@ export function _navigateBasedOnRole(role: string): PageSpec {
 }
 
 export function navigateUser(context: BuildContext): void {
-  const target = PrefUtils.getIsLogin() ? _navigateBasedOnRole(PrefUtils.getRole()) : welcomeScreenPage();
+  const target = PrefUtils.getIsLogin()
+    ? _navigateBasedOnRole(PrefUtils.getRole())
+    : pageFor('WelcomeScreen');
   void context.replaceAll(target);
 }
 

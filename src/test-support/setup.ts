@@ -3,9 +3,12 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { appPages } from '../app/pageTable';
+import { setPageTable } from '../screen/pages';
 import { mswServer } from './mswServer';
 import { resetPlatformDoubles } from './platformDoubles';
 
+setPageTable(appPages);
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetPlatformDoubles());
 afterEach(() => {

@@ -27,9 +27,9 @@ import { FTextStyle } from '../../utils/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
 import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
+import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
-import { forgotPasswordPage } from './ForgotPassword';
 
 const passwordValidator = (value: string): string | null => (value === '' ? 'Please enter password' : null);
 
@@ -240,7 +240,7 @@ export function LogScreen() {
           <Box
             component="button"
             type="button"
-            onClick={() => void context.push(forgotPasswordPage())}
+            onClick={() => void context.push(pageFor('ForgotPassword'))}
             sx={{
               ...FTextStyle.forgotPasswordTxtStyle,
               border: 0,

@@ -26,6 +26,7 @@ import { PrefUtils } from '../../utils/prefUtils';
 import { useScale } from '../../utils/scale';
 import { FTextStyle } from '../../utils/textStyles';
 import { AppPage } from '../../utils/widgets/AppPage';
+import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
   countsOf,
@@ -35,7 +36,6 @@ import {
   zeroCounts,
 } from './dashboardAnswer';
 import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } from './dashboardFamily';
-import { pageFor } from './destinations';
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
 import { showLogoutConfirmation } from './logout';

@@ -3,7 +3,7 @@ import type { BuildContext, DialogHandle } from '../../navigation/buildContext';
 import { AppColors } from '../../utils/colors';
 import { PrefUtils } from '../../utils/prefUtils';
 import { FTextStyle } from '../../utils/textStyles';
-import { pageFor } from './destinations';
+import { pageFor } from '../pages';
 
 function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
   return (

@@ -7,7 +7,7 @@ import { DisplayType, useDisplayType } from '../../utils/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
 import { useScale } from '../../utils/scale';
 import { FTextStyle } from '../../utils/textStyles';
-import { logScreenPage } from '../auth_flow/LogScreen';
+import { pageFor } from '../pages';
 
 // The page sits on dark blue, so its texts are drawn in white to stay readable.
 const onDark = { color: AppColors.white } as const;
@@ -20,7 +20,7 @@ export function WelcomeScreen() {
   const enter = animationsMap.imageOnPageLoadAnimation2;
 
   const openSignIn = () => {
-    void context.replaceAll(logScreenPage());
+    void context.replaceAll(pageFor('LogScreen'));
   };
 
   return (

@@ -27,8 +27,8 @@ import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimat
 import { PrefUtils } from '../../../utils/prefUtils';
 import { useScale } from '../../../utils/scale';
 import { FTextStyle } from '../../../utils/textStyles';
-import { type Destination, pageFor } from '../../dashboard/destinations';
 import { showLogoutConfirmation } from '../../dashboard/logout';
+import { type PageName, pageFor } from '../../pages';
 
 interface DrawerItem {
   subtitle: string;
@@ -60,20 +60,20 @@ export function getFilteredItems(role: string): ServiceEntry[] {
   return [];
 }
 
-const requisitionByRole: Readonly<Record<string, Destination>> = {
+const requisitionByRole: Readonly<Record<string, PageName>> = {
   'Unit Head': 'RequisitionScreen',
   'Purchase Manager': 'AdminRequisition',
   Requester: 'RequisitionRequester',
 };
 
-const dashboardByRole: Readonly<Record<string, Destination>> = {
+const dashboardByRole: Readonly<Record<string, PageName>> = {
   Vendor: 'VendorDashboard',
   'Purchase Manager': 'AdminDashboard',
   Requester: 'RequesterDashboard',
   'Program Director': 'AdminDashboard',
 };
 
-const byRole = (table: Readonly<Record<string, Destination>>, role: string): Destination | undefined =>
+const byRole = (table: Readonly<Record<string, PageName>>, role: string): PageName | undefined =>
   Object.hasOwn(table, role) ? table[role] : undefined;
 
 function _onTap(context: BuildContext, index: number, role: string): void {

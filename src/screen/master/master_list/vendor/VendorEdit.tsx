@@ -33,9 +33,9 @@ import { FTextStyle } from '../../../../utils/textStyles';
 import { AppPage } from '../../../../utils/widgets/AppPage';
 import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
 import { SaveButton } from '../../../../utils/widgets/SaveButton';
+import { pageFor } from '../../../pages';
 import { FieldLabel, showMessageIfAny, somethingWentWrong } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
-import { vendorPage } from './Vendor';
 import {
   companyTypes,
   emptyVendorTexts,
@@ -120,7 +120,7 @@ export function VendorEdit({ flag, vendorId }: VendorEditProps) {
       // The spinner stays until the new list stands in this page's place.
       showMessageIfAny(context, messageOf(state.data));
       setTimeout(() => {
-        if (context.isOpen()) void context.replace(vendorPage());
+        if (context.isOpen()) void context.replace(pageFor('Vendor'));
       }, 500);
     } else if (state instanceof VendorCreateFailure) {
       setIsLoading(false);

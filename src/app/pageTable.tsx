@@ -1,0 +1,77 @@
+import { lazyPage } from '../navigation/lazyPage';
+import type { PageSpec } from '../navigation/pageStack';
+import { forgotPasswordPage } from '../screen/auth_flow/ForgotPassword';
+import { logScreenPage } from '../screen/auth_flow/LogScreen';
+import { welcomeScreenPage } from '../screen/onboarding/WelcomeScreen';
+import type { PageFactory, PageTable } from '../screen/pages';
+
+const lazily = (name: string, load: () => Promise<PageSpec>): PageFactory =>
+  Object.assign(() => lazyPage(name, load), { preload: load });
+
+// What a fresh start shows (welcome, sign-in) is built in; every other page loads on demand,
+// so the start-up bundle carries only those.
+export const appPages = {
+  WelcomeScreen: welcomeScreenPage,
+  LogScreen: logScreenPage,
+  ForgotPassword: forgotPasswordPage,
+  Navigation: lazily('Navigation', () =>
+    import('../screen/auth_flow/navigation/Navigation').then((m) => m.navigationPage()),
+  ),
+  AdminDashboard: lazily('AdminDashboard', () =>
+    import('../screen/dashboard/AdminDashboard').then((m) => m.adminDashboardPage()),
+  ),
+  Dashboard: lazily('Dashboard', () =>
+    import('../screen/dashboard/Dashboard').then((m) => m.dashboardPage()),
+  ),
+  RequesterDashboard: lazily('RequesterDashboard', () =>
+    import('../screen/dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage()),
+  ),
+  VendorDashboard: lazily('VendorDashboard', () =>
+    import('../screen/dashboard/VendorDashboard').then((m) => m.vendorDashboardPage()),
+  ),
+  AdminRequisition: lazily('AdminRequisition', () =>
+    import('../screen/requisition/admin/AdminRequisition').then((m) => m.adminRequisitionPage()),
+  ),
+  ProgramDirectorRequisition: lazily('ProgramDirectorRequisition', () =>
+    import('../screen/requisition/program_director/ProgramDirectorRequisition').then((m) =>
+      m.programDirectorRequisitionPage(),
+    ),
+  ),
+  RequisitionScreen: lazily('RequisitionScreen', () =>
+    import('../screen/requisition/unit_head/RequisitionScreen').then((m) => m.requisitionScreenPage()),
+  ),
+  RequisitionRequester: lazily('RequisitionRequester', () =>
+    import('../screen/requisition/requester/RequisitionRequester').then((m) => m.requisitionRequesterPage()),
+  ),
+  VenderRequisition: lazily('VenderRequisition', () =>
+    import('../screen/requisition/vender/VenderRequisition').then((m) => m.venderRequisitionPage()),
+  ),
+  MasterScreen: lazily('MasterScreen', () =>
+    import('../screen/master/MasterScreen').then((m) => m.masterScreenPage()),
+  ),
+  ReportScreen: lazily('ReportScreen', () =>
+    import('../screen/reports/ReportScreen').then((m) => m.reportScreenPage()),
+  ),
+  ProfileDetails: lazily('ProfileDetails', () =>
+    import('../screen/auth_flow/ProfileDetails').then((m) => m.profileDetailsPage()),
+  ),
+  Units: lazily('Units', () => import('../screen/master/master_list/unit/Units').then((m) => m.unitsPage())),
+  UserList: lazily('UserList', () =>
+    import('../screen/master/master_list/user/UserList').then((m) => m.userListPage()),
+  ),
+  BillingList: lazily('BillingList', () =>
+    import('../screen/master/master_list/billing/BillingList').then((m) => m.billingListPage()),
+  ),
+  ProductService: lazily('ProductService', () =>
+    import('../screen/master/master_list/product/ProductService').then((m) => m.productServicePage()),
+  ),
+  ProductCategory: lazily('ProductCategory', () =>
+    import('../screen/master/master_list/category/ProductCategory').then((m) => m.productCategoryPage()),
+  ),
+  EventScreen: lazily('EventScreen', () =>
+    import('../screen/master/master_list/event/EventScreen').then((m) => m.eventScreenPage()),
+  ),
+  Vendor: lazily('Vendor', () =>
+    import('../screen/master/master_list/vendor/Vendor').then((m) => m.vendorPage()),
+  ),
+} satisfies PageTable;
