@@ -6,7 +6,7 @@ import { MyApp } from './app/MyApp';
 import { appPages } from './app/pageTable';
 import { textZoom } from './platform/textZoom';
 import { setPageTable } from './screen/pages';
-import { Prefs } from './utils/prefs';
+import { Prefs } from './services/prefs';
 
 async function main(): Promise<void> {
   registerFonts();

@@ -2,9 +2,9 @@ import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../navigation/buildContext';
 import type { PageSpec } from '../navigation/pageStack';
-import { DisplayType, useDisplayType } from '../utils/commonFunction';
-import { PrefUtils } from '../utils/prefUtils';
-import { useScale } from '../utils/scale';
+import { PrefUtils } from '../services/prefUtils';
+import { DisplayType, useDisplayType } from '../ui/commonFunction';
+import { useScale } from '../ui/scale';
 import { homePageForRole } from './homeByRole';
 import { pageFor } from './pages';
 

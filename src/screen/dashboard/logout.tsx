@@ -1,8 +1,8 @@
 import { Box, Button, DialogContent } from '@mui/material';
 import type { BuildContext, DialogHandle } from '../../navigation/buildContext';
-import { AppColors } from '../../utils/colors';
-import { PrefUtils } from '../../utils/prefUtils';
-import { FTextStyle } from '../../utils/textStyles';
+import { PrefUtils } from '../../services/prefUtils';
+import { AppColors } from '../../ui/colors';
+import { FTextStyle } from '../../ui/textStyles';
 import { pageFor } from '../pages';
 
 function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {

@@ -3,9 +3,9 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { FTextStyle } from '../../utils/textStyles';
-import { AppPage } from '../../utils/widgets/AppPage';
+import { AppColors } from '../../ui/colors';
+import { FTextStyle } from '../../ui/textStyles';
+import { AppPage } from '../../ui/widgets/AppPage';
 import { pageFor } from '../pages';
 
 interface MenuEntry {

@@ -21,12 +21,12 @@ import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { backButton } from '../../../platform/backButton';
-import { AppColors } from '../../../utils/colors';
-import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { useScale } from '../../../utils/scale';
-import { FTextStyle } from '../../../utils/textStyles';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { useScale } from '../../../ui/scale';
+import { FTextStyle } from '../../../ui/textStyles';
 import { showLogoutConfirmation } from '../../dashboard/logout';
 import { type PageName, pageFor } from '../../pages';
 

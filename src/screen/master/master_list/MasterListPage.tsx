@@ -11,12 +11,12 @@ import { PagedListBody } from '../../../list/PagedListBody';
 import { SearchBox } from '../../../list/SearchBox';
 import { type PagedList, type PagedListConfig, usePagedList } from '../../../list/usePagedList';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { AppColors } from '../../../utils/colors';
-import { DeletePopupManager } from '../../../utils/deletePopupManager';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { AddButton } from '../../../utils/widgets/AddButton';
-import { AppPage } from '../../../utils/widgets/AppPage';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { AppColors } from '../../../ui/colors';
+import { DeletePopupManager } from '../../../ui/deletePopupManager';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { AddButton } from '../../../ui/widgets/AddButton';
+import { AppPage } from '../../../ui/widgets/AppPage';
 import { somethingWentWrong } from './formParts';
 
 /** How one list deletes a record and answers the outcome. */

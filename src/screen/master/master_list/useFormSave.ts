@@ -6,7 +6,7 @@ import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { type AnswerMap, messageOf } from '../../../http/answer';
 import { useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
+import { CommonPopups } from '../../../ui/CommonPopups';
 import { showMessageIfAny, somethingWentWrong } from './formParts';
 
 /** The states of one form's create and update requests. */

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
-import { FTextStyle } from '../../../utils/textStyles';
+import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
+import { FTextStyle } from '../../../ui/textStyles';
 
 /** "Approve & Assign Vendor" (green, natural width) and "Reject" (red, the rest of the row). */
 export function DecisionButtons({ onApprove, onReject }: { onApprove: () => void; onReject: () => void }) {

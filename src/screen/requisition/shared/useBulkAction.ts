@@ -8,7 +8,7 @@ import { type AnswerMap, isAnswerMap, messageOf } from '../../../http/answer';
 import { genericFailureText, type PagedList } from '../../../list/usePagedList';
 import type { Selection } from '../../../list/useSelection';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
+import { CommonPopups } from '../../../ui/CommonPopups';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 

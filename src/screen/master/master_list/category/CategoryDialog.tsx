@@ -12,7 +12,7 @@ import {
   UpdateCategorySuccess,
 } from '../../../../all_bloc/requester/category/states';
 import { messageOf } from '../../../../http/answer';
-import { PrefUtils } from '../../../../utils/prefUtils';
+import { PrefUtils } from '../../../../services/prefUtils';
 import { somethingWentWrong, successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 

@@ -14,8 +14,8 @@ import {
 } from '../../../../all_bloc/requester/product/states';
 import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { AppColors } from '../../../../ui/colors';
 import { CardRow, fieldText, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';

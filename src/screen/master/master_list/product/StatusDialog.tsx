@@ -20,10 +20,10 @@ import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_b
 import { useBloc, useBlocListener } from '../../../../bloc/react';
 import { type AnswerMap, messageOf } from '../../../../http/answer';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../../navigation/buildContext';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { FTextStyle } from '../../../../utils/textStyles';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { FTextStyle } from '../../../../ui/textStyles';
 import { showMessageIfAny, somethingWentWrong, successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';

@@ -11,7 +11,7 @@ import {
 import { messageOf } from '../../../../http/answer';
 import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../utils/prefUtils';
+import { PrefUtils } from '../../../../services/prefUtils';
 import { BillingAddressRows } from '../billing/BillingAddressRows';
 import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';

@@ -10,7 +10,7 @@ import {
 } from '../../../../all_bloc/requester/user/states';
 import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../utils/prefUtils';
+import { PrefUtils } from '../../../../services/prefUtils';
 import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { userEditsPage } from './UserEdits';

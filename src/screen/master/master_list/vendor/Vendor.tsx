@@ -13,7 +13,7 @@ import {
 import { plainPage } from '../../../../list/usePagedList';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors } from '../../../../ui/colors';
 import {
   CardEntrance,
   CardIcons,

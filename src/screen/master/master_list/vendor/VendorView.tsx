@@ -12,8 +12,8 @@ import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http
 import { bodyTextStyle, SkeletonList } from '../../../../list/PagedListBody';
 import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../utils/colors';
-import { AppPage } from '../../../../utils/widgets/AppPage';
+import { AppColors } from '../../../../ui/colors';
+import { AppPage } from '../../../../ui/widgets/AppPage';
 import { somethingWentWrong } from '../formParts';
 import { _buildImage } from './vendorDocuments';
 
