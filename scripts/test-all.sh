@@ -20,7 +20,7 @@ step() {
 }
 
 step "type check" npx tsc -b
-step "lint" npx biome check .
+step "lint" npm run lint --silent
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
 step "build" npx vite build --logLevel warn
 step "android sync" npx cap sync android
