@@ -4,12 +4,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { appPages } from '../app/pageTable';
-import { setPageTable } from '../screen/pages';
+import { type PageFactory, setPageTable } from '../screen/pages';
 import { mswServer } from './mswServer';
 import { resetPlatformDoubles } from './platformDoubles';
 
 setPageTable(appPages);
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+// Pages load on demand in the app; here their code is fetched before the first test (after the
+// test file's module mocks are in place), so a page opens as fast on a busy machine as when built in.
+beforeAll(() => Promise.all(Object.values<PageFactory>(appPages).map((page) => page.preload?.())), 60_000);
 beforeEach(() => resetPlatformDoubles());
 afterEach(() => {
   cleanup();
