@@ -22,6 +22,7 @@ import { PrefUtils } from '../../services/prefUtils';
 import { CommonPopups } from '../../ui/CommonPopups';
 import { AppColors } from '../../ui/colors';
 import { FormFieldStyle } from '../../ui/formFieldStyle';
+import { internetNotConnected } from '../../ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
 import { FTextStyle } from '../../ui/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../ui/validatorUtils';
@@ -153,7 +154,7 @@ export function LogScreen() {
       CommonPopups.showCustomPopup(context, state.message);
     } else if (state instanceof CheckNetworkConnection) {
       setLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     }
   });
 

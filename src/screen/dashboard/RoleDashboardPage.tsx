@@ -22,6 +22,7 @@ import type { PageSpec } from '../../navigation/pageStack';
 import { PrefUtils } from '../../services/prefUtils';
 import { AppColors } from '../../ui/colors';
 import { DisplayType, useDisplayType } from '../../ui/commonFunction';
+import { somethingWentWrong } from '../../ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
 import { useScale } from '../../ui/scale';
 import { FTextStyle } from '../../ui/textStyles';
@@ -39,8 +40,6 @@ import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } f
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
 import { showLogoutConfirmation } from './logout';
-
-const failureFallback = 'Something went wrong. Please try again.';
 
 function CountTile({ count, label, icon }: { count: string; label: string; icon: ReactNode }) {
   const style = FTextStyle.authlogin_signupTxtStyle;
@@ -121,7 +120,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
     } else if (state instanceof DashBoardFailure) {
       setIsLoading(false);
       const message =
-        messageOf(isAnswerMap(state.data) ? state.data : null, failureFallback) || failureFallback;
+        messageOf(isAnswerMap(state.data) ? state.data : null, somethingWentWrong) || somethingWentWrong;
       setErrorMessage(message);
       // The dashboard is usually the only page: it stays, with the message.
       context.showMessageBar(message);

@@ -10,8 +10,6 @@ export const masterFieldDecoration: InputDecoration = {
   fill: '#F5F5F5',
 };
 
-export const somethingWentWrong = 'Something went wrong. Please try again.';
-
 export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
   return (
     <Box

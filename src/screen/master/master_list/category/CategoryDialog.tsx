@@ -13,7 +13,8 @@ import {
 } from '../../../../all_bloc/requester/category/states';
 import { messageOf } from '../../../../http/answer';
 import { PrefUtils } from '../../../../services/prefUtils';
-import { somethingWentWrong, successMessage } from '../formParts';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 
 /** The category dialog: "Add +" creates, a card's edit icon edits that card's record. */

@@ -23,8 +23,9 @@ import { type BuildContext, type DialogHandle, useBuildContext } from '../../../
 import { PrefUtils } from '../../../../services/prefUtils';
 import { CommonPopups } from '../../../../ui/CommonPopups';
 import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
 import { FTextStyle } from '../../../../ui/textStyles';
-import { showMessageIfAny, somethingWentWrong, successMessage } from '../formParts';
+import { showMessageIfAny, successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';
 
@@ -61,7 +62,7 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
     } else if (state instanceof StatusChangeFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     } else if (state instanceof AuthFlowServerFailure) {
       CommonPopups.showCustomPopup(context, somethingWentWrong);
     }

@@ -10,6 +10,7 @@ import {
   VendorListLoading,
   VendorListSuccess,
 } from '../../../../all_bloc/requester/vendor/states';
+import { textOf } from '../../../../http/answer';
 import { plainPage } from '../../../../list/usePagedList';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
@@ -18,7 +19,6 @@ import {
   CardEntrance,
   CardIcons,
   CardRow,
-  fieldText,
   MasterCard,
   type MasterListSettings,
   valueText,
@@ -59,7 +59,7 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
 // The form puts a fresh list in its own place after a save; this page waits for nothing.
 const openVendorForm: OpenForm = (context, record) =>
   void context.push(
-    vendorEditPage(record ? { flag: 'Edit', vendorId: fieldText(record.id) } : { flag: '', vendorId: '' }),
+    vendorEditPage(record ? { flag: 'Edit', vendorId: textOf(record.id) } : { flag: '', vendorId: '' }),
   );
 
 export function Vendor() {
@@ -90,7 +90,7 @@ export function Vendor() {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <IconButton
               aria-label="View"
-              onClick={() => void context.push(vendorViewPage(fieldText(record.id)))}
+              onClick={() => void context.push(vendorViewPage(textOf(record.id)))}
               sx={{ color: AppColors.black }}
             >
               <VisibilityIcon />

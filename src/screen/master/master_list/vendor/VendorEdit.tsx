@@ -28,13 +28,14 @@ import { filePicker, type PickedFile } from '../../../../platform/filePicker';
 import { CommonPopups } from '../../../../ui/CommonPopups';
 import { AppColors } from '../../../../ui/colors';
 import { FormFieldStyle, type InputDecoration } from '../../../../ui/formFieldStyle';
+import { somethingWentWrong } from '../../../../ui/messages';
 import { useScale } from '../../../../ui/scale';
 import { FTextStyle } from '../../../../ui/textStyles';
 import { AppPage } from '../../../../ui/widgets/AppPage';
 import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
 import { SaveButton } from '../../../../ui/widgets/SaveButton';
 import { pageFor } from '../../../pages';
-import { FieldLabel, showMessageIfAny, somethingWentWrong } from '../formParts';
+import { FieldLabel, showMessageIfAny } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import {
   companyTypes,
