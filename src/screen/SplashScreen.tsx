@@ -59,5 +59,3 @@ export function SplashScreen() {
     </Box>
   );
 }
-
-export const splashScreenPage = (): PageSpec => ({ name: 'SplashScreen', build: () => <SplashScreen /> });

@@ -96,7 +96,6 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const [expandedMenuIndex, setExpandedMenuIndex] = useState<number | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [, setErrorMessage] = useState<string | null>(null);
   const [counts, setCounts] = useState<DashboardCounts>(zeroCounts);
   const [unitWiseRequisitions, setUnitWiseRequisitions] = useState<UnitWiseRequisitions>([]);
   const isLogoutDialogOpen = useRef(false);
@@ -121,7 +120,6 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
       setIsLoading(false);
       const message =
         messageOf(isAnswerMap(state.data) ? state.data : null, somethingWentWrong) || somethingWentWrong;
-      setErrorMessage(message);
       // The dashboard is usually the only page: it stays, with the message.
       context.showMessageBar(message);
     }
