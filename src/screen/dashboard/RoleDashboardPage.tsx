@@ -278,12 +278,12 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
           <CountTile
             count={counts.pendingRequisitionCount}
             label="Pending Requisition"
-            icon={<PendingActionsIcon sx={{ color: '#F44336' }} />}
+            icon={<PendingActionsIcon sx={{ color: AppColors.red }} />}
           />
           <CountTile
             count={counts.deliveredRequisitionCount}
             label="Delivered Requisition"
-            icon={<CheckCircleIcon sx={{ color: '#4CAF50' }} />}
+            icon={<CheckCircleIcon sx={{ color: AppColors.green }} />}
           />
         </Box>
         <Box

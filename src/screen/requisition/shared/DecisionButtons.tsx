@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import { AppColors } from '../../../ui/colors';
 import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
 import { FTextStyle } from '../../../ui/textStyles';
 
@@ -11,7 +12,7 @@ export function DecisionButtons({ onApprove, onReject }: { onApprove: () => void
       <Button
         variant="contained"
         onClick={onApprove}
-        sx={{ ...common, bgcolor: '#4CAF50', '&:hover': { bgcolor: '#43A047' } }}
+        sx={{ ...common, bgcolor: AppColors.green, '&:hover': { bgcolor: '#43A047' } }}
       >
         Approve & Assign Vendor
       </Button>
