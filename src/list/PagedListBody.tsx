@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import type { AnswerMap } from '../http/answer';
-import { AppColors } from '../utils/colors';
+import { AppColors } from '../ui/colors';
 import type { PagedList } from './usePagedList';
 
 const skeletonBase = '#E0E0E0';

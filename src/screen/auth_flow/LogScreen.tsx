@@ -18,18 +18,19 @@ import { isAnswerMap } from '../../http/answer';
 import { devLog } from '../../http/log';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { CommonPopups } from '../../utils/CommonPopups';
-import { AppColors } from '../../utils/colors';
-import { FormFieldStyle } from '../../utils/formFieldStyle';
-import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
-import { PrefUtils } from '../../utils/prefUtils';
-import { FTextStyle } from '../../utils/textStyles';
-import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
-import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
+import { PrefUtils } from '../../services/prefUtils';
+import { CommonPopups } from '../../ui/CommonPopups';
+import { AppColors } from '../../ui/colors';
+import { FormFieldStyle } from '../../ui/formFieldStyle';
+import { internetNotConnected } from '../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
+import { FTextStyle } from '../../ui/textStyles';
+import { NoSpaceFormatter, ValidatorUtils } from '../../ui/validatorUtils';
+import { DecoratedTextField } from '../../ui/widgets/DecoratedTextField';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
+import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
-import { forgotPasswordPage } from './ForgotPassword';
 
 const passwordValidator = (value: string): string | null => (value === '' ? 'Please enter password' : null);
 
@@ -153,7 +154,7 @@ export function LogScreen() {
       CommonPopups.showCustomPopup(context, state.message);
     } else if (state instanceof CheckNetworkConnection) {
       setLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     }
   });
 
@@ -240,7 +241,7 @@ export function LogScreen() {
           <Box
             component="button"
             type="button"
-            onClick={() => void context.push(forgotPasswordPage())}
+            onClick={() => void context.push(pageFor('ForgotPassword'))}
             sx={{
               ...FTextStyle.forgotPasswordTxtStyle,
               border: 0,

@@ -9,10 +9,10 @@ import { type AnswerMap, isAnswerMap, textOf } from '../../http/answer';
 import { devLog } from '../../http/log';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { useScale } from '../../utils/scale';
-import { FTextStyle } from '../../utils/textStyles';
-import { AppPage } from '../../utils/widgets/AppPage';
+import { AppColors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { FTextStyle } from '../../ui/textStyles';
+import { AppPage } from '../../ui/widgets/AppPage';
 
 const rows = [
   { caption: 'Name : ', key: 'name', lines: 1, height: 0.05 },

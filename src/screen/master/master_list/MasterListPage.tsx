@@ -11,13 +11,13 @@ import { PagedListBody } from '../../../list/PagedListBody';
 import { SearchBox } from '../../../list/SearchBox';
 import { type PagedList, type PagedListConfig, usePagedList } from '../../../list/usePagedList';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { AppColors } from '../../../utils/colors';
-import { DeletePopupManager } from '../../../utils/deletePopupManager';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { AddButton } from '../../../utils/widgets/AddButton';
-import { AppPage } from '../../../utils/widgets/AppPage';
-import { somethingWentWrong } from './formParts';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { AppColors } from '../../../ui/colors';
+import { DeletePopupManager } from '../../../ui/deletePopupManager';
+import { somethingWentWrong } from '../../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { AddButton } from '../../../ui/widgets/AddButton';
+import { AppPage } from '../../../ui/widgets/AppPage';
 
 /** How one list deletes a record and answers the outcome. */
 export interface MasterDeleteConfig {
@@ -234,10 +234,3 @@ export function MasterListPage({
 
 /** A record's "id" as the integer the delete event wants. */
 export const idOf = (record: AnswerMap): number => Number(record.id);
-
-/** Whether a form page closed with the one-element result [true]. */
-export const saved = (result: unknown): boolean => Array.isArray(result) && result[0] === true;
-
-/** A record's value to start a form field from; a missing one is empty. */
-export const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textOf(value);

@@ -6,11 +6,12 @@ import type { AllRequesterState } from '../../../all_bloc/requester/allRequester
 import { AuthFlowServerFailure } from '../../../all_bloc/requester/sharedStates';
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { FTextStyle } from '../../../utils/textStyles';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
-import { masterFieldDecoration, showMessageIfAny, somethingWentWrong } from './formParts';
+import { AppColors } from '../../../ui/colors';
+import { somethingWentWrong } from '../../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { FTextStyle } from '../../../ui/textStyles';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import { masterFieldDecoration, showMessageIfAny } from './formParts';
 
 /** What one list's create/edit dialog is made of. */
 export interface NameDialogConfig {

@@ -6,8 +6,9 @@ import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { type AnswerMap, messageOf } from '../../../http/answer';
 import { useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { showMessageIfAny, somethingWentWrong } from './formParts';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
+import { showMessageIfAny } from './formParts';
 
 /** The states of one form's create and update requests. */
 export interface SaveStates {
@@ -46,7 +47,7 @@ export function useFormSave(states: SaveStates) {
       failure !== undefined
         ? failure
         : state instanceof CheckNetworkConnection
-          ? 'Internet is not connected.'
+          ? internetNotConnected
           : state instanceof AuthFlowServerFailure
             ? somethingWentWrong
             : undefined;

@@ -5,16 +5,18 @@ import { DeleteHandlers } from '../../../all_bloc/requester/requisition/events';
 import { DeleteLoading, DeleteSuccess } from '../../../all_bloc/requester/requisition/states';
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { messageOf } from '../../../http/answer';
-import { genericFailureText, usePagedList } from '../../../list/usePagedList';
+import { usePagedList } from '../../../list/usePagedList';
 import { useSelection } from '../../../list/useSelection';
 import type { DialogHandle } from '../../../navigation/buildContext';
 import { useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { DeletePopupManager } from '../../../utils/deletePopupManager';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { AddButton } from '../../../utils/widgets/AddButton';
-import { AppPage } from '../../../utils/widgets/AppPage';
+import { closedAfterSave } from '../../../navigation/savedResult';
+import { PrefUtils } from '../../../services/prefUtils';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { DeletePopupManager } from '../../../ui/deletePopupManager';
+import { somethingWentWrong } from '../../../ui/messages';
+import { AddButton } from '../../../ui/widgets/AddButton';
+import { AppPage } from '../../../ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { DecisionList } from '../shared/DecisionList';
 import { adminCardRows } from '../shared/RequisitionCard';
@@ -69,7 +71,7 @@ export function AdminRequisition() {
       return;
     }
     // A failed deletion carries nothing to show; the confirmation stays for another try or "No".
-    CommonPopups.showCustomPopup(context, genericFailureText);
+    CommonPopups.showCustomPopup(context, somethingWentWrong);
   });
 
   const confirmDelete = (id: unknown) => {
@@ -84,7 +86,7 @@ export function AdminRequisition() {
 
   const addRequisition = async () => {
     const result = await context.push(addRequisitionPage('unit'));
-    if (Array.isArray(result) && result[0] === true) list.reloadFromStart({ emptySearch: true });
+    if (closedAfterSave(result)) list.reloadFromStart({ emptySearch: true });
   };
 
   const selectedIds = () => selection.selectedIds;

@@ -18,11 +18,11 @@ import { MarkDeliveryLoading } from '../../../all_bloc/requester/decisions/state
 import { useBloc } from '../../../bloc/react';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
 import { filePicker, type PickedFile } from '../../../platform/filePicker';
-import { AppColors } from '../../../utils/colors';
-import { FormFieldStyle } from '../../../utils/formFieldStyle';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { FormFieldStyle } from '../../../ui/formFieldStyle';
+import { FTextStyle } from '../../../ui/textStyles';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
 import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
 
 const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;

@@ -5,9 +5,9 @@ import { VendorActionHandler } from '../../../all_bloc/requester/decisions/event
 import { VendorAssignLoading } from '../../../all_bloc/requester/sharedStates';
 import { useBloc } from '../../../bloc/react';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { FTextStyle } from '../../../ui/textStyles';
 import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
 import type { Choice } from './choices';
 

@@ -8,10 +8,10 @@ import {
 import { ProgramDirectorAssignLoading } from '../../../all_bloc/requester/sharedStates';
 import { useBloc } from '../../../bloc/react';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { FTextStyle } from '../../../ui/textStyles';
 import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
 
 const animations = standardAnimations();

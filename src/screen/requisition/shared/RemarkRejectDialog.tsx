@@ -5,11 +5,11 @@ import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequester
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
 import { useBloc } from '../../../bloc/react';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { FormFieldStyle } from '../../../utils/formFieldStyle';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { FTextStyle } from '../../../utils/textStyles';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { AppColors } from '../../../ui/colors';
+import { FormFieldStyle } from '../../../ui/formFieldStyle';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { FTextStyle } from '../../../ui/textStyles';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
 import { type StateClass, useOwnRequest } from './useBulkAction';
 
 /** What sets one role's remark rejection apart. */

@@ -17,18 +17,20 @@ import { useBloc, useBlocListener } from '../../../bloc/react';
 import { type AnswerMap, messageOf } from '../../../http/answer';
 import { PagedListBody } from '../../../list/PagedListBody';
 import { SearchBox } from '../../../list/SearchBox';
-import { genericFailureText, usePagedList } from '../../../list/usePagedList';
+import { usePagedList } from '../../../list/usePagedList';
 import { useSelection } from '../../../list/useSelection';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { AppColors } from '../../../utils/colors';
-import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
-import { DeletePopupManager } from '../../../utils/deletePopupManager';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
-import { AddButton } from '../../../utils/widgets/AddButton';
-import { AppPage } from '../../../utils/widgets/AppPage';
+import { closedAfterSave } from '../../../navigation/savedResult';
+import { PrefUtils } from '../../../services/prefUtils';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { AppColors } from '../../../ui/colors';
+import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
+import { DeletePopupManager } from '../../../ui/deletePopupManager';
+import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
+import { FTextStyle } from '../../../ui/textStyles';
+import { AddButton } from '../../../ui/widgets/AddButton';
+import { AppPage } from '../../../ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
@@ -55,9 +57,6 @@ export interface RoleListConfig {
 }
 
 const listConfig = requisitionList({ pageSize: 10 });
-
-/** The result the raise-requisition form closes with after storing. */
-const isStored = (result: unknown) => Array.isArray(result) && result[0] === true;
 
 function ActionButton({
   caption,
@@ -112,11 +111,11 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
         else list._refreshVendorList();
         context.showMessageBar(messageOf(state.data));
       } else if (state instanceof UnitAssignFailure || state instanceof UnitRejectFailure) {
-        context.showMessageBar(messageOf(state.data, genericFailureText));
+        context.showMessageBar(messageOf(state.data, somethingWentWrong));
       } else if (state instanceof CheckNetworkConnection) {
-        CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+        CommonPopups.showCustomPopup(context, internetNotConnected);
       } else if (state instanceof AuthFlowServerFailure) {
-        CommonPopups.showCustomPopup(context, genericFailureText);
+        CommonPopups.showCustomPopup(context, somethingWentWrong);
       }
       return;
     }
@@ -134,7 +133,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
         context.showMessageBar(messageOf(state.data));
         handle?.closeLater(500);
       } else if (state instanceof DeleteFailure) {
-        CommonPopups.showCustomPopup(context, genericFailureText);
+        CommonPopups.showCustomPopup(context, somethingWentWrong);
       }
     }
   });
@@ -195,7 +194,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const add = async () => {
     if (config.addOrigin === undefined) return;
     const result = await context.push(addRequisitionPage(config.addOrigin));
-    if (isStored(result)) list.reloadFromStart({ emptySearch: true });
+    if (closedAfterSave(result)) list.reloadFromStart({ emptySearch: true });
   };
 
   return (

@@ -5,10 +5,11 @@ import type { AllRequesterState } from '../../../all_bloc/requester/allRequester
 import { CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
 import { useBlocListener } from '../../../bloc/react';
 import { type AnswerMap, isAnswerMap, messageOf } from '../../../http/answer';
-import { genericFailureText, type PagedList } from '../../../list/usePagedList';
+import type { PagedList } from '../../../list/usePagedList';
 import type { Selection } from '../../../list/useSelection';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 
@@ -74,10 +75,10 @@ export function useBulkAction({
       return;
     }
     if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(ctx, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(ctx, internetNotConnected);
       return;
     }
-    const text = is(state, o.failure) ? messageOf(dataOf(state)) || genericFailureText : genericFailureText;
+    const text = is(state, o.failure) ? messageOf(dataOf(state)) || somethingWentWrong : somethingWentWrong;
     if (o.failureIn === 'bar' && is(state, o.failure)) ctx.showMessageBar(text);
     else CommonPopups.showCustomPopup(ctx, text);
   });

@@ -30,14 +30,15 @@ import { useBloc, useBlocListener } from '../../../../bloc/react';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http/answer';
 import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
-import { FieldLabel, masterFieldDecoration, showMessageIfAny, somethingWentWrong } from '../formParts';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { AppPage } from '../../../../ui/widgets/AppPage';
+import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../ui/widgets/SaveButton';
+import { FieldLabel, masterFieldDecoration, showMessageIfAny } from '../formParts';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -49,7 +50,6 @@ export interface ProductServiceEditProps {
 const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
 
 /** A value read from an answer as display text; a missing one is empty. */
-const plainText = (value: unknown): string => (value === null || value === undefined ? '' : textOf(value));
 
 export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const bloc = useBloc(AllRequesterBloc);
@@ -64,7 +64,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const [isLoading, setIsLoading] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const saving = useRef<AllRequesterEvent | null>(null);
-  const categoryNames = categoryList.map((c) => plainText(c.cate_name));
+  const categoryNames = categoryList.map((c) => textOf(c.cate_name));
 
   useEffect(() => {
     bloc.add(isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler());
@@ -98,10 +98,10 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
       setCategoryList(cates);
       const product = isAnswerMap(state.data.product) ? state.data.product : {};
       if (Object.keys(product).length > 0 && isEdit) {
-        setName(plainText(product.name));
-        setSpecification(plainText(product.specification));
+        setName(textOf(product.name));
+        setSpecification(textOf(product.specification));
         const match = cates.find((c) => String(c.id) === String(product.cat_id));
-        setSelectedCategoryName(match ? plainText(match.cate_name) : null);
+        setSelectedCategoryName(match ? textOf(match.cate_name) : null);
         setSelectedCategoryId(match ? String(match.id) : null);
       }
     } else if (state instanceof CreateProductLoading || state instanceof UpdateProductLoading) {
@@ -116,7 +116,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof CheckNetworkConnection) {
       setIsLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     } else if (state instanceof AuthFlowServerFailure) {
       setIsLoading(false);
       CommonPopups.showCustomPopup(context, somethingWentWrong);
@@ -125,7 +125,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
 
   const chooseCategory = (chosen: string) => {
     setSelectedCategoryName(chosen);
-    const entry = categoryList.find((c) => plainText(c.cate_name) === chosen);
+    const entry = categoryList.find((c) => textOf(c.cate_name) === chosen);
     setSelectedCategoryId(entry ? String(entry.id) : '');
     setIsEnabled(chosen !== '');
   };

@@ -20,11 +20,12 @@ import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_b
 import { useBloc, useBlocListener } from '../../../../bloc/react';
 import { type AnswerMap, messageOf } from '../../../../http/answer';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../../navigation/buildContext';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { showMessageIfAny, somethingWentWrong, successMessage } from '../formParts';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { showMessageIfAny, successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';
 
@@ -61,7 +62,7 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
     } else if (state instanceof StatusChangeFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     } else if (state instanceof AuthFlowServerFailure) {
       CommonPopups.showCustomPopup(context, somethingWentWrong);
     }

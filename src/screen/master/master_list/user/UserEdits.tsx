@@ -21,22 +21,23 @@ import {
   UserUpdateSuccess,
 } from '../../../../all_bloc/requester/user/states';
 import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { isAnswerMap, messageOf } from '../../../../http/answer';
+import { isAnswerMap, messageOf, textOf } from '../../../../http/answer';
 import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../../utils/pageAnimations';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../utils/validatorUtils';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../../../ui/pageAnimations';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
+import { AppPage } from '../../../../ui/widgets/AppPage';
+import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../ui/widgets/SaveButton';
 import { mapText } from '../../../requisition/add/choices';
-import { FieldLabel, masterFieldDecoration, somethingWentWrong } from '../formParts';
+import { FieldLabel, masterFieldDecoration } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
-import { plainText, recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
+import { recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
 
 type Field = 'name' | 'email' | 'contact' | 'address' | 'designation' | 'password';
 
@@ -125,21 +126,21 @@ export function UserEdits({ flag, id }: UserEditsProps) {
       const record = isAnswerMap(answer.user) ? answer.user : {};
       if (!isEdit || Object.keys(record).length === 0) return;
       form.fill({
-        email: plainText(record.email),
-        name: plainText(record.name),
-        address: plainText(record.address),
-        designation: plainText(record.designation),
-        contact: plainText(record.contact),
+        email: textOf(record.email),
+        name: textOf(record.name),
+        address: textOf(record.address),
+        designation: textOf(record.designation),
+        contact: textOf(record.contact),
       });
       const firstRole = recordsOf(record.roles)[0];
-      setSelectedRole(firstRole ? plainText(firstRole.name) : '');
+      setSelectedRole(firstRole ? textOf(firstRole.name) : '');
       const chosen = storedUnits(record.unit, units);
       setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
     } else if (state instanceof UserCreateLoading || state instanceof UserUpdateLoading) {
       setIsLoading(true);
     } else if (state instanceof UserCreateSuccess || state instanceof UserUpdateSuccess) {
       // The spinner stays until the page closes, so a second press cannot save twice.
-      if ('message' in state.data) context.showMessageBar(plainText(state.data.message));
+      if ('message' in state.data) context.showMessageBar(textOf(state.data.message));
       context.closeLater(500, [true]);
     } else if (state instanceof UserCreateFailure) {
       setIsLoading(false);
@@ -150,7 +151,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
       CommonPopups.showCustomPopup(context, whole);
     } else if (isSave && state instanceof CheckNetworkConnection) {
       setIsLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     } else if (isSave && state instanceof AuthFlowServerFailure) {
       setIsLoading(false);
       CommonPopups.showCustomPopup(context, somethingWentWrong);

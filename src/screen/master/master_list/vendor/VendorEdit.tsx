@@ -25,17 +25,18 @@ import { messageOf } from '../../../../http/answer';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { filePicker, type PickedFile } from '../../../../platform/filePicker';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { FormFieldStyle, type InputDecoration } from '../../../../utils/formFieldStyle';
-import { useScale } from '../../../../utils/scale';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
-import { FieldLabel, showMessageIfAny, somethingWentWrong } from '../formParts';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { FormFieldStyle, type InputDecoration } from '../../../../ui/formFieldStyle';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { useScale } from '../../../../ui/scale';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { AppPage } from '../../../../ui/widgets/AppPage';
+import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../ui/widgets/SaveButton';
+import { pageFor } from '../../../pages';
+import { FieldLabel, showMessageIfAny } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
-import { vendorPage } from './Vendor';
 import {
   companyTypes,
   emptyVendorTexts,
@@ -123,7 +124,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
       showMessageIfAny(context, messageOf(state.data));
       setTimeout(() => {
         if (!context.isOpen()) return;
-        void (openedFrom?.isOpen() ? openedFrom : context).replace(vendorPage());
+        void (openedFrom?.isOpen() ? openedFrom : context).replace(pageFor('Vendor'));
       }, 500);
     } else if (state instanceof VendorCreateFailure) {
       setIsLoading(false);
