@@ -39,7 +39,8 @@ export const userListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof UserDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import { Units } from '../screen/master/master_list/unit/Units';
+import { pageOf } from '../screen/master/masterTestKit';
+import { AdminRequisition } from '../screen/requisition/admin/AdminRequisition';
+import { RequisitionRequester } from '../screen/requisition/requester/RequisitionRequester';
+import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
+import { api, mswServer } from '../test-support/mswServer';
+import { signedIn } from '../test-support/platformDoubles';
+import { renderPage } from '../test-support/renderApp';
+import { requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
+
+// The one delete flow, seen from every kind of list that uses it.
+const lists: { name: string; role: string; view: () => ReactNode; serve: () => void; deleteIcon: string }[] =
+  [
+    {
+      name: 'the unit head',
+      role: 'Unit Head',
+      view: () => <RequisitionScreen />,
+      serve: () => serveRequisitionList([requisitionRecord(5)]),
+      deleteIcon: 'Delete REQ-5',
+    },
+    {
+      name: 'the requester',
+      role: 'Requester',
+      view: () => <RequisitionRequester />,
+      serve: () => serveRequisitionList([requisitionRecord(5)]),
+      deleteIcon: 'Delete REQ-5',
+    },
+    {
+      name: 'the purchase manager',
+      role: 'Purchase Manager',
+      view: () => <AdminRequisition />,
+      serve: () => serveRequisitionList([requisitionRecord(5)]),
+      deleteIcon: 'Delete REQ-5',
+    },
+    {
+      name: 'the units',
+      role: 'Purchase Manager',
+      view: () => <Units />,
+      serve: () =>
+        mswServer.use(
+          http.get(api('/api/unit/7'), () =>
+            HttpResponse.json(JSON.parse(pageOf(1, [{ id: 5, name: 'North' }]))),
+          ),
+        ),
+      deleteIcon: 'Delete',
+    },
+  ];
+
+/** Every delete request, answered with `answer`. */
+function serveDeletes(answer: object) {
+  const deletes: string[] = [];
+  mswServer.use(
+    http.get(api('/api/*/*/*'), ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (!/destroy|delete/.test(path)) return undefined;
+      deletes.push(path);
+      return HttpResponse.json(answer);
+    }),
+  );
+  return deletes;
+}
+
+async function openAndConfirm(row: (typeof lists)[number]) {
+  await signedIn({ token: 't', userId: '7', role: row.role });
+  row.serve();
+  renderPage(row.view, () => new AllRequesterBloc());
+  fireEvent.click(await screen.findByRole('button', { name: row.deleteIcon }));
+  const confirmation = await screen.findByRole('dialog');
+  fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes' }));
+  return confirmation;
+}
+
+describe.each(lists)('deleting on the list of $name', (row) => {
+  it('a success without "message" shows no empty message bar and closes the confirmation', async () => {
+    const deletes = serveDeletes({});
+    await openAndConfirm(row);
+    await waitFor(() => expect(deletes).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('"Yes" pressed again between the success and the close sends no second delete', async () => {
+    const deletes = serveDeletes({ message: 'Deleted' });
+    const confirmation = await openAndConfirm(row);
+    // Pressed as soon as the message shows: the confirmation closes only 500 ms after it.
+    expect(await screen.findByText('Deleted')).toBeInTheDocument();
+    fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes', hidden: true }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(deletes).toHaveLength(1);
+  });
+});
