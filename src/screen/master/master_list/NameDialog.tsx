@@ -65,8 +65,8 @@ function NameDialog({
     const failure = success === undefined ? config.failureText(state) : undefined;
     const unanswered = state instanceof AuthFlowServerFailure;
     if (success === undefined && failure === undefined && !unanswered) return;
+    // Busy until the close 500 ms later: a press meanwhile would send the save again.
     sent.current = null;
-    setBusy(false);
     const shown = success ?? failure ?? somethingWentWrong;
     if (success !== undefined) onSaved();
     showMessageIfAny(context, shown);

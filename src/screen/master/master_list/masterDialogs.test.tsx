@@ -95,6 +95,19 @@ describe.each([
     expect(screen.getByRole('button', { name: 'Add +' })).toBeInTheDocument();
   });
 
+  it('a press between the success message and the close sends no second save', async () => {
+    const bodies = serveWrites();
+    await openWithRecord();
+    fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
+    fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
+    fireEvent.click(dialog().getByRole('button', { name: 'Add' }));
+    // Pressed as soon as the message shows: the dialog closes only 500 ms after it.
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('[role="dialog"] button[aria-busy]')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(bodies).toEqual([[row.createPath, row.createBody]]);
+  });
+
   it('edits the tapped record; an emptied field refuses with its message', async () => {
     const bodies = serveWrites();
     await openWithRecord();
