@@ -16,6 +16,7 @@ import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { MarkRequisitionEventHandler } from '../../../all_bloc/requester/decisions/events';
 import { MarkDeliveryLoading } from '../../../all_bloc/requester/decisions/states';
 import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
 import { filePicker, type PickedFile } from '../../../platform/filePicker';
 import { AppColors } from '../../../utils/colors';
@@ -23,7 +24,7 @@ import { FormFieldStyle } from '../../../utils/formFieldStyle';
 import { PrefUtils } from '../../../utils/prefUtils';
 import { FTextStyle } from '../../../utils/textStyles';
 import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
-import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
+import type { BulkAction } from '../shared/useBulkAction';
 
 const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
 
@@ -54,7 +55,10 @@ function MarkDeliveryDialog({
   const [uploadName, setUploadName] = useState('');
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [remark, setRemark] = useState('');
-  const { busy: isSaving, track } = useOwnRequest(bloc, [MarkDeliveryLoading]);
+  const request = useOwnRequest(bloc, (state) =>
+    state instanceof MarkDeliveryLoading ? undefined : 'ended',
+  );
+  const isSaving = request.busy;
 
   const isSaveEnabled =
     uploadName !== '' &&
@@ -78,7 +82,7 @@ function MarkDeliveryDialog({
       String(statusCodes[selectedStatus]),
       pickedFile,
     );
-    if (action.send(event, handle())) track(event);
+    request.send(event, (e) => action.send(e, handle()));
   };
 
   return (
