@@ -13,43 +13,40 @@ import { signedIn } from '../test-support/platformDoubles';
 import { renderPage } from '../test-support/renderApp';
 import { requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
 
+interface ListRow {
+  name: string;
+  role: string;
+  view: () => ReactNode;
+  serve: () => void;
+  deleteIcon: string;
+}
+
+const requisitions = (name: string, role: string, view: () => ReactNode): ListRow => ({
+  name,
+  role,
+  view,
+  serve: () => serveRequisitionList([requisitionRecord(5)]),
+  deleteIcon: 'Delete REQ-5',
+});
+
 // The one delete flow, seen from every kind of list that uses it.
-const lists: { name: string; role: string; view: () => ReactNode; serve: () => void; deleteIcon: string }[] =
-  [
-    {
-      name: 'the unit head',
-      role: 'Unit Head',
-      view: () => <RequisitionScreen />,
-      serve: () => serveRequisitionList([requisitionRecord(5)]),
-      deleteIcon: 'Delete REQ-5',
-    },
-    {
-      name: 'the requester',
-      role: 'Requester',
-      view: () => <RequisitionRequester />,
-      serve: () => serveRequisitionList([requisitionRecord(5)]),
-      deleteIcon: 'Delete REQ-5',
-    },
-    {
-      name: 'the purchase manager',
-      role: 'Purchase Manager',
-      view: () => <AdminRequisition />,
-      serve: () => serveRequisitionList([requisitionRecord(5)]),
-      deleteIcon: 'Delete REQ-5',
-    },
-    {
-      name: 'the units',
-      role: 'Purchase Manager',
-      view: () => <Units />,
-      serve: () =>
-        mswServer.use(
-          http.get(api('/api/unit/7'), () =>
-            HttpResponse.json(JSON.parse(pageOf(1, [{ id: 5, name: 'North' }]))),
-          ),
+const lists: ListRow[] = [
+  requisitions('the unit head', 'Unit Head', () => <RequisitionScreen />),
+  requisitions('the requester', 'Requester', () => <RequisitionRequester />),
+  requisitions('the purchase manager', 'Purchase Manager', () => <AdminRequisition />),
+  {
+    name: 'the units',
+    role: 'Purchase Manager',
+    view: () => <Units />,
+    serve: () =>
+      mswServer.use(
+        http.get(api('/api/unit/7'), () =>
+          HttpResponse.json(JSON.parse(pageOf(1, [{ id: 5, name: 'North' }]))),
         ),
-      deleteIcon: 'Delete',
-    },
-  ];
+      ),
+    deleteIcon: 'Delete',
+  },
+];
 
 /** Every delete request, answered with `answer`. */
 function serveDeletes(answer: object) {
@@ -65,7 +62,7 @@ function serveDeletes(answer: object) {
   return deletes;
 }
 
-async function openAndConfirm(row: (typeof lists)[number]) {
+async function openAndConfirm(row: ListRow) {
   await signedIn({ token: 't', userId: '7', role: row.role });
   row.serve();
   renderPage(row.view, () => new AllRequesterBloc());
