@@ -447,6 +447,22 @@ describe('delivery marking', () => {
     await waitFor(() => expect(screen.queryByText('Delivery Remark')).toBeNull());
   });
 
+  it('a press between the success message and the close sends no second marking', async () => {
+    await openDelivery();
+    const posted = capture('/api/req/status', 200, { message: 'Marked' });
+    await choose(0, 'Delivered');
+    fireEvent.change(within(dialog()).getByPlaceholderText('Upload Cancelled'), {
+      target: { value: 'typed.pdf' },
+    });
+    remark('Fine');
+    fireEvent.click(save());
+    // Pressed as soon as the message shows: the dialog closes only 500 ms after it.
+    expect(await screen.findByText('Marked')).toBeInTheDocument();
+    fireEvent.click(dialog().querySelector('button[aria-busy]')!);
+    await waitFor(() => expect(screen.queryByText('Delivery Remark')).toBeNull());
+    expect(posted).toHaveLength(1);
+  });
+
   it('a typed name sends no file; a failure shows its text in the popup and keeps the dialog', async () => {
     await openDelivery();
     const posted = capture('/api/req/status', 500, { message: 'x' });

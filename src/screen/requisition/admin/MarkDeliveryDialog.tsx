@@ -14,7 +14,7 @@ import {
 import { useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { MarkRequisitionEventHandler } from '../../../all_bloc/requester/decisions/events';
-import { MarkDeliveryLoading } from '../../../all_bloc/requester/decisions/states';
+import { MarkDeliveryLoading, MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
 import { useBloc } from '../../../bloc/react';
 import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
@@ -55,8 +55,13 @@ function MarkDeliveryDialog({
   const [uploadName, setUploadName] = useState('');
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [remark, setRemark] = useState('');
+  // A success closes the dialog 500 ms later; it stays busy until then, so no second marking goes.
   const request = useOwnRequest(bloc, (state) =>
-    state instanceof MarkDeliveryLoading ? undefined : 'ended',
+    state instanceof MarkDeliveryLoading
+      ? undefined
+      : state instanceof MarkDeliverySuccess
+        ? 'closing'
+        : 'ended',
   );
   const isSaving = request.busy;
 
