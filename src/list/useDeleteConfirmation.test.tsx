@@ -3,6 +3,9 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterState } from '../all_bloc/requester/allRequesterState';
+import { DeleteSuccess } from '../all_bloc/requester/requisition/states';
+import { UnitDeleteSuccess } from '../all_bloc/requester/unit/states';
 import { Units } from '../screen/master/master_list/unit/Units';
 import { pageOf } from '../screen/master/masterTestKit';
 import { AdminRequisition } from '../screen/requisition/admin/AdminRequisition';
@@ -10,6 +13,7 @@ import { RequisitionRequester } from '../screen/requisition/requester/Requisitio
 import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
 import { api, mswServer } from '../test-support/mswServer';
 import { signedIn } from '../test-support/platformDoubles';
+import { pressAfter } from '../test-support/pressAfter';
 import { renderPage } from '../test-support/renderApp';
 import { requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
 
@@ -19,6 +23,7 @@ interface ListRow {
   view: () => ReactNode;
   serve: () => void;
   deleteIcon: string;
+  success: abstract new (...args: never[]) => AllRequesterState;
 }
 
 const requisitions = (name: string, role: string, view: () => ReactNode): ListRow => ({
@@ -27,6 +32,7 @@ const requisitions = (name: string, role: string, view: () => ReactNode): ListRo
   view,
   serve: () => serveRequisitionList([requisitionRecord(5)]),
   deleteIcon: 'Delete REQ-5',
+  success: DeleteSuccess,
 });
 
 // The one delete flow, seen from every kind of list that uses it.
@@ -45,6 +51,7 @@ const lists: ListRow[] = [
         ),
       ),
     deleteIcon: 'Delete',
+    success: UnitDeleteSuccess,
   },
 ];
 
@@ -65,11 +72,15 @@ function serveDeletes(answer: object) {
 async function openAndConfirm(row: ListRow) {
   await signedIn({ token: 't', userId: '7', role: row.role });
   row.serve();
-  renderPage(row.view, () => new AllRequesterBloc());
+  let bloc!: AllRequesterBloc;
+  renderPage(row.view, () => {
+    bloc = new AllRequesterBloc();
+    return bloc;
+  });
   fireEvent.click(await screen.findByRole('button', { name: row.deleteIcon }));
   const confirmation = await screen.findByRole('dialog');
   fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes' }));
-  return confirmation;
+  return { confirmation, bloc };
 }
 
 describe.each(lists)('deleting on the list of $name', (row) => {
@@ -83,10 +94,14 @@ describe.each(lists)('deleting on the list of $name', (row) => {
 
   it('"Yes" pressed again between the success and the close sends no second delete', async () => {
     const deletes = serveDeletes({ message: 'Deleted' });
-    const confirmation = await openAndConfirm(row);
-    // Pressed as soon as the message shows: the confirmation closes only 500 ms after it.
+    const { confirmation, bloc } = await openAndConfirm(row);
+    const yes = within(confirmation).getByRole('button', { name: 'Yes', hidden: true });
+    pressAfter(
+      bloc,
+      (state) => state instanceof row.success,
+      () => fireEvent.click(yes),
+    );
     expect(await screen.findByText('Deleted')).toBeInTheDocument();
-    fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes', hidden: true }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(deletes).toHaveLength(1);
   });

@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
 import { pickedFile } from '../../../platform/filePicker';
 import { api, mswServer } from '../../../test-support/mswServer';
 import { doubles, offline, signedIn } from '../../../test-support/platformDoubles';
+import { pressAfter } from '../../../test-support/pressAfter';
 import { renderPage } from '../../../test-support/renderApp';
 import { fakeRequisitionList, type ListQuery, requisition } from '../../../test-support/requisitionServer';
 import { AdminRequisition } from './AdminRequisition';
@@ -58,11 +60,17 @@ async function open(
   await signedIn({ token: 't', userId: '7', role });
   renderPage(
     () => <AdminRequisition />,
-    () => new AllRequesterBloc(),
+    () => {
+      pageBloc = new AllRequesterBloc();
+      return pageBloc;
+    },
   );
   await screen.findByText('REQ-1');
   return seen;
 }
+
+/** The request component of the page that `open` mounted last. */
+let pageBloc: AllRequesterBloc;
 
 type Field = [string, string | { file: string }];
 
@@ -455,10 +463,14 @@ describe('delivery marking', () => {
       target: { value: 'typed.pdf' },
     });
     remark('Fine');
-    fireEvent.click(save());
-    // Pressed as soon as the message shows: the dialog closes only 500 ms after it.
+    const button = save();
+    pressAfter(
+      pageBloc,
+      (state) => state instanceof MarkDeliverySuccess,
+      () => fireEvent.click(button),
+    );
+    fireEvent.click(button);
     expect(await screen.findByText('Marked')).toBeInTheDocument();
-    fireEvent.click(dialog().querySelector('button[aria-busy]')!);
     await waitFor(() => expect(screen.queryByText('Delivery Remark')).toBeNull());
     expect(posted).toHaveLength(1);
   });
