@@ -38,7 +38,8 @@ export const billingListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof UserBillingDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: true,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 

@@ -55,7 +55,8 @@ export const categoryListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof DeleteEventCategoryFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
   skeletonBars: 6,
 };

@@ -40,7 +40,8 @@ function eventListSettings(onFailure: (text: string | undefined) => void): Maste
       failureOf: (s) => (s instanceof EventDeleteFailure ? s.data : undefined),
       reloadAfterSuccess: 'empty search',
       reloadAfterFailure: false,
-      failureMessage: true,
+      failureMessage: 'message bar',
+      closeAfterFailure: true,
     },
   };
 }

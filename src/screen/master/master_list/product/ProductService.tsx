@@ -43,7 +43,8 @@ export const productListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof DeleteEventServiceFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 

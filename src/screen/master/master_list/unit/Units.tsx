@@ -43,7 +43,8 @@ export const unitListSettings: MasterListSettings = {
     // An active search stays applied after a deletion.
     reloadAfterSuccess: 'kept search',
     reloadAfterFailure: false,
-    failureMessage: false,
+    failureMessage: 'none',
+    closeAfterFailure: true,
   },
 };
 

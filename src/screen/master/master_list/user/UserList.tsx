@@ -41,7 +41,8 @@ export const userListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof UserDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 

@@ -52,7 +52,8 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
     failureOf: (s) => (s instanceof VendorDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'kept search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 });
 
