@@ -68,6 +68,10 @@ export interface PagedListConfig<E extends object = object, S = unknown> {
 
 export interface PagedList {
   readonly items: readonly AnswerMap[];
+  /** The cards the body shows: none while a failure of page 1 stands in their place. */
+  readonly shownItems: readonly AnswerMap[];
+  /** Changes each time an outcome of page 1 replaces the cards. */
+  readonly firstPageSerial: number;
   readonly currentPage: number;
   readonly totalPages: number;
   readonly hasMore: boolean;
@@ -123,6 +127,10 @@ export function pageAt(container: unknown): PageOfRecords {
 /** {"list": {"total", "data"}} */
 export const plainPage = (answer: AnswerMap): PageOfRecords => pageAt(answer.list);
 
+/** A failure of page 1 stands in place of the cards it leaves behind. */
+const shownItemsOf = (fields: Fields): AnswerMap[] =>
+  fields.errorMessage !== undefined && fields.failedPage === 1 ? [] : fields.items;
+
 interface Tag {
   generation: number;
   page: number;
@@ -139,6 +147,7 @@ interface Fields {
   failedPage: number | undefined;
   searchText: string;
   isActionBusy: boolean;
+  firstPageSerial: number;
 }
 
 const initialFields = (loadingAtStart = false): Fields => ({
@@ -152,6 +161,7 @@ const initialFields = (loadingAtStart = false): Fields => ({
   failedPage: undefined,
   searchText: '',
   isActionBusy: false,
+  firstPageSerial: 0,
 });
 
 export function usePagedList<E extends object, S extends BlocState<E>>(
@@ -222,6 +232,7 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
       fields.errorMessage = undefined;
       fields.failedPage = undefined;
       fields.hasMore = tag.page < fields.totalPages;
+      if (tag.page === 1) fields.firstPageSerial += 1;
       rebuild();
       return;
     }
@@ -236,6 +247,7 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
         fields.errorMessage = text;
         fields.failedPage = tag.page;
       }
+      if (tag.page === 1) fields.firstPageSerial += 1;
       // The failed page is asked for again by the next scroll to the end.
       if (tag.page > 1) fields.currentPage = tag.page - 1;
       rebuild();
@@ -321,6 +333,7 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
 
   return {
     ...fields,
+    shownItems: shownItemsOf(fields),
     isSearchEmpty: fields.searchText === '',
     emptyText: config.emptyText,
     searchFilter,

@@ -93,7 +93,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const list = usePagedList(bloc, listConfig);
-  const selection = useSelection();
+  const selection = useSelection(list, recordId);
   // Each delete request remembers the confirmation it came from, so only that one closes.
   const deletes = useRef(new WeakMap<object, DialogHandle>()).current;
   const deleteRunning = useRef(new WeakSet<DialogHandle>()).current;
