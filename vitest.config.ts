@@ -21,6 +21,11 @@ export default defineConfig({
         extends: true,
         test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
       },
+      {
+        extends: true,
+        // jsdom for its XML parser: these read the Android project's manifest and resources.
+        test: { name: 'scripts', environment: 'jsdom', include: ['scripts/**/*.test.ts'] },
+      },
     ],
   },
 });

@@ -8,13 +8,18 @@ import {
   deleteThroughConfirmation,
   editRecord,
   expectNoSecretLeak,
+  fillSignIn,
   findOnlyRecord,
+  logOutThroughDrawer,
   openMasterPage,
   PASSWORD,
+  pageStack,
   ROLES,
   recordTraffic,
+  requestsTo,
   shown,
   signInAndOpenMaster,
+  tapLogin,
 } from './support/steps';
 
 const NEW_PASSWORD = 'fresh-secret-42';
@@ -174,6 +179,7 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
   await deleteRecordAndLeave(page, users, 'Asha Menon Rao');
 
   await openMasterPage(page, 'Vendor', 'Vendor');
+  const withVendorList = await pageStack(page);
   const vendor = { search: 'Search vendor name', name: 'Ravi Traders' };
   await createRecord(page, {
     ...vendor,
@@ -196,16 +202,55 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
     save: 'Update',
   });
   await expect(shown(page, '9123456799')).toBeVisible();
-  // Each save put a fresh list over the one that opened the form; those beneath stay as they were.
+  // Each save put a fresh list in place of the one that opened the form: no stale list stays beneath.
+  expect(await pageStack(page)).toEqual(withVendorList);
   await findOnlyRecord(page, vendor.search, vendor.name);
   await deleteThroughConfirmation(page, page.getByRole('button', { name: 'Delete' }));
   await expect(shown(page, 'No data available.')).toBeVisible();
-  await page.goBack();
-  await expect(shown(page, '9123456780')).toBeVisible();
-  await page.goBack();
-  await expect(shown(page, 'Vikram Vendor')).toBeVisible();
-  await expect(shown(page, 'Ravi Traders')).toHaveCount(0);
   await backToDashboard(page);
   // The new accounts' password travels only in the forms that set it.
   await expectNoSecretLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE, VENDOR_CREATE]);
+});
+
+test('the purchase manager adds another purchase manager, who then signs in', async ({ page, appUrl }) => {
+  const traffic = recordTraffic(page);
+  await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Users', 'User');
+  const email = 'omar.buyer@demo.test';
+  await createRecord(
+    page,
+    {
+      search: 'Search user name',
+      name: 'Omar Buyer',
+      heading: 'User Create',
+      fields: {
+        'Enter Name': 'Omar Buyer',
+        'Enter Email': email,
+        'Enter Contact': '9876500011',
+        'Enter Address': '3 Market Road, Indore 452001',
+        'Enter Designation': 'Buyer',
+        'Enter Password': NEW_PASSWORD,
+      },
+    },
+    async () => {
+      await choose(page, 'Role', 'Purchase Manager');
+      await page.getByRole('button', { name: 'Unit Name' }).click();
+      const units = page.getByRole('dialog');
+      await units.getByRole('checkbox', { name: 'Head Office' }).check();
+      await units.getByRole('button', { name: 'OK' }).click();
+      await expect(units).toBeHidden();
+    },
+  );
+  await expect(shown(page, 'Purchase Manager')).toBeVisible();
+  // A purchase manager works across all units: the form sends the unit id 0, whatever was ticked.
+  const [create] = requestsTo(traffic, USER_CREATE);
+  expect(create.body).toMatch(/name="unit\[0\]"\r\n\r\n0\r\n/);
+  expect(create.body).not.toContain('name="unit[1]"');
+
+  await backToDashboard(page);
+  await logOutThroughDrawer(page);
+  await fillSignIn(page, email, NEW_PASSWORD);
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await openMasterPage(page, 'Users', 'User');
+  await expectNoSecretLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE]);
 });

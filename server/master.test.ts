@@ -194,6 +194,60 @@ describe('users', () => {
     expect((await api.get(`/api/user/delete/${id}`, token)).status).toBe(200);
     expect((await api.get(`/api/user/edit/${id}`, token)).status).toBe(404);
   });
+
+  // The user form sends the unit id 0 for a purchase manager, who works across every unit.
+  const person = (email: string, userId: number, more: Record<string, string>) => ({
+    name: 'Omar Buyer',
+    email,
+    contact: '9876500000',
+    address: '9 Hill Road',
+    designation: 'Buyer',
+    password: 'secret99',
+    id: String(userId),
+    ...more,
+  });
+
+  it.each([
+    ['Purchase Manager', '0', 200, 'User created successfully.'],
+    ['Unit Head', '0', 422, 'Please select at least one unit.'],
+    ['Requester', '999', 422, 'A selected unit does not exist.'],
+  ])('creating a %s with unit[0]=%s answers %i', async (role, unit, status, message) => {
+    const { token, id: userId } = await api.signIn('Purchase Manager');
+    const email = `omar-${role.replace(' ', '').toLowerCase()}@demo.test`;
+    const answer = await api.postForm(
+      '/api/user/create',
+      person(email, userId, { roles: role, 'unit[0]': unit }),
+      token,
+    );
+    expect({ status: answer.status, message: answer.json.message }).toEqual({ status, message });
+    if (status !== 200) return;
+    const signIn = await api.postJson('/api/login', { email, password: 'secret99' });
+    expect(signIn.json.user.role).toBe('Purchase Manager');
+    const edit = (await api.get(`/api/user/edit/${signIn.json.user.id}`, token)).json;
+    expect(edit.user).toMatchObject({ unit: '', roles: [{ name: 'Purchase Manager' }] });
+  });
+
+  it('updates a requester into a purchase manager with unit[0]=0', async () => {
+    const { token, id: userId } = await api.signIn('Purchase Manager');
+    const email = 'omar-promoted@demo.test';
+    const created = await api.postForm(
+      '/api/user/create',
+      person(email, userId, { roles: 'Requester', 'unit[0]': '2' }),
+      token,
+    );
+    expect(created.status).toBe(200);
+    const id = String(created.json.data.id);
+    const updated = await api.postForm(
+      '/api/user/update',
+      person(email, userId, { password: '', id, roles: 'Purchase Manager', 'unit[0]': '0' }),
+      token,
+    );
+    expect(updated.status).toBe(200);
+    expect((await api.get(`/api/user/edit/${id}`, token)).json.user).toMatchObject({
+      unit: '',
+      roles: [{ name: 'Purchase Manager' }],
+    });
+  });
 });
 
 describe('vendors', () => {

@@ -238,6 +238,11 @@ export async function editRecord(page: Page, kept: [string, string], form: Recor
   await saveRecordForm(page, form);
 }
 
+/** The names of the pages on the stack, bottom first. */
+export function pageStack(page: Page): Promise<(string | null)[]> {
+  return page.locator('[data-page]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-page')));
+}
+
 /** Goes back from a page the dashboard opened, and waits for the dashboard. */
 export async function backToDashboard(page: Page): Promise<void> {
   await page.goBack();

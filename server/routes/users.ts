@@ -6,6 +6,7 @@ import { findById, limited, pagedList, unique } from './master-helpers';
 
 /** The roles the user form offers; vendors are made in the vendor form with their company. */
 const OFFERED_ROLES: Role[] = ROLES.filter((role) => role !== 'Vendor');
+const NO_UNIT = '0';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function userFields(ctx: Ctx, body: FormBody, exceptId?: number) {
@@ -15,7 +16,9 @@ function userFields(ctx: Ctx, body: FormBody, exceptId?: number) {
   unique(ctx.store.data.users, email, (u) => u.email, 'email', exceptId);
   const role = body.text('roles');
   if (!OFFERED_ROLES.includes(role as Role)) throw invalid('Please select a role.');
-  const unitIds = [...new Set(body.indexed('unit'))].map((text) => {
+  // The client sends the unit id 0 for a purchase manager, who works across all units: it names no unit.
+  const chosen = body.indexed('unit').filter((text) => text !== NO_UNIT);
+  const unitIds = [...new Set(chosen)].map((text) => {
     const unit = ctx.store.data.units.find((u) => String(u.id) === text);
     if (!unit) throw invalid('A selected unit does not exist.');
     return unit.id;

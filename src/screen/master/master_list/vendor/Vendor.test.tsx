@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, mswServer } from '../../../../test-support/mswServer';
-import { signedIn } from '../../../../test-support/platformDoubles';
+import { pageNames, visiblePage } from '../../../../test-support/openerPage';
+import { doubles, signedIn } from '../../../../test-support/platformDoubles';
 import { openFromOpener, pageOf } from '../../masterTestKit';
 import { vendorPage } from './Vendor';
 
@@ -141,5 +142,31 @@ describe('Vendor', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
     expect(await screen.findByText('Edit Vendor')).toBeInTheDocument();
     await waitFor(() => expect(paths).toEqual(['/api/vendor/view/4', '/api/vendor/edit/4']));
+  });
+
+  it('each save leaves one fresh list in place of the one that opened the form', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const asked = fakeVendorList(() => ({ status: 200, body: pageOf(1, [vendor(8, 'Asha')]) }));
+    mswServer.use(
+      http.get(api('/api/vendor/edit/8'), () =>
+        HttpResponse.json({
+          user: { name: 'Asha', email: 'asha@v.test', contact: '9876543210', password: 'stored' },
+          vendor: { whatsapp: '9123456789' },
+        }),
+      ),
+      http.post(api('/api/vendor/update'), () => HttpResponse.json({ message: 'Vendor updated' })),
+    );
+    openFromOpener(() => vendorPage());
+    for (const save of [1, 2]) {
+      fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+      await waitFor(() => expect(screen.getAllByPlaceholderText('Enter Name')[0]).toHaveValue('Asha'));
+      fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+      await waitFor(() => expect(asked).toHaveLength(save + 1));
+      await waitFor(() => expect(visiblePage()).toBe('Vendor'));
+      expect(pageNames()).toEqual(['home', 'Vendor']);
+    }
+    // Back leaves the list for the page it was opened from, with no stale list between.
+    act(() => doubles.backButton.press());
+    await waitFor(() => expect(pageNames()).toEqual(['home']));
   });
 });

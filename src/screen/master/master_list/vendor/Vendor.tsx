@@ -56,10 +56,13 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
   },
 });
 
-// The form puts a fresh list in its own place after a save; this page waits for nothing.
+// After a save the form puts a fresh list in this page's place; this page waits for nothing.
 const openVendorForm: OpenForm = (context, record) =>
   void context.push(
-    vendorEditPage(record ? { flag: 'Edit', vendorId: fieldText(record.id) } : { flag: '', vendorId: '' }),
+    vendorEditPage({
+      ...(record ? { flag: 'Edit', vendorId: fieldText(record.id) } : { flag: '', vendorId: '' }),
+      openedFrom: context,
+    }),
   );
 
 export function Vendor() {

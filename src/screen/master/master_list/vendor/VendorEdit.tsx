@@ -22,7 +22,7 @@ import {
 } from '../../../../all_bloc/requester/vendor/states';
 import { useBloc, useBlocListener } from '../../../../bloc/react';
 import { messageOf } from '../../../../http/answer';
-import { useBuildContext } from '../../../../navigation/buildContext';
+import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { filePicker, type PickedFile } from '../../../../platform/filePicker';
 import { CommonPopups } from '../../../../utils/CommonPopups';
@@ -53,6 +53,8 @@ export interface VendorEditProps {
   flag: string;
   /** The record's "id" in edit mode, empty to create. */
   vendorId: string;
+  /** The vendor list that opened the form: a save puts the fresh list in its place, not above it. */
+  openedFrom?: BuildContext;
 }
 
 type Document = 'pan' | 'gst' | 'cheque';
@@ -68,7 +70,7 @@ const documentField: Record<Document, VendorField> = {
 const editDecoration: InputDecoration = FormFieldStyle.defaultInputEditDecoration;
 const addressDecoration: InputDecoration = FormFieldStyle.defaultInputEditAddressDecoration;
 
-export function VendorEdit({ flag, vendorId }: VendorEditProps) {
+export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const scale = useScale();
@@ -120,7 +122,8 @@ export function VendorEdit({ flag, vendorId }: VendorEditProps) {
       // The spinner stays until the new list stands in this page's place.
       showMessageIfAny(context, messageOf(state.data));
       setTimeout(() => {
-        if (context.isOpen()) void context.replace(vendorPage());
+        if (!context.isOpen()) return;
+        void (openedFrom?.isOpen() ? openedFrom : context).replace(vendorPage());
       }, 500);
     } else if (state instanceof VendorCreateFailure) {
       setIsLoading(false);
