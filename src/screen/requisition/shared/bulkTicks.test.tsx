@@ -109,4 +109,20 @@ describe.each(lists)('the $name list after a search hides ticked cards', (row) =
     expect(screen.getByRole('checkbox', { name: 'Select REQ-1' })).not.toBeChecked();
     expect(sent).toEqual([]);
   });
+
+  it(`"${row.button}" while a failed search stands in place of the cards says nothing is selected`, async () => {
+    const { sent } = await open(row);
+    await tick('REQ-21');
+    mswServer.use(
+      http.get(api('/api/req/:userId'), () => HttpResponse.json({ message: 'Down' }, { status: 500 })),
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ-2');
+    expect(await screen.findByText('Down')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: row.button }));
+    expect(
+      await screen.findByText('No items selected. Please select at least one item.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
 });
