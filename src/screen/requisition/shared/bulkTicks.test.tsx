@@ -113,10 +113,15 @@ describe.each(lists)('the $name list after a search hides ticked cards', (row) =
   it(`"${row.button}" while a failed search stands in place of the cards says nothing is selected`, async () => {
     const { sent } = await open(row);
     await tick('REQ-21');
+    let refused = 0;
     mswServer.use(
-      http.get(api('/api/req/:userId'), () => HttpResponse.json({ message: 'Down' }, { status: 500 })),
+      http.get(api('/api/req/:userId'), () => {
+        refused += 1;
+        return HttpResponse.json({ message: 'Down' }, { status: 500 });
+      }),
     );
     await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ-2');
+    await waitFor(() => expect(refused).toBe(1));
     expect(await screen.findByText('Down')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: row.button }));
     expect(
