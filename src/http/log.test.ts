@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { safeBodyText } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { devLog, enableLogInTests, safeBodyText } from './log';
 
 describe('safeBodyText', () => {
   it('masks passwords and tokens at any depth and keeps the rest', () => {
@@ -20,5 +20,25 @@ describe('safeBodyText', () => {
   it('keeps a body that is not JSON as shortened text', () => {
     expect(safeBodyText('<html>oops</html>')).toBe('<html>oops</html>');
     expect(safeBodyText('x'.repeat(600))).toHaveLength(501);
+  });
+});
+
+describe('devLog', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    enableLogInTests(false);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a development build', true, ['Response status: 200']],
+    ['a production build', false, []],
+  ])('in %s (DEV %s) writes %j', (_label, dev, written) => {
+    vi.stubEnv('DEV', dev);
+    vi.stubEnv('PROD', !dev);
+    enableLogInTests(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    devLog('Response status: ', '200');
+    expect(debug.mock.calls.map((call) => call[0])).toEqual(written);
   });
 });

@@ -21,7 +21,9 @@ export function safeBodyText(body: string): string {
   }
 }
 
+/** A developer debug line: written by development builds only, never by a production build. */
 export function devLog(marker: string, value: unknown): void {
+  if (!import.meta.env.DEV) return;
   if (import.meta.env.MODE === 'test' && !logInTests) return;
   const text = typeof value === 'string' ? value : JSON.stringify(mask(value));
   console.debug(`${marker}${text}`);

@@ -1,25 +1,25 @@
-import { pageOnDemand } from '../navigation/lazyPage';
 import type { PageSpec } from '../navigation/pageStack';
+import { screenOnDemand } from './lazyScreen';
 
 // Every page after the splash loads on demand, so the splash is all a start has to fetch first.
 const homes = {
-  navigation: pageOnDemand('Navigation', () =>
+  navigation: screenOnDemand('Navigation', () =>
     import('./auth_flow/navigation/Navigation').then((m) => m.navigationPage),
   ),
-  dashboard: pageOnDemand('Dashboard', () => import('./dashboard/Dashboard').then((m) => m.dashboardPage)),
-  admin: pageOnDemand('AdminDashboard', () =>
+  dashboard: screenOnDemand('Dashboard', () => import('./dashboard/Dashboard').then((m) => m.dashboardPage)),
+  admin: screenOnDemand('AdminDashboard', () =>
     import('./dashboard/AdminDashboard').then((m) => m.adminDashboardPage),
   ),
-  requester: pageOnDemand('RequesterDashboard', () =>
+  requester: screenOnDemand('RequesterDashboard', () =>
     import('./dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage),
   ),
-  vendor: pageOnDemand('VendorDashboard', () =>
+  vendor: screenOnDemand('VendorDashboard', () =>
     import('./dashboard/VendorDashboard').then((m) => m.vendorDashboardPage),
   ),
 };
 
 // The welcome page carries the sign-in page with it.
-const welcome = pageOnDemand('WelcomeScreen', () =>
+const welcome = screenOnDemand('WelcomeScreen', () =>
   import('./onboarding/WelcomeScreen').then((m) => m.welcomeScreenPage),
 );
 
