@@ -331,11 +331,24 @@ export async function searchFor(page: Page, text: string, expectCard: string, co
   await expect(cardOf(page, expectCard).first()).toBeVisible();
 }
 
-/** Ticks the cards of requisitions `ids`, searching for each in turn. */
+/**
+ * Ticks the cards of requisitions `ids` on the whole list, scrolling down to each: a search
+ * drops the ticks of the cards it hides, so they are ticked where all of them show.
+ */
 export async function selectRequisitions(page: Page, ids: number[]): Promise<void> {
+  const search = page.getByPlaceholder('Search unit');
+  if ((await search.inputValue()) !== '') {
+    await search.fill('');
+    await expect.poll(() => page.getByTestId('requisition-card').count()).toBeGreaterThan(1);
+  }
+  const scroller = page.getByTestId('list-scroll');
   for (const id of ids) {
-    await searchFor(page, reqNo(id), reqNo(id));
-    await page.getByRole('checkbox', { name: `Select ${reqNo(id)}` }).check();
+    const box = page.getByRole('checkbox', { name: `Select ${reqNo(id)}` });
+    await expect(async () => {
+      if ((await box.count()) === 0) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(box).toBeAttached({ timeout: 1000 });
+    }).toPass();
+    await box.check();
   }
 }
 

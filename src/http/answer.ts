@@ -13,16 +13,20 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Decodes a body into an answer map; anything but a JSON object is an error. */
-export function decodeAnswerMap(body: string): AnswerMap {
-  let value: unknown;
+/** Decodes a JSON body of any shape; a body that is no JSON is an error. */
+export function decodeJson(body: string): unknown {
   try {
-    value = JSON.parse(body);
+    return JSON.parse(body);
   } catch {
     // The body (often a proxy's HTML page) is for the developer only: the error's text is shown.
     devLog('Unexpected answer: ', safeBodyText(body));
     throw new AnswerDecodeError('Unexpected answer');
   }
+}
+
+/** Decodes a body into an answer map; anything but a JSON object is an error. */
+export function decodeAnswerMap(body: string): AnswerMap {
+  const value = decodeJson(body);
   if (!isAnswerMap(value)) throw new AnswerDecodeError();
   return value;
 }

@@ -150,13 +150,13 @@ export function PagedListBody({
 }) {
   let content: ReactNode;
   if (list.isLoading && list.items.length === 0) content = <SkeletonList bars={skeletonBars} />;
-  else if (list.errorMessage !== undefined && (list.failedPage === 1 || list.items.length === 0))
+  else if (list.errorMessage !== undefined && list.shownItems.length === 0)
     content = <CentredText text={list.errorMessage} />;
-  else if (list.items.length === 0) content = <CentredText text={list.emptyText} />;
+  else if (list.shownItems.length === 0) content = <CentredText text={list.emptyText} />;
   else
     content = (
       <>
-        {list.items.map((record, index) => (
+        {list.shownItems.map((record, index) => (
           <ListItem
             key={itemKey ? itemKey(record, index) : index}
             record={record}

@@ -1,7 +1,8 @@
 /**
  * The one paged-list engine: first page on start, next page when the list is scrolled to its
  * end, page 1 again after a pause in typing, after clearing and after reloads; failures; answers
- * to superseded requests dropped; timers released with the page.
+ * to superseded requests dropped; timers released with the page. The transitions live in
+ * `pagedListState.ts`; this hook sends the requests they name and feeds the answers back.
  *
  * Configuring a list: write a `PagedListConfig` beside the screen and pass it with the page's
  * bloc; render `<SearchBox list={list} />` and `<PagedListBody list={list} renderItem={...} />`.
@@ -27,12 +28,18 @@ import { type UIEvent, useCallback, useEffect, useReducer, useRef } from 'react'
 import type { Bloc, BlocState } from '../bloc/bloc';
 import { useBlocListener } from '../bloc/react';
 import { type AnswerMap, isAnswerMap, messageOf } from '../http/answer';
-import { somethingWentWrong } from '../ui/messages';
+import {
+  initialListState,
+  type PagedListAction,
+  type PageOfRecords,
+  type PageRequest,
+  pagedListReducer,
+  shownItemsOf,
+} from './pagedListState';
 
-export interface PageOfRecords {
-  total: number;
-  data: AnswerMap[];
-}
+export type { PageOfRecords } from './pagedListState';
+
+import { somethingWentWrong } from '../ui/messages';
 
 export interface PagedListConfig<E extends object = object, S = unknown> {
   pageSize: number;
@@ -67,6 +74,10 @@ export interface PagedListConfig<E extends object = object, S = unknown> {
 
 export interface PagedList {
   readonly items: readonly AnswerMap[];
+  /** The cards the body shows: none while a failure of page 1 stands in their place. */
+  readonly shownItems: readonly AnswerMap[];
+  /** Changes each time an outcome of page 1 replaces the cards. */
+  readonly firstPageSerial: number;
   readonly currentPage: number;
   readonly totalPages: number;
   readonly hasMore: boolean;
@@ -122,207 +133,116 @@ export function pageAt(container: unknown): PageOfRecords {
 /** {"list": {"total", "data"}} */
 export const plainPage = (answer: AnswerMap): PageOfRecords => pageAt(answer.list);
 
+/** The request a list event was made for. */
 interface Tag {
-  generation: number;
+  ticket: number;
   page: number;
 }
-
-interface Fields {
-  items: AnswerMap[];
-  currentPage: number;
-  totalPages: number;
-  hasMore: boolean;
-  isFetchingMore: boolean;
-  isLoading: boolean;
-  errorMessage: string | undefined;
-  failedPage: number | undefined;
-  searchText: string;
-  isActionBusy: boolean;
-}
-
-const initialFields = (loadingAtStart = false): Fields => ({
-  items: [],
-  currentPage: 1,
-  totalPages: 0,
-  hasMore: true,
-  isFetchingMore: false,
-  isLoading: loadingAtStart,
-  errorMessage: undefined,
-  failedPage: undefined,
-  searchText: '',
-  isActionBusy: false,
-});
 
 export function usePagedList<E extends object, S extends BlocState<E>>(
   bloc: Bloc<E, S>,
   config: PagedListConfig<E, S>,
 ): PagedList {
-  const fields = useRef<Fields>(initialFields(config.loadingAtStart)).current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state, dispatch] = useReducer(pagedListReducer, config.loadingAtStart, initialListState);
   const configRef = useRef(config);
   configRef.current = config;
   const tags = useRef(new WeakMap<object, Tag>()).current;
-  const generation = useRef(0);
+  const sentTicket = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
 
   const cancelDebounce = useCallback(() => {
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = undefined;
   }, []);
 
-  const ask = useCallback(
-    (searchText: string, page: number) => {
-      const { event, pageSize } = configRef.current;
-      const ev = event(searchText, page, pageSize);
-      // Each page-1 request starts a new generation; answers of older ones are dropped.
-      if (page === 1) generation.current += 1;
-      tags.set(ev, { generation: generation.current, page });
-      bloc.add(ev);
-    },
-    [bloc, tags],
-  );
+  useEffect(() => cancelDebounce, [cancelDebounce]);
 
-  const askFirstPage = useCallback(() => {
-    fields.currentPage = 1;
-    fields.hasMore = true;
-    ask(fields.searchText, 1);
-  }, [ask, fields]);
-
+  // Each request the reducer names goes out once.
   useEffect(() => {
-    alive.current = true;
-    ask('', 1);
-    return () => {
-      alive.current = false;
-      cancelDebounce();
-    };
-  }, [ask, cancelDebounce]);
+    const request: PageRequest = state.request;
+    if (request.ticket <= sentTicket.current) return;
+    sentTicket.current = request.ticket;
+    const { event, pageSize } = configRef.current;
+    const ev = event(request.searchText, request.page, pageSize);
+    tags.set(ev, { ticket: request.ticket, page: request.page });
+    bloc.add(ev);
+  }, [bloc, state.request, tags]);
 
-  useBlocListener(bloc as unknown as Bloc<object, S>, (state) => {
-    const cause = state.event;
-    const tag = cause && typeof cause === 'object' ? tags.get(cause) : undefined;
-    if (!tag || tag.generation !== generation.current) return;
+  // The list's own callbacks see each accepted outcome once.
+  useEffect(() => {
+    const notice = state.notice;
+    if (!notice) return;
     const cfg = configRef.current;
-    if (cfg.isLoading(state)) {
-      fields.isLoading = true;
-      rebuild();
-      return;
-    }
-    const answer = cfg.answerOf(state);
-    if (answer !== undefined) {
-      cfg.onAnswer?.(answer);
-      const { total, data } = cfg.readPage(answer);
-      fields.totalPages = Math.ceil(total / cfg.pageSize);
-      if (tag.page === 1) fields.items = [];
-      fields.items = [...fields.items, ...data];
-      fields.currentPage = tag.page;
-      fields.isLoading = false;
-      fields.isFetchingMore = false;
-      fields.errorMessage = undefined;
-      fields.failedPage = undefined;
-      fields.hasMore = tag.page < fields.totalPages;
-      rebuild();
-      return;
-    }
-    const failure = cfg.failureOf(state);
-    if (failure !== undefined) {
-      fields.isLoading = false;
-      fields.isFetchingMore = false;
-      const text = cfg.failureTextOf
-        ? cfg.failureTextOf(state, failure)
-        : messageOf(failure) || somethingWentWrong;
-      if (text !== undefined) {
-        fields.errorMessage = text;
-        fields.failedPage = tag.page;
-      }
-      // The failed page is asked for again by the next scroll to the end.
-      if (tag.page > 1) fields.currentPage = tag.page - 1;
-      rebuild();
-      cfg.onFailure?.(text);
-    }
-  });
+    if (notice.kind === 'answer') cfg.onAnswer?.(notice.answer);
+    else cfg.onFailure?.(notice.text);
+  }, [state.notice]);
 
-  const searchFilter = config.searchFilter ?? anyText;
+  useBlocListener(bloc as unknown as Bloc<object, S>, (blocState) => {
+    const cause = blocState.event;
+    const tag = cause && typeof cause === 'object' ? tags.get(cause) : undefined;
+    if (!tag) return;
+    const action = actionFor(configRef.current, blocState, tag);
+    if (action) dispatch(action);
+  });
 
   const _onSearchChanged = useCallback(
     (text: string) => {
-      fields.searchText = text;
-      rebuild();
+      dispatch({ type: 'searchChanged', text });
       cancelDebounce();
       const delay = configRef.current.debounceMs ?? 500;
       if (delay <= 0) {
-        askFirstPage();
+        dispatch({ type: 'searchDue' });
         return;
       }
       debounce.current = setTimeout(() => {
         debounce.current = undefined;
-        if (alive.current) askFirstPage();
+        dispatch({ type: 'searchDue' });
       }, delay);
     },
-    [askFirstPage, cancelDebounce, fields],
+    [cancelDebounce],
   );
 
   const _clearText = useCallback(() => {
     // A pending search would only ask for the same page 1 again.
     cancelDebounce();
-    fields.searchText = '';
-    if (configRef.current.clearEmptiesItems) {
-      fields.items = [];
-      fields.totalPages = 0;
-    }
-    askFirstPage();
-    rebuild();
-  }, [askFirstPage, cancelDebounce, fields]);
+    dispatch({ type: 'cleared', emptiesItems: configRef.current.clearEmptiesItems ?? false });
+  }, [cancelDebounce]);
 
-  const _refreshVendorList = useCallback(() => {
-    askFirstPage();
-    rebuild();
-  }, [askFirstPage]);
+  const _refreshVendorList = useCallback(() => dispatch({ type: 'refreshed' }), []);
 
   const reloadFromStart = useCallback(
     (options?: { emptySearch?: boolean }) => {
-      if (options?.emptySearch) {
-        cancelDebounce();
-        fields.searchText = '';
-      }
-      fields.items = [];
-      fields.totalPages = 0;
-      askFirstPage();
-      rebuild();
+      if (options?.emptySearch) cancelDebounce();
+      dispatch({ type: 'reloaded', emptySearch: options?.emptySearch ?? false });
     },
-    [askFirstPage, cancelDebounce, fields],
+    [cancelDebounce],
   );
 
-  const setActionBusy = useCallback(
-    (busy: boolean) => {
-      if (fields.isActionBusy === busy) return;
-      fields.isActionBusy = busy;
-      rebuild();
-    },
-    [fields],
-  );
+  const setActionBusy = useCallback((busy: boolean) => dispatch({ type: 'actionBusy', busy }), []);
 
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => {
-      const el = event.currentTarget;
-      // jsdom has no layout: tests set these three properties and fire the scroll.
-      if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
-      if (fields.isFetchingMore || fields.isActionBusy || !fields.hasMore || fields.items.length === 0)
-        return;
-      fields.currentPage += 1;
-      fields.isLoading = false;
-      fields.isFetchingMore = true;
-      ask(fields.searchText, fields.currentPage);
-      rebuild();
-    },
-    [ask, fields],
-  );
+  const onScroll = useCallback((event: UIEvent<HTMLElement>) => {
+    const el = event.currentTarget;
+    // jsdom has no layout: tests set these three properties and fire the scroll.
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return;
+    dispatch({ type: 'scrolledToEnd' });
+  }, []);
 
   return {
-    ...fields,
-    isSearchEmpty: fields.searchText === '',
+    items: state.items,
+    shownItems: shownItemsOf(state),
+    firstPageSerial: state.firstPageSerial,
+    currentPage: state.currentPage,
+    totalPages: state.totalPages,
+    hasMore: state.hasMore,
+    isFetchingMore: state.isFetchingMore,
+    isLoading: state.isLoading,
+    errorMessage: state.errorMessage,
+    failedPage: state.failedPage,
+    searchText: state.searchText,
+    isSearchEmpty: state.searchText === '',
+    isActionBusy: state.isActionBusy,
     emptyText: config.emptyText,
-    searchFilter,
+    searchFilter: config.searchFilter ?? anyText,
     _onSearchChanged,
     _clearText,
     _refreshVendorList,
@@ -330,4 +250,22 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
     setActionBusy,
     onScroll,
   };
+}
+
+/** What a state of the list's own request means to the list, if anything. */
+function actionFor<E extends object, S>(
+  cfg: PagedListConfig<E, S>,
+  state: S,
+  { ticket, page }: Tag,
+): PagedListAction | undefined {
+  if (cfg.isLoading(state)) return { type: 'loading', ticket };
+  const answer = cfg.answerOf(state);
+  if (answer !== undefined)
+    return { type: 'answered', ticket, page, pageSize: cfg.pageSize, records: cfg.readPage(answer), answer };
+  const failure = cfg.failureOf(state);
+  if (failure === undefined) return undefined;
+  const text = cfg.failureTextOf
+    ? cfg.failureTextOf(state, failure)
+    : messageOf(failure) || somethingWentWrong;
+  return { type: 'failed', ticket, page, text };
 }

@@ -1,4 +1,6 @@
 import { useReducer, useRef } from 'react';
+import type { AnswerMap } from '../http/answer';
+import type { PagedList } from './usePagedList';
 
 /**
  * Ticks of a bulk-action list, kept by record id (as text) in ticking order, so a card stays
@@ -6,29 +8,63 @@ import { useReducer, useRef } from 'react';
  * life, so a dialog opened earlier still reads the current ticks.
  */
 export interface Selection {
+  /** The ticked ids of the cards shown, in ticking order: all a bulk action may send. */
   readonly selectedIds: readonly string[];
   isSelected(id: string): boolean;
   toggle(id: string): void;
   clear(): void;
 }
 
-export function useSelection(): Selection {
+/** The ticks that survive a new page 1: those of records it still shows. */
+export function ticksKept(ticks: readonly string[], shownIds: ReadonlySet<string>): string[] {
+  return ticks.filter((id) => shownIds.has(id));
+}
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+interface Ticks {
+  ids: string[];
+  /** The ids of the cards shown at the last render. */
+  shown: ReadonlySet<string>;
+  /** `ids` narrowed to `shown`; kept as the same array while its content is unchanged. */
+  visible: readonly string[];
+  firstPageSerial: number;
+}
+
+export function useSelection(list: PagedList, idOf: (record: AnswerMap) => string): Selection {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ticks = useRef<Ticks>({ ids: [], shown: new Set(), visible: [], firstPageSerial: 0 }).current;
   const selection = useRef<Selection | null>(null);
+
+  const narrow = () => {
+    const visible = ticksKept(ticks.ids, ticks.shown);
+    if (!sameIds(visible, ticks.visible)) ticks.visible = visible;
+  };
+
+  ticks.shown = new Set(list.shownItems.map(idOf));
+  // A new page 1 drops the ticks of records it no longer shows, so they do not come back ticked.
+  if (ticks.firstPageSerial !== list.firstPageSerial) {
+    ticks.firstPageSerial = list.firstPageSerial;
+    ticks.ids = ticksKept(ticks.ids, ticks.shown);
+  }
+  narrow();
+
   if (!selection.current) {
-    let ids: string[] = [];
     selection.current = {
       get selectedIds() {
-        return ids;
+        return ticks.visible;
       },
-      isSelected: (id) => ids.includes(id),
+      isSelected: (id) => ticks.ids.includes(id),
       toggle: (id) => {
-        const at = ids.indexOf(id);
-        ids = at >= 0 ? ids.filter((_, i) => i !== at) : [...ids, id];
+        const at = ticks.ids.indexOf(id);
+        ticks.ids = at >= 0 ? ticks.ids.filter((_, i) => i !== at) : [...ticks.ids, id];
+        narrow();
         rebuild();
       },
       clear: () => {
-        ids = [];
+        ticks.ids = [];
+        narrow();
         rebuild();
       },
     };

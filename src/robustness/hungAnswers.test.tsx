@@ -83,32 +83,49 @@ interface Screen {
   page: () => PageSpec;
   title: string | RegExp;
   role?: string;
-  /**
-   * What its failure shows when that is no failure text: nothing (the form stays empty, the
-   * profile closes itself), or, for the lists that do not yet tell a failure from an empty
-   * answer, their empty text.
-   */
-  failureShows?: 'nothing' | 'the empty text';
+  /** A failure that shows no failure text: the form stays empty, the profile closes itself. */
+  failureShows?: 'nothing';
+  /** A paged list, whose failure must never read as its empty text. */
+  list?: true;
 }
 
 const screens: Screen[] = [
-  { name: 'BillingList', page: billingListPage, title: 'Billing', failureShows: 'the empty text' },
-  { name: 'Units', page: unitsPage, title: 'Units', failureShows: 'the empty text' },
-  { name: 'EventScreen', page: eventScreenPage, title: 'Event' },
-  { name: 'ProductCategory', page: productCategoryPage, title: 'Category' },
-  { name: 'ProductService', page: productServicePage, title: 'Services', failureShows: 'the empty text' },
-  { name: 'RequisitionScreen', page: requisitionScreenPage, title: 'Requisition', role: 'Unit Head' },
-  { name: 'AdminRequisition', page: adminRequisitionPage, title: 'Requisition' },
+  { name: 'BillingList', page: billingListPage, title: 'Billing', list: true },
+  { name: 'Units', page: unitsPage, title: 'Units', list: true },
+  { name: 'EventScreen', page: eventScreenPage, title: 'Event', list: true },
+  { name: 'ProductCategory', page: productCategoryPage, title: 'Category', list: true },
+  { name: 'ProductService', page: productServicePage, title: 'Services', list: true },
+  {
+    name: 'RequisitionScreen',
+    page: requisitionScreenPage,
+    title: 'Requisition',
+    role: 'Unit Head',
+    list: true,
+  },
+  { name: 'AdminRequisition', page: adminRequisitionPage, title: 'Requisition', list: true },
   {
     name: 'ProgramDirectorRequisition',
     page: programDirectorRequisitionPage,
     title: 'Requisition',
     role: 'Program Director',
+    list: true,
   },
-  { name: 'RequisitionRequester', page: requisitionRequesterPage, title: 'Requisition', role: 'Requester' },
-  { name: 'VenderRequisition', page: venderRequisitionPage, title: 'Requisition', role: 'Vendor' },
-  { name: 'UserList', page: userListPage, title: 'User' },
-  { name: 'Vendor', page: vendorPage, title: 'Vendor' },
+  {
+    name: 'RequisitionRequester',
+    page: requisitionRequesterPage,
+    title: 'Requisition',
+    role: 'Requester',
+    list: true,
+  },
+  {
+    name: 'VenderRequisition',
+    page: venderRequisitionPage,
+    title: 'Requisition',
+    role: 'Vendor',
+    list: true,
+  },
+  { name: 'UserList', page: userListPage, title: 'User', list: true },
+  { name: 'Vendor', page: vendorPage, title: 'Vendor', list: true },
   { name: 'VendorView', page: () => vendorViewPage('8'), title: 'Vendor View' },
   {
     name: 'VendorEdit (edit)',
@@ -153,8 +170,8 @@ describe.each(screens)('$name, its first load never answered', (row) => {
     expect(screen.getByRole('heading', { level: 1, name: row.title, hidden: true })).toBeInTheDocument();
     expect(spinners()).toEqual([]);
     if (row.failureShows === undefined) expect(document.body.textContent).toMatch(failureText);
-    if (row.failureShows === 'the empty text')
-      expect(document.body.textContent).toMatch(/No\s+data\s+available\./);
+    // A failure never reads as an empty list.
+    if (row.list) expect(document.body.textContent).not.toMatch(/No\s+data\s+available\./);
     expect(noise.errors).toEqual([]);
   });
 });

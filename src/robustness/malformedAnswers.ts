@@ -7,6 +7,14 @@ export interface MalformedAnswer {
   reply: { status: number; body: string } | 'dropped';
 }
 
+/** The message of the 401 answer: screens that show a refusal's answer show this. */
+export const signedOutMessage = 'Unauthenticated.';
+
+export const signedOutAnswer: MalformedAnswer = {
+  label: '401 with a message',
+  reply: { status: 401, body: JSON.stringify({ message: signedOutMessage }) },
+};
+
 const longMessage = JSON.stringify({ message: 'x'.repeat(200 * 1024) });
 
 /** Bodies that are not what any operation expects. */
@@ -29,6 +37,7 @@ export const malformedAnswers: readonly MalformedAnswer[] = [
     { label: `500 with ${label}`, reply: { status: 500, body } },
   ]),
   { label: '418 with a message', reply: { status: 418, body: '{"message":"I am a teapot"}' } },
+  signedOutAnswer,
   { label: 'a dropped connection', reply: 'dropped' },
 ];
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from '../app/MyApp';
@@ -9,6 +9,7 @@ import { adminDashboardPage } from '../screen/dashboard/AdminDashboard';
 import { dashboardPage } from '../screen/dashboard/Dashboard';
 import { requesterDashboardPage } from '../screen/dashboard/RequesterDashboard';
 import { vendorDashboardPage } from '../screen/dashboard/VendorDashboard';
+import { billingEditPage } from '../screen/master/master_list/billing/BillingEdit';
 import { billingListPage } from '../screen/master/master_list/billing/BillingList';
 import { productCategoryPage } from '../screen/master/master_list/category/ProductCategory';
 import { eventScreenPage } from '../screen/master/master_list/event/EventScreen';
@@ -29,7 +30,14 @@ import { venderRequisitionPage } from '../screen/requisition/vender/VenderRequis
 import { api, mswServer } from '../test-support/mswServer';
 import { OpenerPage, pageNames } from '../test-support/openerPage';
 import { signedIn } from '../test-support/platformDoubles';
-import { answerEverything, malformedAnswers } from './malformedAnswers';
+import { requisitionRecord } from '../test-support/requisitionListServer';
+import {
+  answerEverything,
+  malformedAnswers,
+  respond,
+  signedOutAnswer,
+  signedOutMessage,
+} from './malformedAnswers';
 import { guardAgainstNoise } from './noiseGuard';
 
 interface Screen {
@@ -41,13 +49,17 @@ interface Screen {
   list?: true;
   /** A role's home has a menu instead of a back arrow; leaving it asks first. */
   home?: true;
+  /** A form whose failed first load shows no text: its fields stay empty (or the page closes). */
+  quietLoadFailure?: true;
+  /** Shows the answer of a refused first load, so a 401's "message" must appear. */
+  showsRefusal?: true;
 }
 
 const screens: Screen[] = [
   { name: 'BillingList', page: billingListPage, title: 'Billing', list: true },
-  { name: 'Units', page: unitsPage, title: 'Units', list: true },
-  { name: 'EventScreen', page: eventScreenPage, title: 'Event', list: true },
-  { name: 'ProductCategory', page: productCategoryPage, title: 'Category', list: true },
+  { name: 'Units', page: unitsPage, title: 'Units', list: true, showsRefusal: true },
+  { name: 'EventScreen', page: eventScreenPage, title: 'Event', list: true, showsRefusal: true },
+  { name: 'ProductCategory', page: productCategoryPage, title: 'Category', list: true, showsRefusal: true },
   { name: 'ProductService', page: productServicePage, title: 'Services', list: true },
   {
     name: 'RequisitionScreen',
@@ -79,44 +91,70 @@ const screens: Screen[] = [
     role: 'Vendor',
   },
   { name: 'UserList', page: userListPage, title: 'User', list: true },
-  { name: 'Vendor', page: vendorPage, title: 'Vendor', list: true },
-  { name: 'VendorView', page: () => vendorViewPage('8'), title: 'Vendor View' },
+  { name: 'Vendor', page: vendorPage, title: 'Vendor', list: true, showsRefusal: true },
+  { name: 'VendorView', page: () => vendorViewPage('8'), title: 'Vendor View', showsRefusal: true },
   {
     name: 'VendorEdit (edit)',
     page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
     title: 'Edit Vendor',
+    quietLoadFailure: true,
   },
-  { name: 'Dashboard', page: dashboardPage, title: 'Dashboard', role: 'Unit Head', home: true },
-  { name: 'AdminDashboard', page: adminDashboardPage, title: 'Dashboard', home: true },
+  {
+    name: 'Dashboard',
+    page: dashboardPage,
+    title: 'Dashboard',
+    role: 'Unit Head',
+    home: true,
+    showsRefusal: true,
+  },
+  { name: 'AdminDashboard', page: adminDashboardPage, title: 'Dashboard', home: true, showsRefusal: true },
   {
     name: 'RequesterDashboard',
     page: requesterDashboardPage,
     title: 'Dashboard',
+    showsRefusal: true,
     role: 'Requester',
     home: true,
   },
-  { name: 'VendorDashboard', page: vendorDashboardPage, title: 'Dashboard', role: 'Vendor', home: true },
-  { name: 'ProfileDetails', page: profileDetailsPage, title: /My\s+Profile/ },
-  { name: 'AddRequisition', page: () => addRequisitionPage(''), title: 'Add Requisition', role: 'Unit Head' },
+  {
+    name: 'VendorDashboard',
+    page: vendorDashboardPage,
+    title: 'Dashboard',
+    role: 'Vendor',
+    home: true,
+    showsRefusal: true,
+  },
+  { name: 'ProfileDetails', page: profileDetailsPage, title: /My\s+Profile/, quietLoadFailure: true },
+  {
+    name: 'AddRequisition',
+    page: () => addRequisitionPage(''),
+    title: 'Add Requisition',
+    role: 'Unit Head',
+    showsRefusal: true,
+  },
   {
     name: 'UserEdits (edit)',
     page: () => userEditsPage({ flag: 'Edit', id: '8' }),
     title: 'User Edit',
+    quietLoadFailure: true,
   },
   {
     name: 'UserEdits (create)',
     page: () => userEditsPage({ flag: '', id: '7' }),
     title: 'User Create',
+    quietLoadFailure: true,
   },
   {
     name: 'ProductServiceEdit (edit)',
     page: () => productServiceEditPage({ flag: 'Edit', id: '5' }),
     title: 'Edit Product / Service',
+    quietLoadFailure: true,
   },
   {
     name: 'ProductServiceEdit (create)',
     page: () => productServiceEditPage({ flag: '', id: '7' }),
     title: 'Create Product / Service',
+    quietLoadFailure: true,
   },
 ];
 
@@ -136,9 +174,19 @@ function recorded(spec: PageSpec) {
   return { page, states };
 }
 
-/** The empty text, a client-made failure text, or the server's message (the teapot's, a map, the long one, the JSON text). */
-const listFeedback =
-  /No\s+data\s+available\.|Exception occurred|Something went wrong|Failed to|I am a teapot|\{.*\}|x{1000}|\btext$/;
+/** A client-made failure text, or the server's message (the teapot's, the 401's, a map, the long one, the JSON text). */
+const failureFeedback = new RegExp(
+  `Exception occurred|Something went wrong|An error occurred|Failed to|Network error|I am a teapot|${signedOutMessage}|\\{.*\\}|x{1000}|text(?![a-z])`,
+);
+const emptyText = /No\s+data\s+available\./;
+/** Page source must never reach the screen, not even inside a failure text. */
+const markup = /<!doctype|<html|<body/i;
+
+/** Whether the first request of the page failed: its first outcome is no success. */
+function firstRequestFailed(states: readonly BlocState[]): boolean {
+  const outcome = states.find((s) => !s.constructor.name.endsWith('Loading'));
+  return outcome !== undefined && !outcome.constructor.name.endsWith('Success');
+}
 
 const pageText = () => document.body.textContent ?? '';
 
@@ -147,6 +195,16 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Until every request the page sent has its outcome, then a few more turns. */
 async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await tick();
+}
+
+const isLoadingState = (state: BlocState) => state.constructor.name.endsWith('Loading');
+
+/** Until every request sent since `from` states has its outcome, then a few more turns. */
+async function untilSettled(states: BlocState[], from: number): Promise<void> {
+  const since = () => states.slice(from);
+  const loadings = () => since().filter(isLoadingState).length;
+  while (loadings() === 0 || since().length < 2 * loadings()) await tick();
+  for (let i = 0; i < 10; i += 1) await tick();
 }
 
 async function untilAnswered(server: { calls: number }, states: BlocState[]): Promise<void> {
@@ -162,8 +220,8 @@ describe.each(screens)('$name', (row) => {
   beforeEach(() => signedInAs(row.role));
 
   it.each(malformedAnswers)(
-    'answered with $label: keeps its page, shows something, logs no error',
-    async ({ reply }) => {
+    'answered with $label: keeps its page, shows a failure text for a failure, logs no error',
+    async ({ label, reply }) => {
       const server = answerEverything(reply);
       const { page, states } = recorded(row.page());
       render(<MyApp home={page} />);
@@ -177,7 +235,13 @@ describe.each(screens)('$name', (row) => {
         .replace(heading.textContent ?? '', '')
         .trim();
       expect(shown).not.toBe('');
-      if (row.list) expect(shown).toMatch(listFeedback);
+      expect(shown).not.toMatch(markup);
+      const failed = firstRequestFailed(states);
+      // A failure never reads as an empty list, nor passes on the page's own labels.
+      if (failed && row.list) expect(shown).not.toMatch(emptyText);
+      if (failed && !row.quietLoadFailure) expect(shown).toMatch(failureFeedback);
+      else if (row.list) expect(shown).toMatch(new RegExp(`${emptyText.source}|${failureFeedback.source}`));
+      if (row.showsRefusal && label === signedOutAnswer.label) expect(shown).toContain(signedOutMessage);
       expect(screen.queryAllByRole('progressbar', { hidden: true })).toEqual([]);
       expect(noise.errors).toEqual([]);
     },
@@ -223,4 +287,195 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
     expect(screen.queryByText('Late')).toBeNull();
     expect(noise.errors).toEqual([]);
   });
+});
+
+interface Action {
+  name: string;
+  page: () => PageSpec;
+  title: string | RegExp;
+  role?: string;
+  /** The save or decision request; every other request is answered well. */
+  path: string;
+  /** What a person does to send it, once the page shows its record. */
+  perform: () => Promise<void>;
+  /** A failed outcome that shows no text (the unit delete keeps quiet). */
+  quietFailure?: true;
+  /** Shows the answer of a refusal, so a 401's "message" must appear. */
+  showsRefusal?: true;
+  /** The page asks for nothing when it opens. */
+  noFirstLoad?: true;
+}
+
+const record = {
+  ...requisitionRecord(1),
+  name: 'Rec 1',
+  billing_name: 'Rec 1',
+  cate_name: 'Rec 1',
+  address: '12 High Street',
+  email: 'rec@example.com',
+  company_name: 'Rec Co',
+  status: 0,
+};
+/** One answer every list and detail read takes well: a page of one record. */
+const goodAnswer = {
+  message: 'Fine',
+  list: { total: 1, data: [record], requisitions: { total: 1, data: [record] }, vendors: [], billings: [] },
+};
+
+const press = async (name: string | RegExp) => {
+  fireEvent.click((await screen.findAllByRole('button', { name }))[0]!);
+};
+const inDialog = async (action: (dialog: ReturnType<typeof within>) => void) =>
+  action(within(await screen.findByRole('dialog')));
+const confirmDelete = async (name: string) => {
+  await press(name);
+  await inDialog((dialog) => fireEvent.click(dialog.getByRole('button', { name: 'Yes' })));
+};
+const tickFirst = async () => {
+  fireEvent.click(await screen.findByRole('checkbox', { name: 'Select REQ-1' }));
+};
+
+const masterDelete = (name: string, page: () => PageSpec, title: string, path: string): Action => ({
+  name: `${name} delete`,
+  page,
+  title,
+  path,
+  perform: () => confirmDelete('Delete'),
+  showsRefusal: true,
+});
+
+const actions: Action[] = [
+  { ...masterDelete('BillingList', billingListPage, 'Billing', '/api/billing/delete/*') },
+  {
+    ...masterDelete('Units', unitsPage, 'Units', '/api/unit/delete/*'),
+    quietFailure: true,
+    showsRefusal: undefined,
+  },
+  { ...masterDelete('EventScreen', eventScreenPage, 'Event', '/api/event/delete/*') },
+  { ...masterDelete('ProductCategory', productCategoryPage, 'Category', '/api/category/delete/*') },
+  { ...masterDelete('ProductService', productServicePage, 'Services', '/api/product/delete/*') },
+  { ...masterDelete('UserList', userListPage, 'User', '/api/user/delete/*') },
+  { ...masterDelete('Vendor', vendorPage, 'Vendor', '/api/vendor/delete/*') },
+  {
+    name: 'RequisitionScreen delete',
+    page: requisitionScreenPage,
+    title: 'Requisition',
+    role: 'Unit Head',
+    path: '/api/req/destroy/*',
+    perform: () => confirmDelete('Delete REQ-1'),
+  },
+  {
+    name: 'RequisitionScreen approve',
+    page: requisitionScreenPage,
+    title: 'Requisition',
+    role: 'Unit Head',
+    path: '/api/req/action',
+    showsRefusal: true,
+    perform: async () => {
+      await tickFirst();
+      await press('Approve');
+    },
+  },
+  {
+    name: 'ProgramDirectorRequisition reject',
+    page: programDirectorRequisitionPage,
+    title: 'Requisition',
+    role: 'Program Director',
+    path: '/api/req/programDirectorAction',
+    showsRefusal: true,
+    perform: async () => {
+      await tickFirst();
+      await press('Reject');
+      await inDialog((dialog) => fireEvent.click(dialog.getByRole('button', { name: 'Reject' })));
+    },
+  },
+  {
+    name: 'AdminRequisition reject',
+    page: adminRequisitionPage,
+    title: 'Requisition',
+    path: '/api/req/rejectpm',
+    showsRefusal: true,
+    perform: async () => {
+      await tickFirst();
+      await press('Reject');
+      await inDialog((dialog) => {
+        fireEvent.change(dialog.getByPlaceholderText('Enter Purchase Manager Remark'), {
+          target: { value: 'late' },
+        });
+        fireEvent.click(dialog.getByRole('button', { name: 'Reject' }));
+      });
+    },
+  },
+  ...[
+    { list: eventScreenPage, title: 'Event', hint: 'Enter Event', path: '/api/event/create' },
+    { list: productCategoryPage, title: 'Category', hint: 'Enter Category', path: '/api/category/create' },
+  ].map(
+    ({ list, title, hint, path }): Action => ({
+      name: `${title} create`,
+      page: list,
+      title,
+      path,
+      showsRefusal: true,
+      perform: async () => {
+        await press('Add +');
+        await inDialog((dialog) => {
+          fireEvent.change(dialog.getByPlaceholderText(hint), { target: { value: 'Sports Day' } });
+          fireEvent.click(dialog.getByRole('button', { name: 'Add' }));
+        });
+      },
+    }),
+  ),
+  {
+    name: 'BillingEdit create',
+    page: () => billingEditPage({ flag: '', id: '', billingName: '', address: '' }),
+    title: 'Create Billing',
+    path: '/api/billing/create',
+    showsRefusal: true,
+    noFirstLoad: true,
+    perform: async () => {
+      const field = (hint: string) => screen.getByPlaceholderText(hint, { normalizer: (t) => t });
+      fireEvent.change(field('Enter Billing Address'), { target: { value: 'Head office' } });
+      fireEvent.change(field('Enter  Address'), { target: { value: '12 High Street' } });
+      await press('Save');
+    },
+  },
+];
+
+describe.each(actions)('$name', (row) => {
+  beforeEach(() => signedInAs(row.role));
+
+  it.each(malformedAnswers)(
+    'answered with $label: ends its spinner, shows a failure text for a failure, logs no error',
+    async ({ label, reply }) => {
+      mswServer.use(http.all(api('/api/*'), () => HttpResponse.json(goodAnswer)));
+      const server = { calls: 0 };
+      mswServer.use(
+        http.all(api(row.path), () => {
+          server.calls += 1;
+          return respond(reply);
+        }),
+      );
+      const { page, states } = recorded(row.page());
+      render(<MyApp home={page} />);
+      if (!row.noFirstLoad) await act(() => untilSettled(states, 0));
+      const before = states.length;
+      await row.perform();
+      await act(async () => {
+        await until(() => server.calls > 0);
+        await untilSettled(states, before);
+      });
+
+      const shown = pageText();
+      expect(shown).not.toMatch(markup);
+      const outcome = states.slice(before).find((s) => !isLoadingState(s));
+      if (outcome && !outcome.constructor.name.endsWith('Success')) {
+        expect(screen.getByRole('heading', { level: 1, name: row.title, hidden: true })).toBeInTheDocument();
+        if (!row.quietFailure) expect(shown).toMatch(failureFeedback);
+        if (row.showsRefusal && label === signedOutAnswer.label) expect(shown).toContain(signedOutMessage);
+        // A success may keep its spinner until its page closes; a failure never does.
+        expect(screen.queryAllByRole('progressbar', { hidden: true })).toEqual([]);
+      }
+      expect(noise.errors).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { AnswerMap } from '../../http/answer';
+import { type AnswerMap, decodeJson } from '../../http/answer';
 
 // Small readers shared by the master-data handlers.
 
@@ -31,7 +31,7 @@ export class NotJsonTextError extends Error {
 
 /** A body that must decode to a JSON string; anything else throws. */
 export function decodeJsonText(body: string): string {
-  const value: unknown = JSON.parse(body);
+  const value = decodeJson(body);
   if (typeof value !== 'string') throw new NotJsonTextError();
   return value;
 }

@@ -56,6 +56,7 @@ function NameDialog({
   const [isSaveEnabled, setIsSaveEnabled] = useState(target.isEditing);
   const [error, setError] = useState<string | null>(null);
   const context = useBuildContext();
+  const [closing, setClosing] = useState(false);
   // The dialog's own: a dialog opened later never inherits a spinner.
   const save = useOwnRequest(bloc, (state) => {
     if (config.isLoading(state)) return undefined;
@@ -66,13 +67,16 @@ function NameDialog({
     if (success !== undefined) onSaved();
     showMessageIfAny(context, success ?? failure ?? somethingWentWrong);
     context.closeLater(500);
-    // Busy until then: a press meanwhile would send the save again.
-    return 'closing';
+    // A press before the close would send the save again: after a success the spinner stays
+    // until then; after a failure it ends, and presses are still ignored.
+    if (success !== undefined) return 'closing';
+    setClosing(true);
+    return 'ended';
   });
   const busy = save.busy;
 
   const press = () => {
-    if (busy) return;
+    if (busy || closing) return;
     if (text === '') {
       setError(config.emptyMessage);
       return;

@@ -21,8 +21,8 @@ interface Row {
   key: string;
   emptyText: string;
   deletePath: (id: number) => string;
-  /** What a list answered with status 500 {"message":"Down"} shows in place of the cards. */
-  failureShows: string | null;
+  /** What a failed list shows in place of the cards, given the answer's "message" (if any). */
+  failureShows: (message: string | undefined) => string | RegExp;
   /** The search text a reload after a successful delete carries. */
   deleteReloadSearch: 'kept' | 'empty';
   /** What a delete refused with {"message":"In use"} shows, and whether page 1 is asked again. */
@@ -41,7 +41,7 @@ const rows: Row[] = [
     key: 'billing_name',
     emptyText: 'No  data available.',
     deletePath: (id) => `/api/billing/delete/${id}`,
-    failureShows: null,
+    failureShows: (_message) => 'Something went wrong. Please try again.',
     deleteReloadSearch: 'empty',
     deleteFailure: { bar: 'In use', reloads: true },
     lineFreeSearch: false,
@@ -56,7 +56,7 @@ const rows: Row[] = [
     key: 'name',
     emptyText: 'No data available.',
     deletePath: (id) => `/api/unit/delete/${id}`,
-    failureShows: 'Down',
+    failureShows: (message) => message ?? 'Something went wrong. Please try again.',
     deleteReloadSearch: 'kept',
     deleteFailure: { bar: null, reloads: false },
     lineFreeSearch: true,
@@ -71,7 +71,7 @@ const rows: Row[] = [
     key: 'name',
     emptyText: 'No data  available.',
     deletePath: (id) => `/api/event/delete/${id}`,
-    failureShows: 'Down',
+    failureShows: (message) => message ?? /^Exception occurred: /,
     deleteReloadSearch: 'empty',
     deleteFailure: { bar: 'In use', reloads: false },
     lineFreeSearch: false,
@@ -86,7 +86,7 @@ const rows: Row[] = [
     key: 'cate_name',
     emptyText: 'No data available.',
     deletePath: (id) => `/api/category/delete/${id}/7`,
-    failureShows: '{message: Down}',
+    failureShows: (message) => (message ? `{message: ${message}}` : /^\{error: Exception occurred: /),
     deleteReloadSearch: 'empty',
     deleteFailure: { bar: 'In use', reloads: false },
     lineFreeSearch: true,
@@ -101,7 +101,7 @@ const rows: Row[] = [
     key: 'name',
     emptyText: 'No data available.',
     deletePath: (id) => `/api/product/delete/7/${id}`,
-    failureShows: null,
+    failureShows: (_message) => 'Something went wrong. Please try again.',
     deleteReloadSearch: 'empty',
     deleteFailure: { bar: 'In use', reloads: false },
     lineFreeSearch: false,
@@ -168,19 +168,32 @@ describe.each(rows)('$name', (row) => {
     expect(await screen.findByText(row.emptyText, { normalizer: (t) => t })).toBeInTheDocument();
   });
 
-  it('answers a failed list as it should', async () => {
-    serveList(row, () => ({ status: 500, body: '{"message":"Down"}' }));
-    await open(row);
-    if (row.failureShows === null) {
-      expect(await screen.findByText(row.emptyText, { normalizer: (t) => t })).toBeInTheDocument();
-    } else {
-      expect(await screen.findByText(row.failureShows)).toBeInTheDocument();
-    }
-    if (row.name === 'EventScreen') {
-      // The failed list page closes itself after showing the text.
-      await waitFor(() => expect(screen.queryByText('Event')).not.toBeInTheDocument());
-    }
-  });
+  // A failure never reads as an empty list: users would create the record again.
+  it.each([
+    { kind: 'a 500 with a message', status: 500, body: '{"message":"Down"}', message: 'Down' },
+    {
+      kind: 'a 401 with a message',
+      status: 401,
+      body: '{"message":"Unauthenticated."}',
+      message: 'Unauthenticated.',
+    },
+    { kind: 'an HTML page', status: 502, body: '<!doctype html><html><body>Bad Gateway</body></html>' },
+    { kind: 'malformed JSON', status: 200, body: '{"list":' },
+    { kind: 'a dropped connection', status: 0, body: '' },
+  ])(
+    'answers a failed list ($kind) with a failure text, not the empty text',
+    async ({ status, body, message }) => {
+      if (status === 0) mswServer.use(http.get(api(row.listPath), () => HttpResponse.error()));
+      else serveList(row, () => ({ status, body }));
+      await open(row);
+      expect(await screen.findByText(row.failureShows(message))).toBeInTheDocument();
+      expect(screen.queryByText(row.emptyText, { normalizer: (t) => t })).not.toBeInTheDocument();
+      if (row.name === 'EventScreen') {
+        // The failed list page closes itself after showing the text.
+        await waitFor(() => expect(screen.queryByText('Event')).not.toBeInTheDocument());
+      }
+    },
+  );
 
   it('searches after a pause with the filtered text and clears back to page 1', async () => {
     const asked = serveList(row, (_page, search) => ({
@@ -260,7 +273,7 @@ describe('master-data lists without a connection', () => {
   it.each([
     [rows[1]!, 'Network error'],
     [rows[3]!, '{error: Network error}'],
-    [rows[0]!, 'No  data available.'],
+    [rows[0]!, 'Something went wrong. Please try again.'],
   ])('$name shows "%s"', async (row, shown) => {
     await signedIn({ token: 't', userId: '7' });
     offline();

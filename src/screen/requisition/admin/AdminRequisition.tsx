@@ -12,7 +12,7 @@ import { AddButton } from '../../../ui/widgets/AddButton';
 import { AppPage } from '../../../ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { DecisionList } from '../shared/DecisionList';
-import { adminCardRows } from '../shared/RequisitionCard';
+import { adminCardRows, recordId } from '../shared/RequisitionCard';
 import { requisitionDelete } from '../shared/requisitionList';
 import { useBulkAction } from '../shared/useBulkAction';
 import { _showRejectDialog } from './AdminRejectDialog';
@@ -39,7 +39,7 @@ export function AdminRequisition() {
       billingList.current = choicesOf(answer, 'billings', 'billing_name');
     }),
   );
-  const selection = useSelection();
+  const selection = useSelection(list, recordId);
   const assign = useBulkAction({ bloc, context, list, selection, outcomes: assignOutcomes });
   const reject = useBulkAction({ bloc, context, list, selection, outcomes: rejectOutcomes });
   const delivery = useBulkAction({ bloc, context, list, outcomes: deliveryOutcomes });

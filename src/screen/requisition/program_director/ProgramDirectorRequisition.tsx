@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { AppPage } from '../../../ui/widgets/AppPage';
 import { DecisionList } from '../shared/DecisionList';
-import { programDirectorCardRows } from '../shared/RequisitionCard';
+import { programDirectorCardRows, recordId } from '../shared/RequisitionCard';
 import { useBulkAction } from '../shared/useBulkAction';
 import { _showBrandDialog, _showRejectDialog } from './ConfirmDecisionDialog';
 import {
@@ -20,7 +20,7 @@ export function ProgramDirectorRequisition() {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const list = usePagedList(bloc, programDirectorRequisitionList);
-  const selection = useSelection();
+  const selection = useSelection(list, recordId);
   const approve = useBulkAction({ bloc, context, list, selection, outcomes: approveOutcomes });
   const reject = useBulkAction({ bloc, context, list, selection, outcomes: rejectOutcomes });
   const selectedIds = () => selection.selectedIds;

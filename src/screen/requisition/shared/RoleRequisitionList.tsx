@@ -90,7 +90,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const list = usePagedList(bloc, listConfig);
-  const selection = useSelection();
+  const selection = useSelection(list, recordId);
   const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);
 
   useBlocListener(bloc, (state) => {

@@ -25,9 +25,8 @@ export const billingListSettings: MasterListSettings = {
     isLoading: (s) => s instanceof UserBillingLoading,
     answerOf: (s) => (s instanceof UserBillingSuccess ? s.data : undefined),
     readPage: plainPage,
-    // The failure carries nothing: the cards (or the empty text) stay.
+    // The failure carries nothing, so it shows the generic text; never the empty text.
     failureOf: (s) => (s instanceof BillingFailure ? {} : undefined),
-    failureTextOf: () => undefined,
     emptyText: 'No  data available.',
     clearEmptiesItems: true,
   },

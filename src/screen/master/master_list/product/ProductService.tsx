@@ -31,8 +31,8 @@ export const productListSettings: MasterListSettings = {
     isLoading: (s) => s instanceof ServiceLoading,
     answerOf: (s) => (s instanceof ServiceSuccess ? s.data : undefined),
     readPage: plainPage,
+    // The failure carries nothing, so it shows the generic text; never the empty text.
     failureOf: (s) => (s instanceof ServiceFailure ? {} : undefined),
-    failureTextOf: () => undefined,
     emptyText: 'No data available.',
     clearEmptiesItems: true,
   },

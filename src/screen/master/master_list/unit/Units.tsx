@@ -28,9 +28,9 @@ export const unitListSettings: MasterListSettings = {
     answerOf: (s) => (s instanceof UnitSuccess ? s.data : undefined),
     readPage: plainPage,
     failureOf: (s) => (s instanceof UnitFailure || s instanceof ServerFailure ? s.data : undefined),
-    // A refused request (or no connection) shows its text; an error while sending only ends the loading.
-    failureTextOf: (s, failure) =>
-      s instanceof UnitFailure ? messageOf(failure) || somethingWentWrong : undefined,
+    // A refused request (or no connection) shows its text; an error while sending or reading
+    // carries no answer, so it shows the generic text.
+    failureTextOf: (s, failure) => (s instanceof UnitFailure ? messageOf(failure) : '') || somethingWentWrong,
     emptyText: 'No data available.',
     searchFilter: lineFreeSearchFilter,
     clearEmptiesItems: true,
