@@ -108,35 +108,53 @@ function bundleFigures(loaded: Map<string, number>) {
   );
 }
 
+/**
+ * Grows the list to 1,000 cards by scrolling to its end, timing each page from the scroll to its
+ * first card drawn. The list keeps only the cards near the view in the page, so the count
+ * loaded is read from the row indices: right after the scroll the end row is drawn, and its
+ * index is the number of cards loaded.
+ */
 async function listFigures(page: Page, cdp: CDPSession) {
-  const cards = page.locator('[data-testid="requisition-card"]');
-  await cards.first().waitFor({ timeout: 30_000 });
-  const perPage: number[] = [];
-  let count = await cards.count();
+  await page.locator('[data-testid="requisition-card"]').first().waitFor({ timeout: 30_000 });
+  const pageTimes: { at: number; time: number }[] = [];
+  let count = 0;
   while (count < 1000) {
     const started = Date.now();
-    await page.evaluate(() => {
+    const loaded = (await page.evaluate(() => {
       const scrollers = [...document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')];
       const list = scrollers[scrollers.length - 1];
-      if (list) {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      }
-    });
+      if (!list) return 0;
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      const rows = [...list.querySelectorAll('[data-index]')];
+      return Math.max(0, ...rows.map((row) => Number(row.getAttribute('data-index'))));
+    })) as number;
+    if (loaded <= count) throw new Error(`the list stopped growing at ${count} cards`);
+    count = loaded;
+    if (count >= 1000) break;
     await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-testid="requisition-card"]').length > before,
-      count,
-      {
-        timeout: 30_000,
+      (index) => {
+        const scrollers = [...document.querySelectorAll('[data-testid="list-scroll"]')];
+        const row = scrollers[scrollers.length - 1]?.querySelector(`[data-index="${index}"]`);
+        return row?.querySelector('[data-testid="requisition-card"]') != null;
       },
+      count,
+      { timeout: 30_000 },
     );
-    perPage.push(Date.now() - started);
-    count = await cards.count();
+    pageTimes.push({ at: count, time: Date.now() - started });
   }
   const nodes = (await page.evaluate(() => document.getElementsByTagName('*').length)) as number;
+  const timesAt = (from: number, to: number) =>
+    pageTimes.filter((p) => p.at >= from && p.at <= to).map((p) => p.time);
+  const early = median(timesAt(20, 100));
+  const late = median(timesAt(900, 1000));
   add(
     'list page: time to add a page (median / worst)',
-    `${ms(median(perPage))} / ${ms(Math.max(...perPage))}`,
+    `${ms(median(pageTimes.map((p) => p.time)))} / ${ms(Math.max(...pageTimes.map((p) => p.time)))}`,
+  );
+  add(
+    'list page: time to add a page at 20-100 / 900-1,000 cards (median)',
+    `${ms(early)} / ${ms(late)} (${(late / early).toFixed(2)}x)`,
   );
   add('list of 1,000 cards: DOM nodes', String(nodes));
   add('list of 1,000 cards: JS heap', kb(await heapUsed(cdp)));
