@@ -108,11 +108,18 @@ function bundleFigures(loaded: Map<string, number>) {
   );
 }
 
+/** The list in front: its scroll box and the height of its windowed rows. */
+function listInFront() {
+  const scrollers = [...document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')];
+  const list = scrollers[scrollers.length - 1];
+  const rows = list?.firstElementChild;
+  return { list, height: rows instanceof HTMLElement ? Number.parseFloat(rows.style.height) || 0 : 0 };
+}
+
 /**
- * Grows the list to 1,000 cards by scrolling to its end, timing each page from the scroll to its
- * first card drawn. The list keeps only the cards near the view in the page, so the count
- * loaded is read from the row indices: right after the scroll the end row is drawn, and its
- * index is the number of cards loaded.
+ * Grows the list to 1,000 cards by scrolling to its end, timing each page from the scroll until
+ * its cards are laid out. The list keeps only the cards near the view in the page, so the count
+ * loaded is read from the end row's index, drawn right after each scroll to the end.
  */
 async function listFigures(page: Page, cdp: CDPSession) {
   await page.locator('[data-testid="requisition-card"]').first().waitFor({ timeout: 30_000 });
@@ -120,27 +127,29 @@ async function listFigures(page: Page, cdp: CDPSession) {
   let count = 0;
   while (count < 1000) {
     const started = Date.now();
-    const loaded = (await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')];
-      const list = scrollers[scrollers.length - 1];
-      if (!list) return 0;
+    const answered = page.waitForResponse((r) => r.url().includes('/api/req/'), { timeout: 30_000 });
+    const end = (await page.evaluate(`(async () => {
+      const { list } = (${listInFront.toString()})();
+      if (!list) return { index: -1, height: 0 };
       list.scrollTop = list.scrollHeight;
       list.dispatchEvent(new Event('scroll'));
-      const rows = [...list.querySelectorAll('[data-index]')];
-      return Math.max(0, ...rows.map((row) => Number(row.getAttribute('data-index'))));
-    })) as number;
-    if (loaded <= count) throw new Error(`the list stopped growing at ${count} cards`);
-    count = loaded;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // The end row is the one row without a card.
+      const row = [...list.querySelectorAll('[data-index]')].find(
+        (r) => !r.querySelector('[data-testid="requisition-card"]'),
+      );
+      const { height } = (${listInFront.toString()})();
+      return { index: row ? Number(row.getAttribute('data-index')) : -1, height };
+    })()`)) as { index: number; height: number };
+    if (end.index <= count)
+      throw new Error(`the list stopped growing at ${count} cards (end row ${end.index})`);
+    count = end.index;
     if (count >= 1000) break;
-    await page.waitForFunction(
-      (index) => {
-        const scrollers = [...document.querySelectorAll('[data-testid="list-scroll"]')];
-        const row = scrollers[scrollers.length - 1]?.querySelector(`[data-index="${index}"]`);
-        return row?.querySelector('[data-testid="requisition-card"]') != null;
-      },
-      count,
-      { timeout: 30_000 },
-    );
+    await answered;
+    // Twenty cards more make the rows at least this much taller, even at their first estimate.
+    await page.waitForFunction(`(${listInFront.toString()})().height > ${end.height + 2000}`, undefined, {
+      timeout: 30_000,
+    });
     pageTimes.push({ at: count, time: Date.now() - started });
   }
   const nodes = (await page.evaluate(() => document.getElementsByTagName('*').length)) as number;

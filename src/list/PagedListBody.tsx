@@ -223,7 +223,9 @@ export function PagedListBody({
       ref={scroller}
       data-testid="list-scroll"
       onScroll={list.onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      // The windowing keeps the view still as cards are measured; the browser's own anchoring
+      // would move it a second time.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
     >
       {content}
     </Box>
