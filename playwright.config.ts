@@ -18,9 +18,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/globalSetup.ts',
-  // One stand-in serves the run and tests reset its data, so they take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own stand-in and app, so journeys run side by side.
+  workers: Number(process.env.E2E_WORKERS) || 3,
+  fullyParallel: true,
   // A journey that fails once and then passes is reported as flaky, with its page log kept.
   retries: 1,
   timeout: 60_000,

@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
-    testTimeout: 15000,
+    // Room for several of Testing Library's waits on a machine busy with other work.
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,8 @@
 /**
  * Speed and size of the built app, measured in headless Chromium against a stand-in with
- * enough requisitions for a long list. Prints one table; run with `npm run bench`.
+ * enough requisitions for a long list. Start-up figures are printed beside the same figure of
+ * an empty page and a bare React + MUI page measured in the same run, with the ratio: ratios
+ * are what compares across machines. Prints one table; run with `npm run bench`.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { startStandIn } from '../server/main';
+import { buildAndServeFloor } from './floors';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = path.resolve('node_modules/.bench-dist');
@@ -17,9 +20,14 @@ const manager = { email: 'manager@demo.test', password: 'password123' };
 interface Row {
   figure: string;
   value: string;
+  floor: string;
+  ratio: string;
 }
 const rows: Row[] = [];
-const add = (figure: string, value: string) => rows.push({ figure, value });
+const add = (figure: string, value: string) => rows.push({ figure, value, floor: '', ratio: '' });
+/** A figure beside the floor's figure; the ratio is of the two numbers. */
+const addAgainst = (figure: string, value: number, floor: number, format: (n: number) => string) =>
+  rows.push({ figure, value: format(value), floor: format(floor), ratio: `${(value / floor).toFixed(2)}x` });
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -58,54 +66,88 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-async function coldStart(browser: Browser, appUrl: string, loaded: Map<string, number> | null) {
+async function freshPage(browser: Browser, loaded: Set<string> | null) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   if (loaded) {
-    page.on('response', async (response) => {
+    page.on('response', (response) => {
       const url = response.url();
-      if (!/\.(js|css)(\?|$)/.test(url)) return;
-      try {
-        loaded.set(new URL(url).pathname, (await response.body()).length);
-      } catch {}
+      if (/\.(js|css)(\?|$)/.test(url)) loaded.add(new URL(url).pathname);
     });
   }
   const cdp = await throttled(page, 4);
+  return { context, page, cdp };
+}
+
+// The first contentful paint, or now where the browser reports none.
+const firstPaint = (page: Page) =>
+  page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    return paint ?? performance.now();
+  }) as Promise<number>;
+
+async function coldStart(browser: Browser, appUrl: string, loaded: Set<string> | null) {
+  const { context, page, cdp } = await freshPage(browser, loaded);
   const started = Date.now();
   await page.goto(appUrl);
   await page.getByAltText('App logo').waitFor();
-  // The logo's own paint, or the first contentful paint where the browser reports one.
-  const splashPaint = (await page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return paint ?? performance.now();
-  })) as number;
+  const splashPaint = await firstPaint(page);
   await toSignIn(page);
   const signInUsable = Date.now() - started;
   return { context, page, cdp, splashPaint, signInUsable };
 }
 
-function bundleFigures(loaded: Map<string, number>) {
-  const assets = path.join(outDir, 'assets');
-  let rawBefore = 0;
-  let gzipBefore = 0;
+/** Cold starts of the floor pages: the empty page's first paint, the bare page's usable button. */
+async function floorStarts(browser: Browser, emptyUrl: string, bareUrl: string, loaded: Set<string>) {
+  const paint: number[] = [];
+  const usable: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const empty = await freshPage(browser, null);
+    await empty.page.goto(emptyUrl);
+    await empty.page.getByText('Empty page').waitFor();
+    paint.push(await firstPaint(empty.page));
+    await empty.context.close();
+
+    const bare = await freshPage(browser, i === 0 ? loaded : null);
+    const started = Date.now();
+    await bare.page.goto(bareUrl);
+    await bare.page.getByRole('button', { name: 'Continue' }).waitFor();
+    usable.push(Date.now() - started);
+    await bare.context.close();
+  }
+  return { emptyPaint: median(paint), bareUsable: median(usable) };
+}
+
+function chunkNamed(dir: string, prefix: string) {
+  const name = readdirSync(path.join(dir, 'assets')).find((file) => file.startsWith(`${prefix}-`));
+  if (!name) return null;
+  const file = path.join(dir, 'assets', name);
+  return { name, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+}
+
+interface Bytes {
+  raw: number;
+  gzip: number;
+}
+
+/** What the given JS and CSS files weigh, and the largest of the others (the lazy chunks). */
+function bundleOf(dir: string, loaded: Set<string>) {
+  const assets = path.join(dir, 'assets');
+  const before: Bytes = { raw: 0, gzip: 0 };
   let largestLazy = { name: '', raw: 0, gzip: 0 };
   for (const name of readdirSync(assets)) {
     if (!/\.(js|css)$/.test(name)) continue;
     const file = path.join(assets, name);
     const raw = statSync(file).size;
     const gzip = gzipSync(readFileSync(file)).length;
-    if (loaded.has(`/assets/${name}`)) {
-      rawBefore += raw;
-      gzipBefore += gzip;
+    if ([...loaded].some((loadedPath) => loadedPath.endsWith(`/assets/${name}`))) {
+      before.raw += raw;
+      before.gzip += gzip;
     } else if (raw > largestLazy.raw) {
       largestLazy = { name, raw, gzip };
     }
   }
-  add('JS+CSS before sign-in is usable', `${kb(rawBefore)} (${kb(gzipBefore)} gzip)`);
-  add(
-    'largest lazily loaded chunk',
-    `${largestLazy.name} ${kb(largestLazy.raw)} (${kb(largestLazy.gzip)} gzip)`,
-  );
+  return { before, largestLazy };
 }
 
 /** The list in front: its scroll box and the height of its windowed rows. */
@@ -186,9 +228,11 @@ async function main() {
     logLevel: 'warn',
   });
   const appUrl = server.resolvedUrls!.local[0]!;
+  const emptyFloor = await buildAndServeFloor('empty');
+  const bareFloor = await buildAndServeFloor('bare');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const loaded = new Map<string, number>();
+    const loaded = new Set<string>();
     const splash: number[] = [];
     const usable: number[] = [];
     for (let i = 0; i < runs; i++) {
@@ -197,9 +241,34 @@ async function main() {
       usable.push(run.signInUsable);
       await run.context.close();
     }
-    bundleFigures(loaded);
-    add(`cold start to splash painted, CPU 4x (median of ${runs})`, ms(median(splash)));
-    add(`cold start to sign-in usable, incl. 3 s splash, CPU 4x (median of ${runs})`, ms(median(usable)));
+    const bareLoaded = new Set<string>();
+    const floor = await floorStarts(browser, emptyFloor.url, bareFloor.url, bareLoaded);
+    const app = bundleOf(outDir, loaded);
+    const bare = bundleOf(bareFloor.outDir, bareLoaded);
+    addAgainst(
+      'JS+CSS before sign-in is usable, gzip (floor: bare page)',
+      app.before.gzip,
+      bare.before.gzip,
+      kb,
+    );
+    addAgainst('  the same, raw', app.before.raw, bare.before.raw, kb);
+    const lazy = app.largestLazy;
+    add('largest lazily loaded chunk', `${lazy.name} ${kb(lazy.raw)} (${kb(lazy.gzip)} gzip)`);
+    const chart = chunkNamed(outDir, 'UnitChart');
+    add('chart chunk', chart ? `${chart.name} ${kb(chart.raw)} (${kb(chart.gzip)} gzip)` : 'not found');
+    addAgainst(
+      `cold start to splash painted, CPU 4x, median of ${runs} (floor: empty page)`,
+      median(splash),
+      floor.emptyPaint,
+      ms,
+    );
+    // The floor waits the same 3 s, so the ratio compares like with like.
+    addAgainst(
+      `cold start to sign-in usable, incl. 3 s splash, CPU 4x (floor: bare page + 3 s)`,
+      median(usable),
+      floor.bareUsable + 3000,
+      ms,
+    );
 
     // The rest runs at full speed: sign-in, lists and heap are about the app, not the phone.
     const { context, page, cdp } = await coldStart(browser, appUrl, null);
@@ -207,10 +276,11 @@ async function main() {
     const started = Date.now();
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/login')).then(() => Date.now());
     await signIn(page);
+    // Attached, not visible: a unit with 0 requisitions draws a column of no height.
     await page
-      .locator('[data-testid="unit-chart"] svg rect, [data-testid="unit-chart"] svg path')
+      .locator('[data-testid="unit-chart"] svg rect')
       .first()
-      .waitFor({ timeout: 30_000 });
+      .waitFor({ state: 'attached', timeout: 30_000 });
     const drawn = Date.now();
     add('sign-in tap to dashboard counts and chart drawn', ms(drawn - started));
     add('  of which after the sign-in answer arrived', ms(drawn - (await answered)));
@@ -237,13 +307,17 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
+    await emptyFloor.close();
+    await bareFloor.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standIn.close();
   }
-  const width = Math.max(...rows.map((r) => r.figure.length));
-  console.log(`\n${'figure'.padEnd(width)} | value`);
-  console.log(`${'-'.repeat(width)}-|-${'-'.repeat(30)}`);
-  for (const row of rows) console.log(`${row.figure.padEnd(width)} | ${row.value}`);
+  const columns: (keyof Row)[] = ['figure', 'value', 'floor', 'ratio'];
+  const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ');
+  console.log(`\n${line(columns)}`);
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of rows) console.log(line(columns.map((column) => row[column])));
 }
 
 async function openRequisitionList(page: Page): Promise<void> {

@@ -41,6 +41,43 @@ test('a fresh start shows the splash, then the welcome screen, then sign-in', as
   await expect(page.getByPlaceholder('Enter email')).toHaveValue('');
 });
 
+test('the app takes over the splash the page drew: the same logo in the same place on every frame', async ({
+  page,
+  appUrl,
+}) => {
+  // Every frame until the welcome screen: what is on top at the middle of the screen.
+  await page.addInitScript(() => {
+    const frames: { logo: boolean; box: string; byApp: boolean }[] = [];
+    Object.assign(window, { splashFrames: frames });
+    const sample = () => {
+      const top = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      const logo = top instanceof HTMLImageElement && top.src.endsWith('applogo.png') ? top : null;
+      const box = logo?.getBoundingClientRect();
+      frames.push({
+        logo: !!logo && logo.complete && logo.naturalWidth > 0,
+        box: box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : '',
+        byApp: !document.getElementById('page-splash'),
+      });
+      if (!document.body?.textContent?.includes('Welcome To')) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto(appUrl);
+  await expect(page.getByText('Welcome To')).toBeVisible({ timeout: 8_000 });
+  type Frame = { logo: boolean; box: string; byApp: boolean };
+  const frames = await page.evaluate(() => (window as unknown as { splashFrames: Frame[] }).splashFrames);
+  // From the first frame with the logo until the welcome screen: never gone, never moved, and
+  // the app's own splash has taken over before the welcome screen comes.
+  const splash = frames.slice(
+    frames.findIndex((frame) => frame.logo),
+    -1,
+  );
+  expect(splash.some((frame) => !frame.byApp)).toBe(true);
+  expect(splash.some((frame) => frame.byApp)).toBe(true);
+  expect(splash.filter((frame) => !frame.logo)).toEqual([]);
+  expect(new Set(splash.map((frame) => frame.box)).size).toBe(1);
+});
+
 test('a wrong password shows the server message in a popup', async ({ page, appUrl, consoleErrors }) => {
   const traffic = recordTraffic(page);
   await reachSignIn(page, appUrl);

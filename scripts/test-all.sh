@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has, in the order a failure is cheapest to read:
 # type check, lint, unit and component tests, build, Android sync, end to end.
+# The first three run side by side; their output is printed in that order.
 # Ends with one line "N passed, N failed" summing the test runners and the steps.
 set -u
 cd "$(dirname "$0")/.."
@@ -19,9 +20,35 @@ step() {
   fi
 }
 
-step "type check" npx tsc -b
-step "lint" npx biome check .
-step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
+# Starts a step whose output is held back until `finish` prints it, so that the type check and
+# lint (one core each) overlap the unit tests.
+declare -A started
+start() {
+  local key=$1
+  shift
+  "$@" >"$results/$key.log" 2>&1 &
+  started[$key]=$!
+}
+finish() {
+  local key=$1 name=$2
+  echo "== $name"
+  wait "${started[$key]}"
+  local status=$?
+  cat "$results/$key.log"
+  if [ "$status" -eq 0 ]; then
+    echo "== $name: ok"
+  else
+    echo "== $name: FAILED"
+    failed_steps=$((failed_steps + 1))
+  fi
+}
+
+start typecheck npx tsc -b
+start lint npx biome check .
+start unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
+finish typecheck "type check"
+finish lint "lint"
+finish unit "unit and component tests"
 step "build" npx vite build --logLevel warn
 step "android sync" npx cap sync android
 step "end to end" env PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json

@@ -8,3 +8,6 @@ function normalise(address: string): string {
 export const serverBaseUrl: string = normalise(
   (import.meta.env.VITE_SERVER_URL as string | undefined) || fallback,
 );
+
+/** How long a request may go without an answer before it ends as an error while sending. */
+export const REQUEST_TIMEOUT_MS = 30_000;

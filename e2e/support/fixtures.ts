@@ -12,6 +12,14 @@ export interface AppFixtures {
   consoleErrors: string[];
 }
 
+/** Each worker has its own app and stand-in (see the global setup). */
+function laneUrl(name: 'E2E_APP_URLS' | 'E2E_SERVER_URLS', parallelIndex: number): string {
+  const urls = JSON.parse(process.env[name] ?? '[]') as string[];
+  const url = urls[parallelIndex];
+  if (!url) throw new Error(`No ${name} entry for worker ${parallelIndex}`);
+  return url;
+}
+
 export const test = base.extend<AppFixtures>({
   pageLog: [
     async ({ page }, use, testInfo) => {
@@ -45,14 +53,14 @@ export const test = base.extend<AppFixtures>({
     { auto: true },
   ],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-  appUrl: async ({}, use) => {
-    await use(process.env.E2E_APP_URL!);
+  appUrl: async ({}, use, testInfo) => {
+    await use(laneUrl('E2E_APP_URLS', testInfo.parallelIndex));
   },
   // Every journey starts from fresh data and must end without console errors, asked for or not.
   serverUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const url = process.env.E2E_SERVER_URL!;
+    async ({}, use, testInfo) => {
+      const url = laneUrl('E2E_SERVER_URLS', testInfo.parallelIndex);
       await fetch(`${url}/__control/reset`, { method: 'POST' });
       await use(url);
     },

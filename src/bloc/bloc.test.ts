@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocState } from './bloc';
 
 abstract class Ev {}
@@ -78,5 +78,28 @@ describe('Bloc', () => {
     bloc.add(new Ask(2));
     await settle();
     expect(seen).toEqual(['loading 1']);
+  });
+});
+
+describe('Bloc listeners', () => {
+  it('delivers every state and the outcome to the other listeners when one throws, logging each error once', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const bloc = new TestBloc();
+      const failure = new Error('listener broke');
+      const seen: string[] = [];
+      bloc.listen(() => {
+        throw failure;
+      });
+      bloc.listen((s) => seen.push(s.label));
+      bloc.add(new Ask(1));
+      await settle();
+      expect(seen).toEqual(['loading 1', 'done 1']);
+      expect(bloc.state.label).toBe('done 1');
+      expect(errors).toHaveBeenCalledTimes(2);
+      expect(errors.mock.calls.every((call) => call.includes(failure))).toBe(true);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

@@ -14,6 +14,16 @@ export abstract class BlocState<E = unknown> {
 
 export type Emit<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emit<S>) => Promise<void> | void;
+// One listener that throws must not keep the state from the others, nor end the handler
+// before its outcome is emitted.
+function deliver<S>(listener: Listener<S>, state: S): void {
+  try {
+    listener(state);
+  } catch (error) {
+    console.error('Unhandled error in listener', error);
+  }
+}
+
 type EventClass<E> = abstract new (...args: never[]) => E;
 export type Listener<S> = (state: S) => void;
 
@@ -58,7 +68,7 @@ export class Bloc<E extends object, S extends BlocState<E>> {
       if (this.isClosed) return;
       state.attachCause(event);
       this.current = state;
-      for (const listener of [...this.listeners]) listener(state);
+      for (const listener of [...this.listeners]) deliver(listener, state);
     };
     Promise.resolve()
       .then(() => handler(event, emit))

@@ -1,3 +1,5 @@
+import { devLog, safeBodyText } from './log';
+
 export type AnswerMap = Record<string, unknown>;
 
 export class AnswerDecodeError extends Error {
@@ -17,7 +19,9 @@ export function decodeAnswerMap(body: string): AnswerMap {
   try {
     value = JSON.parse(body);
   } catch {
-    throw new AnswerDecodeError(`Unexpected answer: ${body.slice(0, 200)}`);
+    // The body (often a proxy's HTML page) is for the developer only: the error's text is shown.
+    devLog('Unexpected answer: ', safeBodyText(body));
+    throw new AnswerDecodeError('Unexpected answer');
   }
   if (!isAnswerMap(value)) throw new AnswerDecodeError();
   return value;

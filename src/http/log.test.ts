@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { devLog, enableLogInTests, maxLogTextLength, safeBodyText } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { devLog, enableLogInTests, safeBodyText } from './log';
 
 describe('safeBodyText', () => {
   it('masks passwords and tokens at any depth and keeps the rest', () => {
@@ -24,25 +24,21 @@ describe('safeBodyText', () => {
 });
 
 describe('devLog', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    enableLogInTests(false);
+    vi.restoreAllMocks();
+  });
+
   it.each([
-    { name: 'a short text whole', text: 'x'.repeat(maxLogTextLength), logged: 'x'.repeat(maxLogTextLength) },
-    {
-      name: 'a long answer cut after its first characters',
-      text: 'y'.repeat(maxLogTextLength * 10),
-      logged: `${'y'.repeat(maxLogTextLength)}…`,
-    },
-  ])('writes its marker and $name', ({ text, logged }) => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => {
-      lines.push(line);
-    });
+    ['a development build', true, ['Response status: 200']],
+    ['a production build', false, []],
+  ])('in %s (DEV %s) writes %j', (_label, dev, written) => {
+    vi.stubEnv('DEV', dev);
+    vi.stubEnv('PROD', !dev);
     enableLogInTests(true);
-    try {
-      devLog('Response data: ', text);
-    } finally {
-      enableLogInTests(false);
-      spy.mockRestore();
-    }
-    expect(lines).toEqual([`Response data: ${logged}`]);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    devLog('Response status: ', '200');
+    expect(debug.mock.calls.map((call) => call[0])).toEqual(written);
   });
 });

@@ -21,19 +21,12 @@ export function safeBodyText(body: string): string {
   }
 }
 
-/**
- * The longest text a log line carries. The browser keeps every console line for its developer
- * tools, so a page of answers logged whole on each visit would stay in memory for good.
- */
-export const maxLogTextLength = 1000;
-
+/** A developer debug line: written by development builds only, never by a production build. */
 export function devLog(marker: string, value: unknown): void {
+  if (!import.meta.env.DEV) return;
   if (import.meta.env.MODE === 'test' && !logInTests) return;
   const text = typeof value === 'string' ? value : JSON.stringify(mask(value));
-  // A slice would still hold the whole text; a copy through JSON holds only the part logged.
-  const shown =
-    text.length > maxLogTextLength ? `${JSON.parse(JSON.stringify(text.slice(0, maxLogTextLength)))}…` : text;
-  console.debug(`${marker}${shown}`);
+  console.debug(`${marker}${text}`);
 }
 
 let logInTests = false;

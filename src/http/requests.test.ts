@@ -1,9 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../config';
 import { api, mswServer } from '../test-support/mswServer';
-import { decodeAnswerMap, messageOf } from './answer';
+import { decodeAnswerMap, errorText, messageOf } from './answer';
+import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';
-import { formRequest, getRequest, jsonRequest, UploadError, uploadRequest } from './requests';
+import {
+  formRequest,
+  getRequest,
+  jsonRequest,
+  RequestTimeoutError,
+  UploadError,
+  uploadRequest,
+} from './requests';
 
 describe('request styles', () => {
   it('sends GET and JSON requests with their headers and reads every status', async () => {
@@ -72,6 +81,50 @@ describe('request styles', () => {
   });
 });
 
+describe('request time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a GET request', () => getRequest('/api/hung', 't')],
+    ['a JSON request', () => jsonRequest('/api/hung', { email: 'a' }, null)],
+    ['a form request', () => formRequest('/api/hung', [['a', '1']], 't')],
+    [
+      'an upload',
+      () => uploadRequest('/api/hung', [], [{ field: 'f', path: 'p.png', blob: new Blob(['x']) }], 't'),
+    ],
+  ])('ends %s that gets no answer once the limit has passed', async (_label, send) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrived = false;
+    mswServer.use(
+      http.all(api('/api/hung'), async () => {
+        arrived = true;
+        await new Promise(() => {});
+        return HttpResponse.json({});
+      }),
+    );
+    const outcome = send().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    while (!arrived) await new Promise((resolve) => setImmediate(resolve));
+    const pending = Symbol('pending');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(await Promise.race([outcome, Promise.resolve(pending)])).toBe(pending);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+  });
+
+  it('leaves an answer that arrives in time alone', async () => {
+    vi.useFakeTimers();
+    mswServer.use(http.get(api('/api/x'), () => HttpResponse.json({ ok: 1 })));
+    const answer = await getRequest('/api/x', 't');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
+    expect(answer).toEqual({ status: 200, body: '{"ok":1}' });
+  });
+});
+
 describe('paths and answers', () => {
   it('encodes ids as one segment and searches as one query value', () => {
     expect(seg('12')).toBe('12');
@@ -82,6 +135,27 @@ describe('paths and answers', () => {
 
   it.each(['[]', 'plain text', 'null', '"text"', '3'])('refuses %s as an answer map', (body) => {
     expect(() => decodeAnswerMap(body)).toThrow();
+  });
+
+  it('names an undecodable answer without its body, which goes to the developer log only', () => {
+    const page = `<!doctype html><html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>${'x'.repeat(900)}`;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    enableLogInTests(true);
+    try {
+      let thrown: unknown;
+      try {
+        decodeAnswerMap(page);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(errorText(thrown)).toBe('FormatException: Unexpected answer');
+      const logged = debug.mock.calls.map((call) => String(call[0])).join('\n');
+      expect(logged).toContain('<h1>502 Bad Gateway</h1><hr>nginx');
+      expect(logged.length).toBeLessThan(page.length);
+    } finally {
+      enableLogInTests(false);
+      debug.mockRestore();
+    }
   });
 
   it.each([

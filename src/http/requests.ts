@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../config';
+import { REQUEST_TIMEOUT_MS, serverBaseUrl } from '../config';
 import { type AnswerMap, decodeAnswerMap } from './answer';
 import { devLog, safeBodyText } from './log';
 
@@ -32,6 +32,32 @@ export class UploadError extends Error {
   }
 }
 
+/** A request that had no complete answer within REQUEST_TIMEOUT_MS. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/**
+ * Sends one request and reads its whole body, or fails once the time limit passes: a server
+ * that never answers must end in the operation's error branch, not leave a spinner up.
+ */
+async function exchange(url: string, init: RequestInit): Promise<PlainAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestTimeoutError()), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = await response.text();
+    return { status: response.status, body };
+  } catch (error) {
+    throw controller.signal.aborted ? controller.signal.reason : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function baseName(path: string): string {
   const parts = path.split(/[\\/]/);
   return parts[parts.length - 1] ?? path;
@@ -45,31 +71,42 @@ function bearer(token: string): string {
   return `Bearer ${token}`;
 }
 
-async function plain(response: Response): Promise<PlainAnswer> {
-  const body = await response.text();
-  devLog('Response status: ', String(response.status));
-  devLog('Response data: ', safeBodyText(body));
-  return { status: response.status, body };
+function logged(answer: PlainAnswer, logAnswer = true): PlainAnswer {
+  if (logAnswer) {
+    devLog('Response status: ', String(answer.status));
+    devLog('Response data: ', safeBodyText(answer.body));
+  }
+  return answer;
 }
 
 export async function getRequest(path: string, token: string): Promise<PlainAnswer> {
   const url = address(path);
   devLog('URL: ', url);
-  const response = await fetch(url, {
+  const response = await exchange(url, {
     method: 'GET',
     headers: { 'Content-Type': 'application/json', Authorization: bearer(token) },
   });
-  return plain(response);
+  return logged(response);
+}
+
+export interface JsonRequestOptions {
+  /** False for the sign-in, whose answer (token, user data) never reaches the log. */
+  logAnswer?: boolean;
 }
 
 /** Sign-in posts without a token, so `token` is null there. */
-export async function jsonRequest(path: string, body: AnswerMap, token: string | null): Promise<PlainAnswer> {
+export async function jsonRequest(
+  path: string,
+  body: AnswerMap,
+  token: string | null,
+  options: JsonRequestOptions = {},
+): Promise<PlainAnswer> {
   const url = address(path);
   devLog('URL: ', url);
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = bearer(token);
-  const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  return plain(response);
+  const response = await exchange(url, { method: 'POST', headers, body: JSON.stringify(body) });
+  return logged(response, options.logAnswer ?? true);
 }
 
 function formData(fields: readonly FormField[], files: readonly FilePart[] = []): FormData {
@@ -90,12 +127,12 @@ export async function formRequest(
   const url = address(path);
   devLog('Request URL: ', url);
   devLog('Request Method: ', 'POST');
-  const response = await fetch(url, {
+  const response = await exchange(url, {
     method: 'POST',
     headers: { Authorization: bearer(token) },
     body: formData(fields),
   });
-  return plain(response);
+  return logged(response);
 }
 
 export async function uploadRequest(
@@ -107,12 +144,12 @@ export async function uploadRequest(
   const url = address(path);
   devLog('Request URL: ', url);
   devLog('Request Method: ', 'POST');
-  const response = await fetch(url, {
+  const response = await exchange(url, {
     method: 'POST',
     headers: { Authorization: bearer(token) },
     body: formData(fields, files),
   });
-  const body = await response.text();
+  const { body } = response;
   devLog('>>>>> Status Code: ', String(response.status));
   if (response.status < 200 || response.status > 299) throw new UploadError(response.status, body);
   devLog('>>>>> Response: ', safeBodyText(body));

@@ -1,7 +1,14 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../bloc/react';
+import { type BuildContext, useBuildContext } from './buildContext';
 import type { PageSpec } from './pageStack';
+
+/**
+ * Tells the user that a page's code could not be fetched; the returned promise settles once
+ * the message has been dismissed.
+ */
+export type LoadFailureReport = (context: BuildContext) => Promise<unknown>;
 
 function PageLoading() {
   return (
@@ -16,21 +23,79 @@ function LoadedPage({ spec }: { spec: PageSpec }) {
   return spec.bloc ? <BlocProvider create={spec.bloc}>{content}</BlocProvider> : content;
 }
 
+// A dropped connection or a redeployed app (old chunk names gone) fails the import; one
+// more try covers a passing hiccup.
+const loadWithRetry = (load: () => Promise<PageSpec>) => load().catch(() => load());
+
+// State rather than Suspense: a suspended page would be revealed only after React's
+// fallback throttle, a few hundred milliseconds after its code has arrived.
+function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report: LoadFailureReport }) {
+  const context = useBuildContext();
+  const [spec, setSpec] = useState<PageSpec | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for a fresh import
+  useEffect(() => {
+    let live = true;
+    loadWithRetry(load).then(
+      (loaded) => {
+        if (live) setSpec(loaded);
+      },
+      () => {
+        if (!live || !context.isOpen()) return;
+        if (context.pageCount() > 1) {
+          // The user goes back to where they tapped; the next tap builds a new page and imports again.
+          context.close();
+          void report(context);
+        } else {
+          // Nothing beneath to go back to: keep waiting here and try again once the message is read.
+          void report(context).then(() => {
+            if (live) setAttempt((n) => n + 1);
+          });
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, report, context, attempt]);
+
+  return spec ? <LoadedPage spec={spec} /> : <PageLoading />;
+}
+
 /**
  * A page whose code is fetched when it is first shown, so the start-up screens do not carry
- * the rest of the app. The loaded page gets its bloc as if it had been pushed directly.
+ * the rest of the app. The loaded page gets its bloc as if it had been pushed directly; a
+ * page whose code cannot be fetched closes itself and `report` tells the user why.
  */
-export function lazyPage(name: string, load: () => Promise<PageSpec>): PageSpec {
-  const Loaded = lazy(async () => {
-    const spec = await load();
-    return { default: () => <LoadedPage spec={spec} /> };
-  });
+export function lazyPage(name: string, load: () => Promise<PageSpec>, report: LoadFailureReport): PageSpec {
+  return { name, build: () => <LazyPageView load={load} report={report} /> };
+}
+
+/**
+ * A page whose code is fetched on demand and can be fetched ahead: once its code is here the
+ * page opens at once, without the loading page in between.
+ */
+export function pageOnDemand(name: string, load: () => Promise<() => PageSpec>, report: LoadFailureReport) {
+  let loaded: (() => PageSpec) | undefined;
+  let pending: Promise<() => PageSpec> | undefined;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (make) => {
+        loaded = make;
+        return make;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the page is asked for.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   return {
-    name,
-    build: () => (
-      <Suspense fallback={<PageLoading />}>
-        <Loaded />
-      </Suspense>
-    ),
+    open: (): PageSpec =>
+      loaded ? loaded() : lazyPage(name, () => fetchPage().then((make) => make()), report),
+    preload: (): void => void fetchPage().catch(() => undefined),
   };
 }

@@ -23,24 +23,55 @@ const androidBackButton: BackButtonPort = {
   },
 };
 
-// The browser's back is caught by keeping one guard entry on top of the history:
-// each back press pops the guard, we put it back and treat the press as ours.
-const browserBackButton: BackButtonPort = {
-  canExit: false,
-  listen(handler) {
-    const guard = { appBackGuard: true };
-    window.history.pushState(guard, '');
-    const onPop = () => {
-      window.history.pushState(guard, '');
-      handler();
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  },
-  exitApp() {},
-};
+// The browser's back is caught by keeping guard entries on top of the history: a back press
+// lands on an entry below the top, we push the missing ones back and treat the press as ours.
+// One entry is not enough: quick presses are counted by the browser from where it last saw the
+// page, before our re-push reached it, so a burst of n presses can sink n entries deep.
+const GUARD_ENTRIES = 5;
 
-let port: BackButtonPort = Capacitor.getPlatform() === 'android' ? androidBackButton : browserBackButton;
+/** How deep into the guard an entry's state is: 0 for an entry that is not ours. */
+function guardLevel(state: unknown): number {
+  const level = (state as { appBackGuard?: unknown } | null)?.appBackGuard;
+  return typeof level === 'number' ? level : 0;
+}
+
+function createBrowserBackButton(): BackButtonPort {
+  const handlers = new Set<() => void>();
+  let level = 0;
+  const restoreGuard = () => {
+    for (let next = level + 1; next <= GUARD_ENTRIES; next += 1) {
+      window.history.pushState({ appBackGuard: next }, '');
+    }
+    level = GUARD_ENTRIES;
+  };
+  // Every popstate is one press, however far it went: the browser sends one per press.
+  const onPop = (event: PopStateEvent) => {
+    const landed = guardLevel(event.state);
+    const wentBack = landed < level;
+    level = landed;
+    restoreGuard();
+    if (wentBack) for (const handler of [...handlers]) handler();
+  };
+  return {
+    canExit: false,
+    listen(handler) {
+      if (handlers.size === 0) {
+        level = guardLevel(window.history.state);
+        restoreGuard();
+        window.addEventListener('popstate', onPop);
+      }
+      handlers.add(handler);
+      return () => {
+        handlers.delete(handler);
+        if (handlers.size === 0) window.removeEventListener('popstate', onPop);
+      };
+    },
+    exitApp() {},
+  };
+}
+
+let port: BackButtonPort =
+  Capacitor.getPlatform() === 'android' ? androidBackButton : createBrowserBackButton();
 
 export const backButton: BackButtonPort = {
   get canExit() {

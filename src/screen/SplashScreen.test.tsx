@@ -10,6 +10,7 @@ describe('SplashScreen', () => {
   beforeEach(answerDashboardQuietly);
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it.each<[Record<string, string>, string]>([
@@ -34,5 +35,24 @@ describe('SplashScreen', () => {
       vi.advanceTimersByTime(splashDelayMs);
     });
     expect(pageNames()).toEqual([page]);
+  });
+
+  it('counts its 3 s from when the page first painted the splash, not from when the app started', async () => {
+    await signedIn({});
+    vi.useFakeTimers();
+    const paintedAt = performance.now();
+    vi.advanceTimersByTime(1000);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-contentful-paint' ? [{ startTime: paintedAt } as PerformanceEntry] : [],
+    );
+    renderPage(() => <SplashScreen />);
+    act(() => {
+      vi.advanceTimersByTime(splashDelayMs - 1000 - 1);
+    });
+    expect(pageNames()).toEqual(['home']);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(pageNames()).toEqual(['WelcomeScreen']);
   });
 });

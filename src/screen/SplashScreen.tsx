@@ -1,12 +1,9 @@
-import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../navigation/buildContext';
 import type { PageSpec } from '../navigation/pageStack';
-import { DisplayType, useDisplayType } from '../utils/commonFunction';
+import { removePageSplash, removePageSplashOnceDrawn } from '../utils/pageSplash';
 import { PrefUtils } from '../utils/prefUtils';
-import { useScale } from '../utils/scale';
-import { homePageForRole } from './homeByRole';
-import { welcomeScreenPage } from './onboarding/WelcomeScreen';
+import { homePageForRole, preloadStartPages, welcomePage } from './homeByRole';
 
 export const splashDelayMs = 3000;
 
@@ -16,45 +13,48 @@ export function _navigateBasedOnRole(role: string): PageSpec {
 }
 
 export function navigateUser(context: BuildContext): void {
-  const target = PrefUtils.getIsLogin() ? _navigateBasedOnRole(PrefUtils.getRole()) : welcomeScreenPage();
+  const target = PrefUtils.getIsLogin() ? _navigateBasedOnRole(PrefUtils.getRole()) : welcomePage();
   void context.replaceAll(target);
 }
 
+/** When the page's own splash was first painted; now when the browser has not reported it yet. */
+function splashShownAt(): number {
+  const paint = performance.getEntriesByName?.('first-contentful-paint')[0];
+  return paint ? paint.startTime : performance.now();
+}
+
+/**
+ * The same picture that index.html paints before any script runs, drawn with the same classes
+ * and styles (kept there); the page's copy lies over it until this logo is drawn, so taking
+ * over shows no change at all.
+ */
 export function SplashScreen() {
   const context = useBuildContext();
-  const scale = useScale();
-  const phone = useDisplayType() === DisplayType.mobile;
 
   useEffect(() => {
-    const timer = setTimeout(() => navigateUser(context), splashDelayMs);
-    return () => clearTimeout(timer);
+    preloadStartPages(PrefUtils.getIsLogin() ? PrefUtils.getRole() : null);
+    // The 3 s run from when the splash became visible, which is before the app started.
+    const shownFor = performance.now() - splashShownAt();
+    const timer = setTimeout(() => navigateUser(context), Math.max(0, splashDelayMs - shownFor));
+    return () => {
+      clearTimeout(timer);
+      // Never left over the app, whatever became of the logo.
+      removePageSplash();
+    };
   }, [context]);
 
   return (
-    <Box
-      data-testid="splash"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <Box sx={{ p: '35px' }}>
-        <Box
-          component="img"
+    <div data-testid="splash" className="splash">
+      <div className="splash-frame">
+        <img
+          className="splash-logo"
           src="assets/images/applogo.png"
           alt="App logo"
-          sx={{
-            display: 'block',
-            objectFit: 'contain',
-            width: phone ? 250 : scale.w(250),
-            height: phone ? 170 : scale.h(100),
-          }}
+          onLoad={(event) => removePageSplashOnceDrawn(event.currentTarget)}
+          onError={removePageSplash}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

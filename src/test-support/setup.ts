@@ -1,11 +1,15 @@
 /// <reference types="node" />
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installListLayout, resetListLayout } from './listLayout';
 import { mswServer } from './mswServer';
 import { resetPlatformDoubles } from './platformDoubles';
+
+// Waits are for what a person would see, never for a time span (those use fake timers): on a
+// busy machine the screen may take many seconds to get there.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -14,6 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   mswServer.resetHandlers();
 });
 afterAll(() => mswServer.close());

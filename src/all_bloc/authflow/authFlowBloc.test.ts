@@ -149,7 +149,7 @@ describe('sign-in component', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('never logs the password or the token', async () => {
+  it('never logs the password, the token or any part of the answer', async () => {
     await signedIn({});
     recordRequests(json(200, signedInAnswer));
     const lines: string[] = [];
@@ -167,6 +167,7 @@ describe('sign-in component', () => {
       spy.mockRestore();
     }
     expect(lines.join('\n')).toContain('Requesting login: ');
-    expect(lines.join('\n')).not.toMatch(/hunter2secret|new-token/);
+    expect(lines.join('\n')).toContain('Login successful: ');
+    expect(lines.join('\n')).not.toMatch(/hunter2secret|new-token|Asha|Unit Head|asha@example\.com|"user"/);
   });
 });

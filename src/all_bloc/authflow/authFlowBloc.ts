@@ -47,6 +47,7 @@ async function signIn(event: LogEventHandler, emit: (state: AuthFlowState) => vo
       '/api/login',
       { email: event.email, password: event.password },
       null,
+      { logAnswer: false },
     );
     const answer = parsed(body);
     if (status === 200) {

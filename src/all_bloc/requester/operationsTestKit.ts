@@ -33,7 +33,8 @@ export interface Op {
 
 export const bad = { message: 'Refused' };
 export const htmlPage = '<html><body><h1>Server Error</h1></body></html>';
-export const exc = { error: expect.stringMatching(/^Exception occurred: \S/) };
+// The error's text names the failure; the answer's markup never reaches the screen.
+export const exc = { error: expect.stringMatching(/^Exception occurred: [^<]+$/) };
 export const networkError = { error: 'Network error' };
 export const noInternet = { error: 'No internet connection' };
 

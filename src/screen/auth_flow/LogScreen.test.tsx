@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthFlowBloc } from '../../all_bloc/authflow/authFlowBloc';
+import { REQUEST_TIMEOUT_MS } from '../../config';
 import { answerDashboardQuietly } from '../../test-support/dashboardAnswer';
 import { api, mswServer } from '../../test-support/mswServer';
 import { OpenerPage, pageNames } from '../../test-support/openerPage';
@@ -141,6 +142,34 @@ describe('LogScreen', () => {
     release();
     await screen.findByRole('dialog');
     expect(sent).toBe(1);
+  });
+
+  it('a sign-in that never gets an answer ends at the time limit, and the next press sends again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let sent = 0;
+      mswServer.use(
+        http.post(api('/api/login'), async () => {
+          sent += 1;
+          await new Promise(() => {});
+          return HttpResponse.json({});
+        }),
+      );
+      await openLogScreen();
+      const user = await signInAs();
+      await screen.findByLabelText('Signing in');
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      const popup = await screen.findByRole('dialog');
+      expect(within(popup).getByText('An error occurred')).toBeInTheDocument();
+      await user.click(within(popup).getByRole('button', { name: 'OK' }));
+      expect(screen.queryByLabelText('Signing in')).not.toBeInTheDocument();
+      await user.click(loginButton());
+      await screen.findByLabelText('Signing in');
+      expect(sent).toBe(2);
+      expect(pageNames()).toEqual(['home']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

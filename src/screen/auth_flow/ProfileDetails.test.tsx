@@ -71,8 +71,10 @@ describe('ProfileDetails', () => {
     ['no connection', offline],
   ])('after %s it closes itself silently 500 ms later', async (_label, arrange) => {
     arrange();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await openProfile();
-    await waitFor(() => expect(pageNames()).toEqual(['home']), { timeout: 2000 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(pageNames()).toEqual(['home']));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, mswServer } from '../../test-support/mswServer';
 import { pageNames } from '../../test-support/openerPage';
 import { offline } from '../../test-support/platformDoubles';
-import { answer, chartColumns, openDashboard, tileCount } from './dashboardTestKit';
+import { answer, atScreenSize, chartColumns, openDashboard, tileCount } from './dashboardTestKit';
 
 const counts = () =>
   ['All Requisition', "Today's Requisition", 'Pending Requisition', 'Delivered Requisition'].map(
@@ -26,9 +27,9 @@ describe('role dashboard', () => {
   it('bounds each unit column with ticks, its label between them', async () => {
     await openDashboard('Dashboard', 'Unit Head');
     const { chart } = await chartColumns();
-    const xAxis = chart.querySelector('.MuiChartsAxis-directionX') as Element;
-    expect(xAxis.querySelectorAll('line.MuiChartsAxis-tick')).toHaveLength(3);
-    expect(xAxis.querySelectorAll('.MuiChartsAxis-tickLabel')).toHaveLength(2);
+    const xAxis = within(chart).getByTestId('x-axis');
+    expect(within(xAxis).getAllByTestId('x-tick')).toHaveLength(3);
+    expect(within(xAxis).getAllByTestId('x-tick-label')).toHaveLength(2);
   });
 
   it('gives thirteen units thirteen columns in the order of the answer, the thirteenth blue again', async () => {
@@ -41,6 +42,72 @@ describe('role dashboard', () => {
     expect(fills[12]).toBe('#2196F3');
     expect(fills[0]).toBe('#2196F3');
     expect(new Set(fills.slice(0, 12)).size).toBe(12);
+  });
+
+  it.each([
+    ['a phone', 360, 800],
+    ['a tablet', 800, 1280],
+  ])(
+    'on %s the numeric axis counts from 0 in whole steps up to the largest value',
+    async (_label, width, height) => {
+      atScreenSize(width, height);
+      await openDashboard('AdminDashboard', 'Purchase Manager', {
+        ...answer,
+        unit_wise_requistition: { Kitchen: 3.5, Garden: 1 },
+      });
+      const { chart, labels } = await chartColumns();
+      expect(labels).toEqual(['3.5', '1']);
+      const ticks = within(chart).getAllByTestId('y-tick-label');
+      expect(ticks.map((tick) => tick.textContent)).toEqual(['0', '1', '2', '3']);
+    },
+  );
+
+  it("with every unit at 0 draws each column's 0 on the baseline and no other label", async () => {
+    atScreenSize(800, 1280);
+    await openDashboard('Dashboard', 'Unit Head', {
+      ...answer,
+      unit_wise_requistition: { Kitchen: 0, Garden: 0 },
+    });
+    const { chart, labels } = await chartColumns();
+    expect(labels).toEqual(['0', '0']);
+    expect(
+      within(chart)
+        .getAllByTestId('y-tick-label')
+        .map((tick) => tick.textContent),
+    ).toEqual(['0']);
+    const svg = chart.querySelector('svg') as SVGSVGElement;
+    const [width, height] = [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))];
+    const texts = [...svg.querySelectorAll('text')];
+    expect(texts.map((text) => text.textContent)).toEqual([
+      '0',
+      '0',
+      '0',
+      'Kitchen',
+      'Garden',
+      'Unit wise Requisitions',
+    ]);
+    for (const text of texts) {
+      const [x, y] = [Number(text.getAttribute('x')), Number(text.getAttribute('y'))];
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(width);
+      expect(y).toBeGreaterThan(0);
+      expect(y).toBeLessThanOrEqual(height);
+    }
+  });
+
+  it("shows a column's unit and value when it is tapped, and hides them on a second tap", async () => {
+    await openDashboard('Dashboard', 'Unit Head');
+    const { chart } = await chartColumns();
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    const user = userEvent.setup();
+    const garden = within(chart).getAllByTestId('column')[1];
+    await user.click(garden);
+    const tooltip = screen.getByRole('tooltip');
+    expect(tooltip).toHaveTextContent('Garden');
+    expect(tooltip).toHaveTextContent('2.5');
+    expect(tooltip).not.toHaveTextContent('Kitchen');
+    await user.click(garden);
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { BarChart } from '@mui/x-charts/BarChart';
+import { useState } from 'react';
 import { FTextStyle } from '../../utils/textStyles';
 import { maxValueOf, type UnitWiseRequisitions } from './dashboardAnswer';
 
@@ -21,14 +21,20 @@ const pointColours = [
 
 export const pointColourAt = (index: number): string => pointColours[index % pointColours.length];
 
-// Steps of 1, thinned only when they would crowd the axis.
-function wholeTicks(max: number): number[] {
-  const top = Math.max(0, Math.ceil(max));
+/** Whole-number ticks from 0 up to `max` in steps of 1, thinned only when they would crowd the axis. */
+export function wholeTicks(max: number): number[] {
+  const top = Math.max(0, Math.floor(max));
   const step = Math.max(1, Math.ceil(top / 10));
   const ticks: number[] = [];
   for (let tick = 0; tick <= top; tick += step) ticks.push(tick);
   return ticks;
 }
+
+// Room for the tick labels at the left, the data label over the tallest column at the top and
+// the category labels with the axis title at the bottom.
+const margin = { left: 36, right: 12, top: 20, bottom: 34 };
+const axisColour = '#616161';
+const labelFont = { fontFamily: '"Outfit-Regular", sans-serif', fontSize: 12 } as const;
 
 export interface UnitChartProps {
   units: UnitWiseRequisitions;
@@ -36,17 +42,33 @@ export interface UnitChartProps {
   height: number;
 }
 
-/** The per-unit column chart; loaded on demand so the first screens do not carry it. */
+/** The per-unit column chart: one column per unit from 0, its value on top, its unit on tap. */
 export default function UnitChart({ units, width, height }: UnitChartProps) {
-  const names = units.map(([unit]) => unit);
-  const values = units.map(([, value]) => value);
-  const max = maxValueOf(units);
-  const titleHeight = 28;
+  const [tapped, setTapped] = useState<number | null>(null);
+  const titleStyle = FTextStyle.preHeading16BoldStyle;
+  // The title's size is scaled to the screen, so its line is too.
+  const titleHeight = Math.ceil(Number.parseFloat(String(titleStyle.fontSize)) * 1.5) || 28;
+  const chartHeight = Math.max(120, height - titleHeight);
+  const plotWidth = Math.max(1, width - margin.left - margin.right);
+  const plotHeight = Math.max(1, chartHeight - margin.top - margin.bottom);
+  const bottom = margin.top + plotHeight;
+  const max = Math.max(0, maxValueOf(units));
+  // With every value 0 the axis runs from 0 to 0: everything sits on the baseline.
+  const yOf = (value: number) =>
+    max > 0 ? bottom - (Math.min(Math.max(value, 0), max) / max) * plotHeight : bottom;
+  const band = plotWidth / Math.max(1, units.length);
+  const columnWidth = band * 0.7;
+  const bandStart = (index: number) => margin.left + index * band;
+  const shown = tapped === null ? undefined : units[tapped];
+
   return (
-    <Box data-testid="unit-chart" sx={{ width, height, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="unit-chart"
+      sx={{ width, height, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
       <Box
         sx={{
-          ...FTextStyle.preHeading16BoldStyle,
+          ...titleStyle,
           textAlign: 'center',
           height: titleHeight,
           lineHeight: `${titleHeight}px`,
@@ -54,26 +76,129 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
       >
         Unit wise Overview
       </Box>
-      <BarChart
-        width={width}
-        height={Math.max(120, height - titleHeight)}
-        hideLegend
-        xAxis={[
-          {
-            scaleType: 'band',
-            data: names,
-            label: 'Unit wise Requisitions',
-            tickLabelStyle: { fontSize: 8, fill: 'transparent', textAnchor: 'start' },
-            // Ticks bound each column, so the labels sit between them.
-            tickPlacement: 'extremities',
-            tickLabelPlacement: 'middle',
-            colorMap: { type: 'ordinal', values: names, colors: names.map((_, i) => pointColourAt(i)) },
-          },
-        ]}
-        yAxis={[{ min: 0, max, tickInterval: wholeTicks(max) }]}
-        series={[{ type: 'bar', label: 'Unit Requisitions', data: values, barLabel: 'value' }]}
-        slotProps={{ tooltip: { trigger: 'item' } }}
-      />
+      <svg width={width} height={chartHeight} onClick={() => setTapped(null)} style={{ display: 'block' }}>
+        <title>Requisitions per unit</title>
+        <g data-testid="y-axis" fill={axisColour} style={labelFont}>
+          <line x1={margin.left} x2={margin.left} y1={margin.top} y2={bottom} stroke={axisColour} />
+          {wholeTicks(max).map((tick) => (
+            <g key={tick}>
+              <line x1={margin.left - 5} x2={margin.left} y1={yOf(tick)} y2={yOf(tick)} stroke={axisColour} />
+              <text
+                data-testid="y-tick-label"
+                x={margin.left - 8}
+                y={yOf(tick)}
+                textAnchor="end"
+                dominantBaseline="central"
+              >
+                {tick}
+              </text>
+            </g>
+          ))}
+        </g>
+        {units.map(([unit, value], index) => {
+          const top = yOf(value);
+          const x = bandStart(index) + (band - columnWidth) / 2;
+          return (
+            <g
+              key={unit}
+              onClick={(event) => {
+                event.stopPropagation();
+                setTapped(tapped === index ? null : index);
+              }}
+              style={{ cursor: 'pointer' }}
+            >
+              <rect
+                data-testid="column"
+                x={x}
+                y={top}
+                width={columnWidth}
+                height={bottom - top}
+                fill={pointColourAt(index)}
+              />
+              <text
+                data-testid="data-label"
+                x={x + columnWidth / 2}
+                y={top - 4}
+                textAnchor="middle"
+                fill="#000000"
+                style={labelFont}
+              >
+                {value}
+              </text>
+            </g>
+          );
+        })}
+        <g data-testid="x-axis">
+          <line x1={margin.left} x2={margin.left + plotWidth} y1={bottom} y2={bottom} stroke={axisColour} />
+          {/* Ticks bound each column, so the unit labels sit between them. */}
+          {Array.from({ length: units.length + 1 }, (_, index) => (
+            <line
+              // biome-ignore lint/suspicious/noArrayIndexKey: ticks are positions, nothing else
+              key={index}
+              data-testid="x-tick"
+              x1={bandStart(index)}
+              x2={bandStart(index)}
+              y1={bottom}
+              y2={bottom + 5}
+              stroke={axisColour}
+            />
+          ))}
+          {/* Size 8 and fully transparent: the tooltip is where a unit's name is read. */}
+          {units.map(([unit], index) => (
+            <text
+              key={unit}
+              data-testid="x-tick-label"
+              x={bandStart(index) + band / 2}
+              y={bottom + 12}
+              textAnchor="start"
+              fill="transparent"
+              style={{ ...labelFont, fontSize: 8 }}
+            >
+              {unit}
+            </text>
+          ))}
+          <text
+            x={margin.left + plotWidth / 2}
+            y={chartHeight - 6}
+            textAnchor="middle"
+            fill="#000000"
+            style={labelFont}
+          >
+            Unit wise Requisitions
+          </text>
+        </g>
+      </svg>
+      {shown && tapped !== null && (
+        <Box
+          role="tooltip"
+          sx={{
+            position: 'absolute',
+            top: titleHeight + Math.max(0, yOf(shown[1]) - 48),
+            left: Math.min(Math.max(0, bandStart(tapped) + band / 2 - 60), Math.max(0, width - 120)),
+            width: 120,
+            boxSizing: 'border-box',
+            px: 1,
+            py: 0.5,
+            bgcolor: '#FFFFFF',
+            border: '1px solid #E0E0E0',
+            borderRadius: '4px',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            pointerEvents: 'none',
+            ...labelFont,
+          }}
+        >
+          <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {shown[0]}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Box
+              component="span"
+              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: pointColourAt(tapped), flex: 'none' }}
+            />
+            Unit Requisitions: {shown[1]}
+          </Box>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
 import { api, mswServer } from '../../test-support/mswServer';
 import { signedIn } from '../../test-support/platformDoubles';
@@ -57,11 +57,30 @@ export function drawerTitles(drawer: HTMLElement): string[] {
 
 /** The plotted columns once the chart has loaded: their data labels and fill colours, in order. */
 export async function chartColumns() {
-  const chart = await screen.findByTestId('unit-chart', {}, { timeout: 4000 });
-  await waitFor(() => expect(chart.querySelector('.MuiBarChart-label')).not.toBeNull());
+  const chart = await screen.findByTestId('unit-chart');
+  await waitFor(() => expect(within(chart).queryAllByTestId('data-label')).not.toHaveLength(0));
   return {
     chart,
-    labels: [...chart.querySelectorAll('.MuiBarChart-label')].map((e) => e.textContent),
-    fills: [...chart.querySelectorAll('rect.MuiBarChart-element')].map((e) => e.getAttribute('fill')),
+    labels: within(chart)
+      .getAllByTestId('data-label')
+      .map((e) => e.textContent),
+    fills: within(chart)
+      .getAllByTestId('column')
+      .map((e) => e.getAttribute('fill')),
   };
+}
+
+/** Lays the next page out on a window of the given size, for this test only. */
+export function atScreenSize(width: number, height: number) {
+  const before = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+  Object.defineProperties(window, {
+    innerWidth: { configurable: true, value: width },
+    innerHeight: { configurable: true, value: height },
+  });
+  onTestFinished(() => {
+    Object.defineProperties(window, {
+      innerWidth: { configurable: true, value: before.innerWidth },
+      innerHeight: { configurable: true, value: before.innerHeight },
+    });
+  });
 }

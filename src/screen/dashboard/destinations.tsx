@@ -1,8 +1,8 @@
-import { lazyPage } from '../../navigation/lazyPage';
 import type { PageSpec } from '../../navigation/pageStack';
 import { logScreenPage } from '../auth_flow/LogScreen';
 import { navigationPage } from '../auth_flow/navigation/Navigation';
 import { profileDetailsPage } from '../auth_flow/ProfileDetails';
+import { lazyScreen } from '../lazyScreen';
 import { reportScreenPage } from '../reports/ReportScreen';
 import { adminDashboardPage } from './AdminDashboard';
 import { dashboardPage } from './Dashboard';
@@ -19,52 +19,53 @@ export const destinations = {
   VendorDashboard: () => vendorDashboardPage(),
   Navigation: () => navigationPage(),
   AdminRequisition: () =>
-    lazyPage('AdminRequisition', () =>
+    lazyScreen('AdminRequisition', () =>
       import('../requisition/admin/AdminRequisition').then((m) => m.adminRequisitionPage()),
     ),
   ProgramDirectorRequisition: () =>
-    lazyPage('ProgramDirectorRequisition', () =>
+    lazyScreen('ProgramDirectorRequisition', () =>
       import('../requisition/program_director/ProgramDirectorRequisition').then((m) =>
         m.programDirectorRequisitionPage(),
       ),
     ),
   RequisitionScreen: () =>
-    lazyPage('RequisitionScreen', () =>
+    lazyScreen('RequisitionScreen', () =>
       import('../requisition/unit_head/RequisitionScreen').then((m) => m.requisitionScreenPage()),
     ),
   RequisitionRequester: () =>
-    lazyPage('RequisitionRequester', () =>
+    lazyScreen('RequisitionRequester', () =>
       import('../requisition/requester/RequisitionRequester').then((m) => m.requisitionRequesterPage()),
     ),
   VenderRequisition: () =>
-    lazyPage('VenderRequisition', () =>
+    lazyScreen('VenderRequisition', () =>
       import('../requisition/vender/VenderRequisition').then((m) => m.venderRequisitionPage()),
     ),
   MasterScreen: () =>
-    lazyPage('MasterScreen', () => import('../master/MasterScreen').then((m) => m.masterScreenPage())),
+    lazyScreen('MasterScreen', () => import('../master/MasterScreen').then((m) => m.masterScreenPage())),
   ReportScreen: () => reportScreenPage(),
   ProfileDetails: () => profileDetailsPage(),
-  Units: () => lazyPage('Units', () => import('../master/master_list/unit/Units').then((m) => m.unitsPage())),
+  Units: () =>
+    lazyScreen('Units', () => import('../master/master_list/unit/Units').then((m) => m.unitsPage())),
   UserList: () =>
-    lazyPage('UserList', () => import('../master/master_list/user/UserList').then((m) => m.userListPage())),
+    lazyScreen('UserList', () => import('../master/master_list/user/UserList').then((m) => m.userListPage())),
   BillingList: () =>
-    lazyPage('BillingList', () =>
+    lazyScreen('BillingList', () =>
       import('../master/master_list/billing/BillingList').then((m) => m.billingListPage()),
     ),
   ProductService: () =>
-    lazyPage('ProductService', () =>
+    lazyScreen('ProductService', () =>
       import('../master/master_list/product/ProductService').then((m) => m.productServicePage()),
     ),
   ProductCategory: () =>
-    lazyPage('ProductCategory', () =>
+    lazyScreen('ProductCategory', () =>
       import('../master/master_list/category/ProductCategory').then((m) => m.productCategoryPage()),
     ),
   EventScreen: () =>
-    lazyPage('EventScreen', () =>
+    lazyScreen('EventScreen', () =>
       import('../master/master_list/event/EventScreen').then((m) => m.eventScreenPage()),
     ),
   Vendor: () =>
-    lazyPage('Vendor', () => import('../master/master_list/vendor/Vendor').then((m) => m.vendorPage())),
+    lazyScreen('Vendor', () => import('../master/master_list/vendor/Vendor').then((m) => m.vendorPage())),
   LogScreen: () => logScreenPage(),
 } satisfies Record<string, () => PageSpec>;
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api, mswServer } from '../../../test-support/mswServer';
 import { offline, signedIn } from '../../../test-support/platformDoubles';
 import { pageOf, renderList } from '../masterTestKit';
@@ -187,12 +187,14 @@ describe.each(rows)('$name', (row) => {
       status: 200,
       body: pageOf(1, [{ id: 1, [row.key]: search === '' ? 'All' : `Found ${search}` }]),
     }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(row);
     await screen.findByText('All');
     fireEvent.change(screen.getByPlaceholderText(row.hint), { target: { value: 'x'.repeat(205) } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
     // The category and unit lists keep at most 200 characters.
     const expected = 'x'.repeat(row.lineFreeSearch ? 200 : 205);
-    expect(await screen.findByText(`Found ${expected}`, {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText(`Found ${expected}`)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(await screen.findByText('All')).toBeInTheDocument();
     expect(asked.map((a) => a.search)).toEqual(['', expected, '']);
@@ -213,14 +215,18 @@ describe.each(rows)('$name', (row) => {
         return HttpResponse.json({ message: 'Deleted' });
       }),
     );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(row);
     await screen.findByText('Record 5');
     fireEvent.change(screen.getByPlaceholderText(row.hint), { target: { value: 'Rec' } });
-    await waitFor(() => expect(asked).toHaveLength(2), { timeout: 2000 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(asked).toHaveLength(2));
     await screen.findByText('Record 5');
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[1]!);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByText('Deleted', {}, { timeout: 2000 })).toBeInTheDocument();
+    // The category list waits a second before it sends a delete.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText('Deleted')).toBeInTheDocument();
     expect(deletes).toEqual([row.deletePath(5)]);
     await waitFor(() => expect(asked).toHaveLength(3));
     expect(asked[2]).toEqual({
@@ -236,11 +242,13 @@ describe.each(rows)('$name', (row) => {
     mswServer.use(
       http.get(api('/api/*/delete/*'), () => HttpResponse.json({ message: 'In use' }, { status: 422 })),
     );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(row);
     await screen.findByText('Record 1');
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     if (row.deleteFailure.bar) expect(screen.getByText(row.deleteFailure.bar)).toBeInTheDocument();
     else expect(screen.queryByText('In use')).not.toBeInTheDocument();
     expect(asked).toHaveLength(row.deleteFailure.reloads ? 2 : 1);

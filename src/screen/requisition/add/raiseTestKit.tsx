@@ -33,7 +33,8 @@ function Opener({ origin }: { origin: string }) {
 /** Signs in with `role`, opens the form from `origin` and waits for it. */
 export async function openForm(role = 'Unit Head', origin = '') {
   await signedIn({ token: 't', userId: '7', role });
-  const user = userEvent.setup();
+  // Typing speed is not what these tests look at.
+  const user = userEvent.setup({ delay: null });
   renderPage(() => <Opener origin={origin} />);
   await user.click(screen.getByRole('button', { name: 'open form' }));
   await screen.findByRole('button', { name: 'Submit', hidden: true });
@@ -85,10 +86,8 @@ export async function addLine(user: User, line: LineInput = {}) {
   if (screen.queryByRole('button', { name: 'Add Requisition' })) {
     await user.click(screen.getByRole('button', { name: 'Add Requisition' }));
   }
-  if (shown('Product Category') !== category) {
-    await choose(user, 'Product Category', category);
-    await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toContain(product));
-  }
+  if (shown('Product Category') !== category) await choose(user, 'Product Category', category);
+  // The drop-down opens once and shows the product when the category's answer has come.
   await choose(user, 'Product/Service', product);
   await waitFor(() => expect(field('Specification')).toHaveValue(spec));
   if (quantity) await user.type(field('Quantity Demanded'), quantity);

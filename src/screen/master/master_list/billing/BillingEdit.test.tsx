@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { offline, signedIn } from '../../../../test-support/platformDoubles';
 import { recordRequests } from '../../../../test-support/requestRecorder';
 import { openFromOpener } from '../../masterTestKit';
@@ -114,7 +114,10 @@ describe('BillingEdit', () => {
     save();
     expect(getComputedStyle(screen.getByLabelText('Saving')).color).toBe('rgb(33, 150, 243)');
     save();
-    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    // The page closes itself after the answer: hold that clock so that the page is still there to
+    // press, and wait on Vitest's own timers, which stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await vi.waitFor(() => expect(screen.getByText('Saved')).toBeInTheDocument(), { timeout: 15_000 });
     save();
     expect(seen).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api, mswServer } from '../../../../test-support/mswServer';
 import { offline, signedIn } from '../../../../test-support/platformDoubles';
 import { openFromOpener } from '../../masterTestKit';
@@ -318,7 +318,10 @@ describe('UserEdits save outcomes', () => {
     await waitFor(() => expect(hint('Enter Name')).toHaveValue('Me'));
     save();
     save();
-    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    // The page closes itself 500 ms after the answer: hold that clock so that the page is still
+    // there to press, and wait on Vitest's own timers, which stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await vi.waitFor(() => expect(screen.getByText('Saved')).toBeInTheDocument(), { timeout: 15_000 });
     save();
     expect(seen.saves).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api, mswServer } from '../../../../test-support/mswServer';
 import { signedIn } from '../../../../test-support/platformDoubles';
 import { openFromOpener, pageOf } from '../../masterTestKit';
@@ -75,11 +75,13 @@ describe('UserList', () => {
       ),
       http.post(api('/api/user/update'), () => HttpResponse.json({ message: 'User updated' })),
     );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     openFromOpener(() => userListPage());
     fireEvent.change(await screen.findByRole('textbox', { name: 'Search user name' }), {
       target: { value: 'Za' },
     });
-    await waitFor(() => expect(asked).toEqual(['', 'Za']), { timeout: 2000 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await waitFor(() => expect(asked).toEqual(['', 'Za']));
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     expect(await screen.findByText('User Edit')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByPlaceholderText('Enter Name')).toHaveValue('Zara'));

@@ -1,0 +1,39 @@
+/**
+ * The floor of the stack: an empty HTML page and a bare React + MUI page, built and served by
+ * the same toolchain as the app, so the app's start-up figures can be read as ratios.
+ */
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+
+export type FloorName = 'empty' | 'bare';
+
+export interface ServedPage {
+  url: string;
+  outDir: string;
+  close(): Promise<void>;
+}
+
+export async function buildAndServeFloor(name: FloorName): Promise<ServedPage> {
+  const root = path.resolve('bench/floor', name);
+  const outDir = path.resolve('node_modules/.bench-floor', name);
+  await build({
+    root,
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  const server = await preview({
+    root,
+    configFile: false,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  return {
+    url: server.resolvedUrls!.local[0]!,
+    outDir,
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
+  };
+}
