@@ -66,6 +66,24 @@ describe('a long list on a phone-sized screen', () => {
     },
   );
 
+  it('shows a failed page at the end of the list and asks for it again at the next scroll to the end', async () => {
+    setListLayout({ viewport: 600, row: () => 200 });
+    const server = await open();
+    let failures = 1;
+    mswServer.use(
+      http.get(api('/api/req/:userId'), ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') !== '2' || failures === 0) return undefined;
+        failures -= 1;
+        return HttpResponse.json({ message: 'Try later' }, { status: 500 });
+      }),
+    );
+    await scrollToEndFor('Try later');
+    expect(screen.queryByText('REQ-1')).toBeNull();
+    await scrollToEndFor('REQ-11');
+    expect(screen.queryByText('Try later')).toBeNull();
+    expect(server.asks.map((a) => a.page)).toEqual([1, 2]);
+  });
+
   it('keeps a tick on a card scrolled out and back, and approves the ticked cards out of view', async () => {
     setListLayout({ viewport: 600, row: () => 200 });
     const sent: [string, string][][] = [];
