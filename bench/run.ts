@@ -55,6 +55,37 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The JS heap less the compiled code, from a heap snapshot: the engine keeps compiling functions
+ * as they grow hot over many cycles, which is no memory a page holds.
+ */
+async function heapObjects(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt] ?? 0];
+    // Compiled code, and the browser's own objects outside the JS heap, do not count.
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic')
+      total += snapshot.nodes[i + sizeAt] ?? 0;
+  }
+  return total;
+}
+
+const growth = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
+
 async function toSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 20_000 });
   await page.getByPlaceholder('Enter email').waitFor({ timeout: 20_000 });
@@ -294,12 +325,18 @@ async function main() {
     // One warm-up cycle first, so the list's code and style caches do not count as growth.
     await openAndClose();
     const heapStart = await heapUsed(cdp);
+    const objectsStart = await heapObjects(cdp);
     const cycles = Number(process.env.BENCH_CYCLES ?? 30);
     for (let i = 0; i < cycles; i++) await openAndClose();
     const heapEnd = await heapUsed(cdp);
+    const objectsEnd = await heapObjects(cdp);
     add(
       `${cycles} open-and-close cycles of a list: heap before / after`,
-      `${kb(heapStart)} / ${kb(heapEnd)}`,
+      `${kb(heapStart)} / ${kb(heapEnd)} (${growth(heapStart, heapEnd)})`,
+    );
+    add(
+      '  the same, heap less compiled code',
+      `${kb(objectsStart)} / ${kb(objectsEnd)} (${growth(objectsStart, objectsEnd)})`,
     );
 
     await openRequisitionList(page);
