@@ -25,7 +25,7 @@ export default defineConfig({
   retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   outputDir: 'test-results',
   use: { launchOptions, trace: 'off', screenshot: 'only-on-failure' },
   projects: [

@@ -44,7 +44,7 @@ finish() {
 }
 
 start typecheck npx tsc -b
-start lint npx biome check .
+start lint npm run lint --silent
 start unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
 finish typecheck "type check"
 finish lint "lint"

@@ -3,11 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { registerFonts } from './app/fonts';
 import { homePage } from './app/homePage';
 import { MyApp } from './app/MyApp';
+import { appPages } from './app/pageTable';
 import { textZoom } from './platform/textZoom';
-import { Prefs } from './utils/prefs';
+import { setPageTable } from './screen/pages';
+import { Prefs } from './services/prefs';
 
 async function main(): Promise<void> {
   registerFonts();
+  setPageTable(appPages);
   void textZoom.disableSystemScaling().catch(() => undefined);
   // Every page reads the sign-in preferences synchronously, so nothing renders before they load.
   await Prefs.init();

@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { AppColors } from '../ui/colors';
 
 // Material 3 style scheme seeded from deep purple.
 export const appTheme = createTheme({
@@ -6,7 +7,7 @@ export const appTheme = createTheme({
     mode: 'light',
     primary: { main: '#673AB7' },
     secondary: { main: '#625B71' },
-    background: { default: '#FFFBFE', paper: '#FFFFFF' },
+    background: { default: '#FFFBFE', paper: AppColors.white },
   },
   shape: { borderRadius: 12 },
   typography: { fontFamily: '"Outfit-Regular", Roboto, sans-serif', button: { textTransform: 'none' } },

@@ -3,7 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useRef } from 'react';
 import type { AnswerMap } from '../http/answer';
-import { AppColors } from '../utils/colors';
+import { AppColors } from '../ui/colors';
 import type { PagedList } from './usePagedList';
 
 const skeletonBase = '#E0E0E0';

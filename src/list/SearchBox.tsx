@@ -1,7 +1,7 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { AppColors } from '../utils/colors';
+import { AppColors } from '../ui/colors';
 import type { PagedList } from './usePagedList';
 
 /** The one-line search field of a list: search icon while empty, else a clear button. */

@@ -27,8 +27,7 @@ import { type UIEvent, useCallback, useEffect, useReducer, useRef } from 'react'
 import type { Bloc, BlocState } from '../bloc/bloc';
 import { useBlocListener } from '../bloc/react';
 import { type AnswerMap, isAnswerMap, messageOf } from '../http/answer';
-
-export const genericFailureText = 'Something went wrong. Please try again.';
+import { somethingWentWrong } from '../ui/messages';
 
 export interface PageOfRecords {
   total: number;
@@ -231,7 +230,7 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
       fields.isFetchingMore = false;
       const text = cfg.failureTextOf
         ? cfg.failureTextOf(state, failure)
-        : messageOf(failure) || genericFailureText;
+        : messageOf(failure) || somethingWentWrong;
       if (text !== undefined) {
         fields.errorMessage = text;
         fields.failedPage = tag.page;

@@ -1,5 +1,5 @@
 import { Box, Dialog, Snackbar } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BlocChainProvider, BlocProvider } from '../bloc/react';
 import { backButton } from '../platform/backButton';
 import {
@@ -89,8 +89,7 @@ export function Navigator({ stack }: { stack: PageStack }) {
   const topPage = pages[pages.length - 1];
   const firstPageId = pages[0]?.id;
 
-  let content: ReactNode = null;
-  content = entries.map((entry) =>
+  const content = entries.map((entry) =>
     entry.kind === 'page' ? (
       <PageView key={entry.id} entry={entry} visible={entry === topPage} animate={entry.id !== firstPageId} />
     ) : (

@@ -96,6 +96,11 @@ export function pageOnDemand(name: string, load: () => Promise<() => PageSpec>, 
   return {
     open: (): PageSpec =>
       loaded ? loaded() : lazyPage(name, () => fetchPage().then((make) => make()), report),
-    preload: (): void => void fetchPage().catch(() => undefined),
+    /** Fetches the code ahead; settles either way, since a failure is told when the page opens. */
+    preload: (): Promise<void> =>
+      fetchPage().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

@@ -1,11 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { SecureStorePort } from './secureStorePort';
 import { webSecureStore } from './webSecureStore';
-
-/** Storage for secrets such as the remembered password. */
-export interface SecureStorePort {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
 
 const nativeSecureStore: SecureStorePort = {
   async get(key) {

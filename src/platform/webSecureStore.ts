@@ -1,4 +1,4 @@
-import type { SecureStorePort } from './secureStore';
+import type { SecureStorePort } from './secureStorePort';
 
 // On the web there is no keystore: values are sealed with AES-GCM under a key that
 // cannot be exported, kept in IndexedDB, so nothing readable sits in web storage.

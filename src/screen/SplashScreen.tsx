@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../navigation/buildContext';
 import type { PageSpec } from '../navigation/pageStack';
-import { removePageSplash, removePageSplashOnceDrawn } from '../utils/pageSplash';
-import { PrefUtils } from '../utils/prefUtils';
-import { homePageForRole, preloadStartPages, welcomePage } from './homeByRole';
+import { PrefUtils } from '../services/prefUtils';
+import { removePageSplash, removePageSplashOnceDrawn } from '../ui/pageSplash';
+import { homePageForRole, preloadStartPages } from './homeByRole';
+import { pageFor } from './pages';
 
 export const splashDelayMs = 3000;
 
@@ -13,7 +14,9 @@ export function _navigateBasedOnRole(role: string): PageSpec {
 }
 
 export function navigateUser(context: BuildContext): void {
-  const target = PrefUtils.getIsLogin() ? _navigateBasedOnRole(PrefUtils.getRole()) : welcomePage();
+  const target = PrefUtils.getIsLogin()
+    ? _navigateBasedOnRole(PrefUtils.getRole())
+    : pageFor('WelcomeScreen');
   void context.replaceAll(target);
 }
 
@@ -57,5 +60,3 @@ export function SplashScreen() {
     </div>
   );
 }
-
-export const splashScreenPage = (): PageSpec => ({ name: 'SplashScreen', build: () => <SplashScreen /> });

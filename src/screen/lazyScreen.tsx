@@ -1,12 +1,11 @@
 import { type LoadFailureReport, lazyPage, pageOnDemand } from '../navigation/lazyPage';
 import type { PageSpec } from '../navigation/pageStack';
-import { CommonPopups } from '../utils/CommonPopups';
-import { ConnectivityService } from '../utils/connectivityService';
+import { ConnectivityService } from '../services/connectivityService';
+import { CommonPopups } from '../ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '../ui/messages';
 
 const reportLoadFailure: LoadFailureReport = async (context) => {
-  const text = (await ConnectivityService.isConnected())
-    ? 'Something went wrong. Please try again.'
-    : 'Internet is not connected.';
+  const text = (await ConnectivityService.isConnected()) ? somethingWentWrong : internetNotConnected;
   return CommonPopups.showCustomPopup(context, text).result;
 };
 

@@ -5,7 +5,7 @@ import { memoryPreferences, setPreferencesPort } from '../platform/preferences';
 import { memorySecureStore, setSecureStorePort } from '../platform/secureStore';
 import { fakeTextZoom, setTextZoomPort } from '../platform/textZoom';
 import { fakeUrlOpener, setUrlOpenerPort } from '../platform/urlOpener';
-import { Prefs } from '../utils/prefs';
+import { Prefs } from '../services/prefs';
 
 /** Fresh doubles of every device facility; tests reach them through `doubles`. */
 export function installPlatformDoubles() {

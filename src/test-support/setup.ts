@@ -3,15 +3,22 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { appPages } from '../app/pageTable';
+import { type PageFactory, setPageTable } from '../screen/pages';
 import { installListLayout, resetListLayout } from './listLayout';
 import { mswServer } from './mswServer';
 import { resetPlatformDoubles } from './platformDoubles';
+
+setPageTable(appPages);
 
 // Waits are for what a person would see, never for a time span (those use fake timers): on a
 // busy machine the screen may take many seconds to get there.
 configure({ asyncUtilTimeout: 15_000 });
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+// Pages load on demand in the app; here their code is fetched before the first test (after the
+// test file's module mocks are in place), so a page opens as fast on a busy machine as when built in.
+beforeAll(() => Promise.all(Object.values<PageFactory>(appPages).map((page) => page.preload?.())), 60_000);
 beforeEach(() => {
   resetPlatformDoubles();
   resetListLayout();

@@ -3,8 +3,8 @@ import { serverBaseUrl } from '../../config';
 import { isAnswerMap } from '../../http/answer';
 import { devLog } from '../../http/log';
 import { jsonRequest } from '../../http/requests';
-import { ConnectivityService } from '../../utils/connectivityService';
-import { PrefUtils } from '../../utils/prefUtils';
+import { ConnectivityService } from '../../services/connectivityService';
+import { PrefUtils } from '../../services/prefUtils';
 import { AuthFlowEvent, LogEventHandler } from './authFlowEvent';
 import {
   AuthFlowInitial,

@@ -140,56 +140,57 @@ import {
 export class AllRequesterBloc extends Bloc<AllRequesterEvent, AllRequesterState> {
   constructor() {
     super(new AllRequesterInitial());
-    // The base class does nothing; the order below is the documented registration order.
+    // Each event is answered by the handler registered for its exact class, so the order below
+    // has no effect. The abstract base class gets a handler that does nothing.
     this.on(AllRequesterEvent, () => {});
-    this.on(ProfileListHandler, onProfileListHandler); // 1
-    this.on(AddCartDetailHandler, onAddCartDetailHandler); // 2
-    this.on(RequesterHandler, onRequesterHandler); // 3
-    this.on(ProductListHandler, onProductListHandler); // 4
-    this.on(SepListHandler, onSepListHandler); // 5
-    this.on(AddRequisitionHandler, onAddRequisitionHandler); // 6
-    this.on(DeleteHandlers, onDeleteHandlers); // 7
-    this.on(GetUnitHandler, onGetUnitHandler); // 8
-    this.on(DeleteUnitHandlers, onDeleteUnitHandlers); // 9
-    this.on(UnitCreateEventHandler, onUnitCreateEventHandler); // 10
-    this.on(UnitUpdateEventHandler, onUnitUpdateEventHandler); // 11
-    this.on(GetProductCategoryHandler, onGetProductCategoryHandler); // 12
-    this.on(DeleteMasterCategoryHandlers, onDeleteMasterCategoryHandlers); // 13
-    this.on(CategoryCreateEventHandler, onCategoryCreateEventHandler); // 14
-    this.on(CategoryUpdateEventHandler, onCategoryUpdateEventHandler); // 15
-    this.on(GetUserListHandler, onGetUserListHandler); // 16
-    this.on(DeleteUserIDHandlers, onDeleteUserIDHandlers); // 17
-    this.on(EditDetailUserHandler, onEditDetailUserHandler); // 18
-    this.on(UserUpdateEventHandler, onUserUpdateEventHandler); // 19
-    this.on(UserCreateEventHandler, onUserCreateEventHandler); // 20
-    this.on(GetBillingListHandler, onGetBillingListHandler); // 21
-    this.on(DeleteBillingHandlers, onDeleteBillingHandlers); // 22
-    this.on(BillingCreateEventHandler, onBillingCreateEventHandler); // 23
-    this.on(BillingUpdateEventHandler, onBillingUpdateEventHandler); // 24
-    this.on(MasterServiceHandler, onMasterServiceHandler); // 25
-    this.on(DeleteMasterServiceHandlers, onDeleteMasterServiceHandlers); // 26
-    this.on(ProductEditDetailUserHandler, onProductEditDetailUserHandler); // 27
-    this.on(ProductListUserHandler, onProductListUserHandler); // 28
-    this.on(ProductCreateEventHandler, onProductCreateEventHandler); // 29
-    this.on(ProductUpdateEventHandler, onProductUpdateEventHandler); // 30
-    this.on(ProductStatusChangeHandler, onProductStatusChangeHandler); // 31
-    this.on(VendorActionHandler, onVendorActionHandler); // 32
-    this.on(ProgramDirectorActionHandler, onProgramDirectorActionHandler); // 33
-    this.on(ProgramDirectorRejectActionHandler, onProgramDirectorRejectActionHandler); // 34
-    this.on(UnitActionHandler, onUnitActionHandler); // 35
-    this.on(VendorRejectHandler, onVendorRejectHandler); // 36
-    this.on(EventListHandler, onEventListHandler); // 37
-    this.on(DeleteEventHandlers, onDeleteEventHandlers); // 38
-    this.on(CreateEventHandler, onCreateEventHandler); // 39
-    this.on(UpdateEventHandler, onUpdateEventHandler); // 40
-    this.on(VendorListHandler, onVendorListHandler); // 41
-    this.on(DeleteVendorHandlers, onDeleteVendorHandlers); // 42
-    this.on(VendorUserHandler, onVendorUserHandler); // 43
-    this.on(VendorViewHandler, onVendorViewHandler); // 44
-    this.on(VendorUpdateHandler, onVendorUpdateHandler); // 45
-    this.on(VendorCreateHandler, onVendorCreateHandler); // 46
-    this.on(MarkRequisitionEventHandler, onMarkRequisitionEventHandler); // 47
-    this.on(UnitRejectHandler, onUnitRejectHandler); // 48
-    this.on(DashBoardHandler, onDashBoardHandler); // 49
+    this.on(ProfileListHandler, onProfileListHandler);
+    this.on(AddCartDetailHandler, onAddCartDetailHandler);
+    this.on(RequesterHandler, onRequesterHandler);
+    this.on(ProductListHandler, onProductListHandler);
+    this.on(SepListHandler, onSepListHandler);
+    this.on(AddRequisitionHandler, onAddRequisitionHandler);
+    this.on(DeleteHandlers, onDeleteHandlers);
+    this.on(GetUnitHandler, onGetUnitHandler);
+    this.on(DeleteUnitHandlers, onDeleteUnitHandlers);
+    this.on(UnitCreateEventHandler, onUnitCreateEventHandler);
+    this.on(UnitUpdateEventHandler, onUnitUpdateEventHandler);
+    this.on(GetProductCategoryHandler, onGetProductCategoryHandler);
+    this.on(DeleteMasterCategoryHandlers, onDeleteMasterCategoryHandlers);
+    this.on(CategoryCreateEventHandler, onCategoryCreateEventHandler);
+    this.on(CategoryUpdateEventHandler, onCategoryUpdateEventHandler);
+    this.on(GetUserListHandler, onGetUserListHandler);
+    this.on(DeleteUserIDHandlers, onDeleteUserIDHandlers);
+    this.on(EditDetailUserHandler, onEditDetailUserHandler);
+    this.on(UserUpdateEventHandler, onUserUpdateEventHandler);
+    this.on(UserCreateEventHandler, onUserCreateEventHandler);
+    this.on(GetBillingListHandler, onGetBillingListHandler);
+    this.on(DeleteBillingHandlers, onDeleteBillingHandlers);
+    this.on(BillingCreateEventHandler, onBillingCreateEventHandler);
+    this.on(BillingUpdateEventHandler, onBillingUpdateEventHandler);
+    this.on(MasterServiceHandler, onMasterServiceHandler);
+    this.on(DeleteMasterServiceHandlers, onDeleteMasterServiceHandlers);
+    this.on(ProductEditDetailUserHandler, onProductEditDetailUserHandler);
+    this.on(ProductListUserHandler, onProductListUserHandler);
+    this.on(ProductCreateEventHandler, onProductCreateEventHandler);
+    this.on(ProductUpdateEventHandler, onProductUpdateEventHandler);
+    this.on(ProductStatusChangeHandler, onProductStatusChangeHandler);
+    this.on(VendorActionHandler, onVendorActionHandler);
+    this.on(ProgramDirectorActionHandler, onProgramDirectorActionHandler);
+    this.on(ProgramDirectorRejectActionHandler, onProgramDirectorRejectActionHandler);
+    this.on(UnitActionHandler, onUnitActionHandler);
+    this.on(VendorRejectHandler, onVendorRejectHandler);
+    this.on(EventListHandler, onEventListHandler);
+    this.on(DeleteEventHandlers, onDeleteEventHandlers);
+    this.on(CreateEventHandler, onCreateEventHandler);
+    this.on(UpdateEventHandler, onUpdateEventHandler);
+    this.on(VendorListHandler, onVendorListHandler);
+    this.on(DeleteVendorHandlers, onDeleteVendorHandlers);
+    this.on(VendorUserHandler, onVendorUserHandler);
+    this.on(VendorViewHandler, onVendorViewHandler);
+    this.on(VendorUpdateHandler, onVendorUpdateHandler);
+    this.on(VendorCreateHandler, onVendorCreateHandler);
+    this.on(MarkRequisitionEventHandler, onMarkRequisitionEventHandler);
+    this.on(UnitRejectHandler, onUnitRejectHandler);
+    this.on(DashBoardHandler, onDashBoardHandler);
   }
 }

@@ -7,7 +7,7 @@ import { signedIn } from '../../test-support/platformDoubles';
 import { recordRequests, type SeenField } from '../../test-support/requestRecorder';
 import { recordStates, settle } from '../../test-support/stateRecorder';
 import { AllRequesterBloc } from './allRequesterBloc';
-import type { AllRequesterEvent } from './allRequesterEvent';
+import { AllRequesterEvent } from './allRequesterEvent';
 import type { AllRequesterState } from './allRequesterState';
 import { DashBoardHandler } from './dashboard/events';
 import * as dash from './dashboard/states';
@@ -393,67 +393,23 @@ const ops: Op[] = [
 
 const rows = rowsOf(ops);
 
-const registrationOrder = [
-  'AllRequesterEvent',
-  'ProfileListHandler',
-  'AddCartDetailHandler',
-  'RequesterHandler',
-  'ProductListHandler',
-  'SepListHandler',
-  'AddRequisitionHandler',
-  'DeleteHandlers',
-  'GetUnitHandler',
-  'DeleteUnitHandlers',
-  'UnitCreateEventHandler',
-  'UnitUpdateEventHandler',
-  'GetProductCategoryHandler',
-  'DeleteMasterCategoryHandlers',
-  'CategoryCreateEventHandler',
-  'CategoryUpdateEventHandler',
-  'GetUserListHandler',
-  'DeleteUserIDHandlers',
-  'EditDetailUserHandler',
-  'UserUpdateEventHandler',
-  'UserCreateEventHandler',
-  'GetBillingListHandler',
-  'DeleteBillingHandlers',
-  'BillingCreateEventHandler',
-  'BillingUpdateEventHandler',
-  'MasterServiceHandler',
-  'DeleteMasterServiceHandlers',
-  'ProductEditDetailUserHandler',
-  'ProductListUserHandler',
-  'ProductCreateEventHandler',
-  'ProductUpdateEventHandler',
-  'ProductStatusChangeHandler',
-  'VendorActionHandler',
-  'ProgramDirectorActionHandler',
-  'ProgramDirectorRejectActionHandler',
-  'UnitActionHandler',
-  'VendorRejectHandler',
-  'EventListHandler',
-  'DeleteEventHandlers',
-  'CreateEventHandler',
-  'UpdateEventHandler',
-  'VendorListHandler',
-  'DeleteVendorHandlers',
-  'VendorUserHandler',
-  'VendorViewHandler',
-  'VendorUpdateHandler',
-  'VendorCreateHandler',
-  'MarkRequisitionEventHandler',
-  'UnitRejectHandler',
-  'DashBoardHandler',
-];
-
 describe('requisition, decision, dashboard and profile operations', () => {
   it.each(rows)('%s', (_label, op, branch) =>
     checkBranch(() => new AllRequesterBloc(), op, branch, json(200, ok)),
   );
 
-  it('registers a no-op for the base class, then every operation in the documented order', () => {
-    const names = new AllRequesterBloc().registeredEvents.map((cls) => (cls as { name: string }).name);
-    expect(names).toEqual(registrationOrder);
+  it('has a handler for every event class the resources declare, so no event is silently dropped', () => {
+    const modules = import.meta.glob<Record<string, unknown>>('./*/events.ts', { eager: true });
+    const declared = Object.values(modules).flatMap((module) =>
+      Object.values(module).filter(
+        (value) => typeof value === 'function' && value.prototype instanceof AllRequesterEvent,
+      ),
+    );
+    expect(declared).toContain(DashBoardHandler);
+    // Handlers are found by the event's exact class; the base class's no-op is the only extra.
+    expect(new Set(new AllRequesterBloc().registeredEvents)).toEqual(
+      new Set([AllRequesterEvent, ...declared]),
+    );
   });
 
   it('runs two quick events of one class both', async () => {

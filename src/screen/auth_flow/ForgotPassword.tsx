@@ -2,10 +2,10 @@ import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
-import { FTextStyle } from '../../utils/textStyles';
-import { ValidatorUtils } from '../../utils/validatorUtils';
+import { AppColors } from '../../ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
+import { FTextStyle } from '../../ui/textStyles';
+import { ValidatorUtils } from '../../ui/validatorUtils';
 import { AuthEmailField } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
 

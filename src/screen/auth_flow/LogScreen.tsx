@@ -14,22 +14,24 @@ import {
   LogSuccess,
 } from '../../all_bloc/authflow/authFlowState';
 import { useBloc, useBlocState } from '../../bloc/react';
+import { useOwnRequest } from '../../bloc/useOwnRequest';
 import { isAnswerMap } from '../../http/answer';
 import { devLog } from '../../http/log';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { CommonPopups } from '../../utils/CommonPopups';
-import { AppColors } from '../../utils/colors';
-import { FormFieldStyle } from '../../utils/formFieldStyle';
-import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
-import { PrefUtils } from '../../utils/prefUtils';
-import { FTextStyle } from '../../utils/textStyles';
-import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
-import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
+import { PrefUtils } from '../../services/prefUtils';
+import { CommonPopups } from '../../ui/CommonPopups';
+import { AppColors } from '../../ui/colors';
+import { FormFieldStyle } from '../../ui/formFieldStyle';
+import { internetNotConnected } from '../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
+import { FTextStyle } from '../../ui/textStyles';
+import { NoSpaceFormatter, ValidatorUtils } from '../../ui/validatorUtils';
+import { DecoratedTextField } from '../../ui/widgets/DecoratedTextField';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
+import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
-import { forgotPasswordPage } from './ForgotPassword';
 
 const passwordValidator = (value: string): string | null => (value === '' ? 'Please enter password' : null);
 
@@ -73,14 +75,13 @@ export function LogScreen() {
   const [ready, setReady] = useState(initial.ready);
   const [emailTouched, setEmailTouched] = useState(false);
   const [passwordTouched, setPasswordTouched] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [animationsMap] = useState(standardAnimations);
   const enter = animationsMap.imageOnPageLoadAnimation2;
   const emailFocus = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
 
   // The answer is stored with what the form held when it was sent.
-  const sent = useRef<{ event: LogEventHandler; email: string; password: string } | null>(null);
+  const sent = useRef<{ email: string; password: string } | null>(null);
   const rememberMeNow = useRef(rememberMe);
   rememberMeNow.current = rememberMe;
 
@@ -106,6 +107,24 @@ export function LogScreen() {
     PrefUtils.setRememberMe(next);
   };
 
+  // Only the answer to the sign-in this page sent last counts.
+  const login = useOwnRequest(bloc, (state: AuthFlowState) => {
+    if (state instanceof AuthFlowLoading) {
+      // Online and on its way: fetch the homes' code alongside the sign-in request.
+      preloadHomes();
+      return undefined;
+    }
+    if (state instanceof LogSuccess) onSignedIn(state.data);
+    else if (state instanceof LogFailure) CommonPopups.showCustomPopup(context, state.message);
+    else if (state instanceof CheckNetworkConnection)
+      CommonPopups.showCustomPopup(context, internetNotConnected);
+    else return undefined;
+    return 'ended';
+  });
+  const loading = login.busy;
+  // The page rebuilds on every state of its component, as a consumer does.
+  useBlocState<AuthFlowState>(bloc);
+
   const onLogin = () => {
     // One sign-in at a time: presses while a request runs are ignored.
     if (loading) return;
@@ -114,10 +133,7 @@ export function LogScreen() {
     setEmailError(nextEmailError);
     setPasswordError(nextPasswordError);
     if (nextEmailError || nextPasswordError) return;
-    setLoading(true);
-    const event = new LogEventHandler(email, password);
-    sent.current = { event, email, password };
-    bloc.add(event);
+    if (login.send(new LogEventHandler(email, password))) sent.current = { email, password };
   };
 
   const onSignedIn = (answer: unknown) => {
@@ -137,25 +153,6 @@ export function LogScreen() {
     const home = signInHomeForRole(signIn.role);
     if (home) void context.replace(home);
   };
-
-  useBlocState<AuthFlowState>(bloc, (state) => {
-    // Only the answer to the sign-in this page sent last counts.
-    if (!sent.current || state.event !== sent.current.event) return;
-    if (state instanceof AuthFlowLoading) {
-      setLoading(true);
-      // Online and on its way: fetch the homes' code alongside the sign-in request.
-      preloadHomes();
-    } else if (state instanceof LogSuccess) {
-      setLoading(false);
-      onSignedIn(state.data);
-    } else if (state instanceof LogFailure) {
-      setLoading(false);
-      CommonPopups.showCustomPopup(context, state.message);
-    } else if (state instanceof CheckNetworkConnection) {
-      setLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
-    }
-  });
 
   return (
     <AuthFrame phoneLogoWidth={160}>
@@ -240,7 +237,7 @@ export function LogScreen() {
           <Box
             component="button"
             type="button"
-            onClick={() => void context.push(forgotPasswordPage())}
+            onClick={() => void context.push(pageFor('ForgotPassword'))}
             sx={{
               ...FTextStyle.forgotPasswordTxtStyle,
               border: 0,

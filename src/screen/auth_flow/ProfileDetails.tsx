@@ -1,18 +1,19 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterState } from '../../all_bloc/requester/allRequesterState';
 import { ProfileListHandler } from '../../all_bloc/requester/profile/events';
 import { ProfileFailure, ProfileListSuccess } from '../../all_bloc/requester/profile/states';
-import { useBloc, useBlocListener } from '../../bloc/react';
+import { useBloc } from '../../bloc/react';
+import { useOwnRequest } from '../../bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, textOf } from '../../http/answer';
 import { devLog } from '../../http/log';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { useScale } from '../../utils/scale';
-import { FTextStyle } from '../../utils/textStyles';
-import { AppPage } from '../../utils/widgets/AppPage';
+import { AppColors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { FTextStyle } from '../../ui/textStyles';
+import { AppPage } from '../../ui/widgets/AppPage';
 
 const rows = [
   { caption: 'Name : ', key: 'name', lines: 1, height: 0.05 },
@@ -33,27 +34,30 @@ export function ProfileDetails() {
   const bloc = useBloc(AllRequesterBloc);
   const scale = useScale();
   const [user, setUser] = useState<AnswerMap>({});
-  const request = useRef<ProfileListHandler | null>(null);
+  const profile = useOwnRequest(
+    bloc,
+    (state: AllRequesterState) => {
+      if (state instanceof ProfileListSuccess) {
+        const record = isAnswerMap(state.data) ? state.data.user : undefined;
+        if (!isAnswerMap(record)) return 'ended';
+        const shown = withoutPassword(record);
+        devLog('>>>>>>>>>>>ALLDATA', shown);
+        setUser(shown);
+      } else if (state instanceof ProfileFailure) {
+        // Silent by design: the user is simply returned to the page that opened the profile.
+        context.closeLater(500);
+      } else {
+        return undefined;
+      }
+      return 'ended';
+    },
+    { supersede: true },
+  );
+  const send = profile.send;
 
   useEffect(() => {
-    const event = new ProfileListHandler();
-    request.current = event;
-    bloc.add(event);
-  }, [bloc]);
-
-  useBlocListener<AllRequesterState>(bloc, (state) => {
-    if (state.event !== request.current) return;
-    if (state instanceof ProfileListSuccess) {
-      const record = isAnswerMap(state.data) ? state.data.user : undefined;
-      if (!isAnswerMap(record)) return;
-      const shown = withoutPassword(record);
-      devLog('>>>>>>>>>>>ALLDATA', shown);
-      setUser(shown);
-    } else if (state instanceof ProfileFailure) {
-      // Silent by design: the user is simply returned to the page that opened the profile.
-      context.closeLater(500);
-    }
-  });
+    send(new ProfileListHandler());
+  }, [send]);
 
   return (
     <AppPage title={<span style={{ whiteSpace: 'pre' }}>{'My  Profile'}</span>}>

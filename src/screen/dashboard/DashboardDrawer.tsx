@@ -11,10 +11,10 @@ import {
   ListItemText,
 } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import { AppColors } from '../../utils/colors';
-import { PrefUtils } from '../../utils/prefUtils';
-import { useScale } from '../../utils/scale';
-import { FTextStyle } from '../../utils/textStyles';
+import { PrefUtils } from '../../services/prefUtils';
+import { AppColors } from '../../ui/colors';
+import { useScale } from '../../ui/scale';
+import { FTextStyle } from '../../ui/textStyles';
 import type { DashboardConfig, MenuEntry, SubMenuEntry } from './dashboardFamily';
 
 const greyLine = { borderColor: AppColors.lightGrey };

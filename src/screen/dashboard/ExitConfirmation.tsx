@@ -2,7 +2,7 @@ import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { BuildContext } from '../../navigation/buildContext';
 import { backButton } from '../../platform/backButton';
-import { FTextStyle } from '../../utils/textStyles';
+import { FTextStyle } from '../../ui/textStyles';
 
 function ExitConfirmation({ answer }: { answer: (leave: boolean) => void }) {
   return (

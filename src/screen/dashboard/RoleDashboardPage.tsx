@@ -19,13 +19,15 @@ import { isAnswerMap, messageOf } from '../../http/answer';
 import { devLog } from '../../http/log';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { DisplayType, useDisplayType } from '../../utils/commonFunction';
-import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
-import { PrefUtils } from '../../utils/prefUtils';
-import { useScale } from '../../utils/scale';
-import { FTextStyle } from '../../utils/textStyles';
-import { AppPage } from '../../utils/widgets/AppPage';
+import { PrefUtils } from '../../services/prefUtils';
+import { AppColors } from '../../ui/colors';
+import { DisplayType, useDisplayType } from '../../ui/commonFunction';
+import { somethingWentWrong } from '../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
+import { useScale } from '../../ui/scale';
+import { FTextStyle } from '../../ui/textStyles';
+import { AppPage } from '../../ui/widgets/AppPage';
+import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
   countsOf,
@@ -35,12 +37,9 @@ import {
   zeroCounts,
 } from './dashboardAnswer';
 import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } from './dashboardFamily';
-import { pageFor } from './destinations';
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
 import { showLogoutConfirmation } from './logout';
-
-const failureFallback = 'Something went wrong. Please try again.';
 
 function CountTile({ count, label, icon }: { count: string; label: string; icon: ReactNode }) {
   const style = FTextStyle.authlogin_signupTxtStyle;
@@ -97,7 +96,6 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const [expandedMenuIndex, setExpandedMenuIndex] = useState<number | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [, setErrorMessage] = useState<string | null>(null);
   const [counts, setCounts] = useState<DashboardCounts>(zeroCounts);
   const [unitWiseRequisitions, setUnitWiseRequisitions] = useState<UnitWiseRequisitions>([]);
   const isLogoutDialogOpen = useRef(false);
@@ -121,8 +119,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
     } else if (state instanceof DashBoardFailure) {
       setIsLoading(false);
       const message =
-        messageOf(isAnswerMap(state.data) ? state.data : null, failureFallback) || failureFallback;
-      setErrorMessage(message);
+        messageOf(isAnswerMap(state.data) ? state.data : null, somethingWentWrong) || somethingWentWrong;
       // The dashboard is usually the only page: it stays, with the message.
       context.showMessageBar(message);
     }
@@ -281,12 +278,12 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
           <CountTile
             count={counts.pendingRequisitionCount}
             label="Pending Requisition"
-            icon={<PendingActionsIcon sx={{ color: '#F44336' }} />}
+            icon={<PendingActionsIcon sx={{ color: AppColors.red }} />}
           />
           <CountTile
             count={counts.deliveredRequisitionCount}
             label="Delivered Requisition"
-            icon={<CheckCircleIcon sx={{ color: '#4CAF50' }} />}
+            icon={<CheckCircleIcon sx={{ color: AppColors.green }} />}
           />
         </Box>
         <Box

@@ -11,7 +11,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import RequestPageOutlinedIcon from '@mui/icons-material/RequestPageOutlined';
 import VerticalShadesIcon from '@mui/icons-material/VerticalShades';
 import type { ReactNode } from 'react';
-import type { Destination } from './destinations';
+import type { PageName } from '../pages';
 
 export interface SubMenuEntry {
   icon: ReactNode;
@@ -41,7 +41,7 @@ const entry = (title: string, subLine?: readonly SubMenuEntry[]): MenuEntry => (
 });
 
 /** The purchase manager's "Master" sub-menu, with the page each entry opens. */
-export const masterSubMenu: readonly (SubMenuEntry & { opens: Destination })[] = [
+export const masterSubMenu: readonly (SubMenuEntry & { opens: PageName })[] = [
   { icon: <AcUnitIcon />, title: 'Units', opens: 'Units' },
   { icon: <PersonIcon />, title: 'Users', opens: 'UserList' },
   { icon: <CardMembershipSharpIcon />, title: 'Billing', opens: 'BillingList' },
@@ -58,7 +58,7 @@ export interface DashboardConfig {
   name: DashboardName;
   menuItems: () => MenuEntry[];
   /** The page "Requisition" opens, given the role stored at the tap. */
-  requisitionFor: (role: string) => Destination;
+  requisitionFor: (role: string) => PageName;
   /** Stored roles for which "Master" and "Reports" are left out of the drawer. */
   hideMasterAndReportsFor: readonly string[];
   /** Whether each layout writes the device class to the console. */

@@ -3,12 +3,10 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { FTextStyle } from '../../utils/textStyles';
-import { AppPage } from '../../utils/widgets/AppPage';
-import { productCategoryPage } from './master_list/category/ProductCategory';
-import { eventScreenPage } from './master_list/event/EventScreen';
-import { productServicePage } from './master_list/product/ProductService';
+import { AppColors } from '../../ui/colors';
+import { FTextStyle } from '../../ui/textStyles';
+import { AppPage } from '../../ui/widgets/AppPage';
+import { pageFor } from '../pages';
 
 interface MenuEntry {
   image: string;
@@ -23,9 +21,9 @@ const menuEntries = (): MenuEntry[] => [
 
 function _onItemTap(context: BuildContext, title: string): void {
   // Each list is pushed with a request component of its own; the menu waits for nothing.
-  if (title === 'Product/Category') void context.push(productCategoryPage());
-  else if (title === 'Product/Services') void context.push(productServicePage());
-  else if (title === 'Events') void context.push(eventScreenPage());
+  if (title === 'Product/Category') void context.push(pageFor('ProductCategory'));
+  else if (title === 'Product/Services') void context.push(pageFor('ProductService'));
+  else if (title === 'Events') void context.push(pageFor('EventScreen'));
 }
 
 /** The master-data menu: three lists, no requests of its own. */

@@ -2,12 +2,12 @@ import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { DisplayType, useDisplayType } from '../../utils/commonFunction';
-import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
-import { useScale } from '../../utils/scale';
-import { FTextStyle } from '../../utils/textStyles';
-import { logScreenPage } from '../auth_flow/LogScreen';
+import { AppColors } from '../../ui/colors';
+import { DisplayType, useDisplayType } from '../../ui/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
+import { useScale } from '../../ui/scale';
+import { FTextStyle } from '../../ui/textStyles';
+import { pageFor } from '../pages';
 
 // The page sits on dark blue, so its texts are drawn in white to stay readable.
 const onDark = { color: AppColors.white } as const;
@@ -20,7 +20,7 @@ export function WelcomeScreen() {
   const enter = animationsMap.imageOnPageLoadAnimation2;
 
   const openSignIn = () => {
-    void context.replaceAll(logScreenPage());
+    void context.replaceAll(pageFor('LogScreen'));
   };
 
   return (

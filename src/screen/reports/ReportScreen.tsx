@@ -2,8 +2,8 @@ import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { IconButton } from '@mui/material';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../utils/colors';
-import { AppPage } from '../../utils/widgets/AppPage';
+import { AppColors } from '../../ui/colors';
+import { AppPage } from '../../ui/widgets/AppPage';
 
 /** Reports have no content yet: the frame only. */
 export function ReportScreen() {

@@ -21,14 +21,14 @@ import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { backButton } from '../../../platform/backButton';
-import { AppColors } from '../../../utils/colors';
-import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { useScale } from '../../../utils/scale';
-import { FTextStyle } from '../../../utils/textStyles';
-import { type Destination, pageFor } from '../../dashboard/destinations';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { useScale } from '../../../ui/scale';
+import { FTextStyle } from '../../../ui/textStyles';
 import { showLogoutConfirmation } from '../../dashboard/logout';
+import { type PageName, pageFor } from '../../pages';
 
 interface DrawerItem {
   subtitle: string;
@@ -60,20 +60,20 @@ export function getFilteredItems(role: string): ServiceEntry[] {
   return [];
 }
 
-const requisitionByRole: Readonly<Record<string, Destination>> = {
+const requisitionByRole: Readonly<Record<string, PageName>> = {
   'Unit Head': 'RequisitionScreen',
   'Purchase Manager': 'AdminRequisition',
   Requester: 'RequisitionRequester',
 };
 
-const dashboardByRole: Readonly<Record<string, Destination>> = {
+const dashboardByRole: Readonly<Record<string, PageName>> = {
   Vendor: 'VendorDashboard',
   'Purchase Manager': 'AdminDashboard',
   Requester: 'RequesterDashboard',
   'Program Director': 'AdminDashboard',
 };
 
-const byRole = (table: Readonly<Record<string, Destination>>, role: string): Destination | undefined =>
+const byRole = (table: Readonly<Record<string, PageName>>, role: string): PageName | undefined =>
   Object.hasOwn(table, role) ? table[role] : undefined;
 
 function _onTap(context: BuildContext, index: number, role: string): void {

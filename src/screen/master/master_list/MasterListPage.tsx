@@ -1,46 +1,27 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { useBloc, useBlocListener } from '../../../bloc/react';
-import { type AnswerMap, messageOf, textOf } from '../../../http/answer';
+import { useBloc } from '../../../bloc/react';
+import { type AnswerMap, textOf } from '../../../http/answer';
 import { PagedListBody } from '../../../list/PagedListBody';
 import { SearchBox } from '../../../list/SearchBox';
+import { type DeleteFlow, useDeleteConfirmation } from '../../../list/useDeleteConfirmation';
 import { type PagedList, type PagedListConfig, usePagedList } from '../../../list/usePagedList';
-import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { AppColors } from '../../../utils/colors';
-import { DeletePopupManager } from '../../../utils/deletePopupManager';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { AddButton } from '../../../utils/widgets/AddButton';
-import { AppPage } from '../../../utils/widgets/AppPage';
-import { somethingWentWrong } from './formParts';
-
-/** How one list deletes a record and answers the outcome. */
-export interface MasterDeleteConfig {
-  event: (id: number) => AllRequesterEvent;
-  /** A wait between "Yes" and sending; "No" or leaving the page meanwhile cancels it. */
-  delayMs?: number;
-  isLoading: (state: AllRequesterState) => boolean;
-  successOf: (state: AllRequesterState) => AnswerMap | undefined;
-  /** The failure's map ({} when the state carries none), or undefined for other states. */
-  failureOf: (state: AllRequesterState) => AnswerMap | undefined;
-  /** Which search text the reload after a success carries. */
-  reloadAfterSuccess: 'empty search' | 'kept search';
-  /** Whether a failure reloads the list (with the empty search text). */
-  reloadAfterFailure: boolean;
-  /** Whether a failure shows its text in a message bar. */
-  failureMessage: boolean;
-}
+import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
+import { AppColors } from '../../../ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { AddButton } from '../../../ui/widgets/AddButton';
+import { AppPage } from '../../../ui/widgets/AppPage';
 
 export interface MasterListSettings {
   title: string;
   hint: string;
   list: PagedListConfig<AllRequesterEvent, AllRequesterState>;
-  delete: MasterDeleteConfig;
+  delete: DeleteFlow<AllRequesterEvent, AllRequesterState>;
   skeletonBars?: number;
 }
 
@@ -127,66 +108,6 @@ export function CardEntrance({ children }: { children: ReactNode }) {
   return <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>{children}</AnimateOnPageLoad>;
 }
 
-interface PendingDelete {
-  handle: DialogHandle;
-  event?: AllRequesterEvent;
-}
-
-/**
- * The confirmation and the delete request of one list. Each confirmation acts on the record
- * whose icon was tapped, and only its own request's outcome closes it.
- */
-function useMasterDelete(config: MasterDeleteConfig, list: PagedList, context: BuildContext) {
-  const bloc = useBloc(AllRequesterBloc);
-  const pending = useRef<PendingDelete | null>(null);
-
-  useBlocListener(bloc, (state) => {
-    const current = pending.current;
-    if (!current?.event || state.event !== current.event) return;
-    if (config.isLoading(state)) {
-      DeletePopupManager.playLoader();
-      return;
-    }
-    const success = config.successOf(state);
-    if (success !== undefined) {
-      pending.current = null;
-      DeletePopupManager.stopLoader();
-      context.showMessageBar(messageOf(success));
-      list.reloadFromStart({ emptySearch: config.reloadAfterSuccess === 'empty search' });
-      current.handle.closeLater(500);
-      return;
-    }
-    const failure = config.failureOf(state);
-    if (failure !== undefined) {
-      pending.current = null;
-      if (config.reloadAfterFailure) list.reloadFromStart({ emptySearch: true });
-      DeletePopupManager.stopLoader();
-      if (config.failureMessage) context.showMessageBar(messageOf(failure, somethingWentWrong));
-      current.handle.closeLater(500);
-    }
-  });
-
-  return (id: number) => {
-    const entry: PendingDelete = {
-      handle: CommonPopups.showDeleteCustomPopup(context, () => {
-        // One request per confirmation: a second "Yes" while it runs does nothing.
-        if (pending.current === entry) return;
-        pending.current = entry;
-        const send = () => {
-          if (!context.isOpen() || !entry.handle.isOpen() || pending.current !== entry) {
-            if (pending.current === entry) pending.current = null;
-            return;
-          }
-          entry.event = config.event(id);
-          bloc.add(entry.event);
-        };
-        if (config.delayMs) setTimeout(send, config.delayMs);
-        else send();
-      }),
-    };
-  };
-}
-
 export interface MasterListView {
   list: PagedList;
   context: BuildContext;
@@ -210,7 +131,7 @@ export function MasterListPage({
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const list = usePagedList(bloc, settings.list);
-  const confirmDelete = useMasterDelete(settings.delete, list, context);
+  const confirmDelete = useDeleteConfirmation(bloc, context, list, settings.delete);
   const view: MasterListView = { list, context, confirmDelete };
   return (
     <AppPage
@@ -234,10 +155,3 @@ export function MasterListPage({
 
 /** A record's "id" as the integer the delete event wants. */
 export const idOf = (record: AnswerMap): number => Number(record.id);
-
-/** Whether a form page closed with the one-element result [true]. */
-export const saved = (result: unknown): boolean => Array.isArray(result) && result[0] === true;
-
-/** A record's value to start a form field from; a missing one is empty. */
-export const fieldText = (value: unknown): string =>
-  value === undefined || value === null ? '' : textOf(value);

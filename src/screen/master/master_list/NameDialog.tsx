@@ -1,16 +1,18 @@
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
 import { AuthFlowServerFailure } from '../../../all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '../../../bloc/react';
+import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { FTextStyle } from '../../../utils/textStyles';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
-import { masterFieldDecoration, showMessageIfAny, somethingWentWrong } from './formParts';
+import { AppColors } from '../../../ui/colors';
+import { somethingWentWrong } from '../../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { FTextStyle } from '../../../ui/textStyles';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import { masterFieldDecoration, showMessageIfAny } from './formParts';
 
 /** What one list's create/edit dialog is made of. */
 export interface NameDialogConfig {
@@ -53,25 +55,21 @@ function NameDialog({
   const [text, setText] = useState(target.isEditing ? target.text : '');
   const [isSaveEnabled, setIsSaveEnabled] = useState(target.isEditing);
   const [error, setError] = useState<string | null>(null);
-  // The dialog's own: a dialog opened later never inherits a spinner.
-  const [busy, setBusy] = useState(false);
-  const sent = useRef<AllRequesterEvent | null>(null);
   const context = useBuildContext();
-
-  useBlocListener(bloc, (state) => {
-    if (sent.current === null || state.event !== sent.current) return;
-    if (config.isLoading(state)) return;
+  // The dialog's own: a dialog opened later never inherits a spinner.
+  const save = useOwnRequest(bloc, (state) => {
+    if (config.isLoading(state)) return undefined;
     const success = config.successText(state);
     const failure = success === undefined ? config.failureText(state) : undefined;
     const unanswered = state instanceof AuthFlowServerFailure;
-    if (success === undefined && failure === undefined && !unanswered) return;
-    sent.current = null;
-    setBusy(false);
-    const shown = success ?? failure ?? somethingWentWrong;
+    if (success === undefined && failure === undefined && !unanswered) return undefined;
     if (success !== undefined) onSaved();
-    showMessageIfAny(context, shown);
+    showMessageIfAny(context, success ?? failure ?? somethingWentWrong);
     context.closeLater(500);
+    // Busy until then: a press meanwhile would send the save again.
+    return 'closing';
   });
+  const busy = save.busy;
 
   const press = () => {
     if (busy) return;
@@ -81,10 +79,7 @@ function NameDialog({
     }
     setError(null);
     if (!isPageOpen()) return;
-    const event = target.isEditing ? config.update(text, target.id) : config.create(text);
-    sent.current = event;
-    setBusy(true);
-    bloc.add(event);
+    save.send(target.isEditing ? config.update(text, target.id) : config.create(text));
   };
 
   const actionButton = (

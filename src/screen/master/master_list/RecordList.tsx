@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AnswerMap } from '../../../http/answer';
 import type { BuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
+import { closedAfterSave } from '../../../navigation/savedResult';
 import {
   CardEntrance,
   CardIcons,
@@ -9,7 +10,6 @@ import {
   MasterCard,
   MasterListPage,
   type MasterListSettings,
-  saved,
 } from './MasterListPage';
 import { type NameDialogConfig, showNameDialog } from './NameDialog';
 
@@ -74,7 +74,7 @@ export async function pushForm(
   when: 'saved' | 'always' = 'saved',
 ): Promise<void> {
   const result = await context.push(page);
-  if (when === 'always' || saved(result)) reload();
+  if (when === 'always' || closedAfterSave(result)) reload();
 }
 
 /** An OpenForm for the one-field dialogs; `nameOf` reads the edited record's name. */

@@ -1,16 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../navigation/buildContext';
-import { FormFieldStyle, type InputDecoration } from '../../../utils/formFieldStyle';
-import { FTextStyle } from '../../../utils/textStyles';
+import { FormFieldStyle, type InputDecoration } from '../../../ui/formFieldStyle';
+import { FTextStyle } from '../../../ui/textStyles';
 
 /** The edit decoration of the master-data forms, on their lighter fill. */
 export const masterFieldDecoration: InputDecoration = {
   ...FormFieldStyle.defaultInputEditDecoration,
   fill: '#F5F5F5',
 };
-
-export const somethingWentWrong = 'Something went wrong. Please try again.';
 
 export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: ReactNode }) {
   return (

@@ -2,8 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { CreateCategorySuccess } from '../../../all_bloc/requester/category/states';
+import { EventCreateSuccess } from '../../../all_bloc/requester/event/states';
 import { api, mswServer } from '../../../test-support/mswServer';
 import { signedIn } from '../../../test-support/platformDoubles';
+import { pressAfter } from '../../../test-support/pressAfter';
+import { renderPage } from '../../../test-support/renderApp';
 import { pageOf, renderList } from '../masterTestKit';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';
@@ -45,6 +50,7 @@ describe.each([
     updatePath: '/api/event/update',
     updateBody: { name: 'Annual Day 2', event_id: 4 },
     emptyMessage: 'Please enter a event',
+    created: EventCreateSuccess,
   },
   {
     name: 'category dialog',
@@ -58,6 +64,7 @@ describe.each([
     updatePath: '/api/category/update',
     updateBody: { cate_name: 'Annual Day 2', user_id: 7, id: 4 },
     emptyMessage: 'Please enter a category',
+    created: CreateCategorySuccess,
   },
 ])('$name', (row) => {
   function serveWrites(status = 200) {
@@ -93,6 +100,30 @@ describe.each([
     expect(asked).toHaveLength(2);
     // The list page itself stays.
     expect(screen.getByRole('button', { name: 'Add +' })).toBeInTheDocument();
+  });
+
+  it('a press between the success message and the close sends no second save', async () => {
+    const bodies = serveWrites();
+    await signedIn({ token: 't', userId: '7' });
+    countLists(row.listPath, [row.record]);
+    let bloc!: AllRequesterBloc;
+    renderPage(row.view, () => {
+      bloc = new AllRequesterBloc();
+      return bloc;
+    });
+    await screen.findByText('Annual Day');
+    fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
+    fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
+    const button = dialog().getByRole('button', { name: 'Add' });
+    pressAfter(
+      bloc,
+      (state) => state instanceof row.created,
+      () => fireEvent.click(button),
+    );
+    fireEvent.click(button);
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(bodies).toEqual([[row.createPath, row.createBody]]);
   });
 
   it('edits the tapped record; an emptied field refuses with its message', async () => {

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '../../../bloc/react';
+import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import { type AnswerMap, messageOf } from '../../../http/answer';
 import { useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { showMessageIfAny, somethingWentWrong } from './formParts';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
+import { showMessageIfAny } from './formParts';
 
 /** The states of one form's create and update requests. */
 export interface SaveStates {
@@ -25,41 +26,28 @@ export interface SaveStates {
 export function useFormSave(states: SaveStates) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
-  const [isLoading, setIsLoading] = useState(false);
-  const sent = useRef<AllRequesterEvent | null>(null);
-
-  useBlocListener(bloc, (state) => {
-    if (sent.current === null || state.event !== sent.current) return;
-    if (states.isLoading(state)) {
-      setIsLoading(true);
-      return;
-    }
+  const save = useOwnRequest(bloc, (state) => {
+    if (states.isLoading(state)) return undefined;
     const success = states.successOf(state);
     if (success !== undefined) {
-      // The spinner stays until the page closes, so a second press cannot save twice.
       showMessageIfAny(context, messageOf(success));
       context.closeLater(500, [true]);
-      return;
+      // The spinner stays until the page closes, so a second press cannot save twice.
+      return 'closing';
     }
     const failure = states.failureOf(state);
     const popup =
       failure !== undefined
         ? failure
         : state instanceof CheckNetworkConnection
-          ? 'Internet is not connected.'
+          ? internetNotConnected
           : state instanceof AuthFlowServerFailure
             ? somethingWentWrong
             : undefined;
-    if (popup === undefined) return;
-    setIsLoading(false);
+    if (popup === undefined) return undefined;
     CommonPopups.showCustomPopup(context, popup);
+    return 'ended';
   });
 
-  const send = (event: AllRequesterEvent) => {
-    setIsLoading(true);
-    sent.current = event;
-    bloc.add(event);
-  };
-
-  return { isLoading, send };
+  return { isLoading: save.busy, send: (event: AllRequesterEvent) => void save.send(event) };
 }

@@ -1,11 +1,11 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, IconButton, InputAdornment } from '@mui/material';
 import { useBuildContext } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { FormFieldStyle } from '../../../utils/formFieldStyle';
-import { FTextStyle } from '../../../utils/textStyles';
-import { NoSpaceFormatter } from '../../../utils/validatorUtils';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
+import { AppColors } from '../../../ui/colors';
+import { FormFieldStyle } from '../../../ui/formFieldStyle';
+import { FTextStyle } from '../../../ui/textStyles';
+import { NoSpaceFormatter } from '../../../ui/validatorUtils';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { selectDate } from './DeliveryDatePicker';
 import type { AddRequisitionModel } from './useAddRequisition';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useReducer, useRef } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import {
-  type AddRequisitionHandler,
+  AddRequisitionHandler,
   ProductListHandler,
   RequesterHandler,
   SepListHandler,
@@ -16,11 +16,12 @@ import {
 } from '../../../all_bloc/requester/requisition/states';
 import { AddCartFailure } from '../../../all_bloc/requester/sharedStates';
 import { useBloc, useBlocListener } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import { messageOf } from '../../../http/answer';
 import { useBuildContext } from '../../../navigation/buildContext';
 import { filePicker } from '../../../platform/filePicker';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { PrefUtils } from '../../../utils/prefUtils';
+import { PrefUtils } from '../../../services/prefUtils';
+import { CommonPopups } from '../../../ui/CommonPopups';
 import { mapText, readSpecification } from './choices';
 import { type FormAction, type FormState, formReducer, initialFormState, type LineText } from './formState';
 import type { ProductLine } from './productLine';
@@ -53,11 +54,6 @@ export function useAddRequisition(): AddRequisitionModel {
   );
   const latest = useRef(state);
   latest.current = state;
-  // The latest request of each kind; answers to earlier ones are stale and dropped.
-  const productsAsked = useRef<ProductListHandler | null>(null);
-  const specAsked = useRef<SepListHandler | null>(null);
-  const storing = useRef<AddRequisitionHandler | null>(null);
-
   const act = (action: FormAction) => {
     // Keep `latest` current between renders, so two quick actions both see the newest state.
     latest.current = formReducer(latest.current, action);
@@ -66,34 +62,65 @@ export function useAddRequisition(): AddRequisitionModel {
 
   useOnce(() => bloc.add(new RequesterHandler()));
 
-  useBlocListener(bloc, (s) => {
-    const cause = s.event;
-    if (s instanceof ViewAddListSuccess) act({ type: 'choices', answer: s.data });
-    else if (s instanceof ProductListSuccess) {
-      if (cause === productsAsked.current) act({ type: 'products', answer: s.data });
-    } else if (s instanceof SpecificationListSuccess) {
-      if (cause === specAsked.current) act({ type: 'specification', text: readSpecification(s.data) });
-    } else if (s instanceof AddRequisitionLoading) {
-      if (cause === storing.current) act({ type: 'loading', value: true });
-    } else if (s instanceof AddRequisitionSuccess) {
-      if (cause !== storing.current) return;
-      storing.current = null;
+  const showFailure = (s: AddCartFailure) =>
+    CommonPopups.showCustomPopup(context, messageOf(s.data, mapText(s.data)));
+
+  // The latest request of each kind counts; answers to earlier ones are stale and dropped.
+  const products = useOwnRequest(
+    bloc,
+    (s) => {
+      if (s instanceof ProductListSuccess) act({ type: 'products', answer: s.data });
+      else if (s instanceof AddCartFailure) showFailure(s);
+      else return undefined;
+      return 'ended';
+    },
+    { supersede: true },
+  );
+  const specification = useOwnRequest(
+    bloc,
+    (s) => {
+      if (s instanceof SpecificationListSuccess)
+        act({ type: 'specification', text: readSpecification(s.data) });
+      else if (s instanceof AddCartFailure) showFailure(s);
+      else return undefined;
+      return 'ended';
+    },
+    { supersede: true },
+  );
+  // One tap, one requisition: presses while the store runs are ignored.
+  const store = useOwnRequest(bloc, (s) => {
+    if (s instanceof AddRequisitionLoading) {
+      act({ type: 'loading', value: true });
+      return undefined;
+    }
+    if (s instanceof AddRequisitionSuccess) {
       act({ type: 'loading', value: false });
       context.close([true]);
     } else if (s instanceof AddCartFailure) {
-      if (cause instanceof ProductListHandler && cause !== productsAsked.current) return;
-      if (cause instanceof SepListHandler && cause !== specAsked.current) return;
-      if (cause !== undefined && cause === storing.current) {
-        storing.current = null;
-        act({ type: 'loading', value: false });
-      }
-      CommonPopups.showCustomPopup(context, messageOf(s.data, mapText(s.data)));
+      act({ type: 'loading', value: false });
+      showFailure(s);
+    } else {
+      return undefined;
     }
+    return 'ended';
   });
 
-  const forgetSpecification = () => {
-    specAsked.current = null;
-  };
+  // The choices, and any failure of a request that is none of the three above.
+  useBlocListener(bloc, (s) => {
+    const cause = s.event;
+    if (s instanceof ViewAddListSuccess) act({ type: 'choices', answer: s.data });
+    else if (
+      s instanceof AddCartFailure &&
+      !(
+        cause instanceof ProductListHandler ||
+        cause instanceof SepListHandler ||
+        cause instanceof AddRequisitionHandler
+      )
+    )
+      showFailure(s);
+  });
+
+  const forgetSpecification = () => specification.forget();
 
   return {
     state,
@@ -110,9 +137,7 @@ export function useAddRequisition(): AddRequisitionModel {
       act({ type: 'category', name });
       const id = latest.current.selectedCategoryId;
       if (id === null) return;
-      const event = new ProductListHandler(String(id));
-      productsAsked.current = event;
-      bloc.add(event);
+      products.send(new ProductListHandler(String(id)));
     },
     chooseProduct: (name) => {
       act({ type: 'product', name });
@@ -121,9 +146,7 @@ export function useAddRequisition(): AddRequisitionModel {
         forgetSpecification();
         return;
       }
-      const event = new SepListHandler(String(id));
-      specAsked.current = event;
-      bloc.add(event);
+      specification.send(new SepListHandler(String(id)));
     },
     chooseEvent: (name) => act({ type: 'event', name }),
     pickFile: () => {
@@ -141,12 +164,7 @@ export function useAddRequisition(): AddRequisitionModel {
     },
     deleteLine: (line) => act({ type: 'delete', line }),
     submit: () => {
-      // One tap, one requisition: presses while the store runs are ignored.
-      if (storing.current !== null) return;
-      const event = storeEvent(latest.current, PrefUtils.getRole());
-      storing.current = event;
-      act({ type: 'loading', value: true });
-      bloc.add(event);
+      if (store.send(storeEvent(latest.current, PrefUtils.getRole()))) act({ type: 'loading', value: true });
     },
   };
 }

@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
 import { pickedFile } from '../../../platform/filePicker';
 import { api, mswServer } from '../../../test-support/mswServer';
 import { doubles, offline, signedIn } from '../../../test-support/platformDoubles';
+import { pressAfter } from '../../../test-support/pressAfter';
 import { renderPage } from '../../../test-support/renderApp';
 import { fakeRequisitionList, type ListQuery, requisition } from '../../../test-support/requisitionServer';
 import { AdminRequisition } from './AdminRequisition';
@@ -58,11 +60,17 @@ async function open(
   await signedIn({ token: 't', userId: '7', role });
   renderPage(
     () => <AdminRequisition />,
-    () => new AllRequesterBloc(),
+    () => {
+      pageBloc = new AllRequesterBloc();
+      return pageBloc;
+    },
   );
   await screen.findByText('REQ-1');
   return seen;
 }
+
+/** The request component of the page that `open` mounted last. */
+let pageBloc: AllRequesterBloc;
 
 type Field = [string, string | { file: string }];
 
@@ -445,6 +453,26 @@ describe('delivery marking', () => {
     ]);
     await waitFor(() => expect(seen).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Delivery Remark')).toBeNull());
+  });
+
+  it('a press between the success message and the close sends no second marking', async () => {
+    await openDelivery();
+    const posted = capture('/api/req/status', 200, { message: 'Marked' });
+    await choose(0, 'Delivered');
+    fireEvent.change(within(dialog()).getByPlaceholderText('Upload Cancelled'), {
+      target: { value: 'typed.pdf' },
+    });
+    remark('Fine');
+    const button = save();
+    pressAfter(
+      pageBloc,
+      (state) => state instanceof MarkDeliverySuccess,
+      () => fireEvent.click(button),
+    );
+    fireEvent.click(button);
+    expect(await screen.findByText('Marked')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Delivery Remark')).toBeNull());
+    expect(posted).toHaveLength(1);
   });
 
   it('a typed name sends no file; a failure shows its text in the popup and keeps the dialog', async () => {

@@ -14,16 +14,17 @@ import {
 import { useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { MarkRequisitionEventHandler } from '../../../all_bloc/requester/decisions/events';
-import { MarkDeliveryLoading } from '../../../all_bloc/requester/decisions/states';
+import { MarkDeliveryLoading, MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
 import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
 import { filePicker, type PickedFile } from '../../../platform/filePicker';
-import { AppColors } from '../../../utils/colors';
-import { FormFieldStyle } from '../../../utils/formFieldStyle';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
-import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { FormFieldStyle } from '../../../ui/formFieldStyle';
+import { FTextStyle } from '../../../ui/textStyles';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import type { BulkAction } from '../shared/useBulkAction';
 
 const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
 
@@ -54,7 +55,15 @@ function MarkDeliveryDialog({
   const [uploadName, setUploadName] = useState('');
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [remark, setRemark] = useState('');
-  const { busy: isSaving, track } = useOwnRequest(bloc, [MarkDeliveryLoading]);
+  // A success closes the dialog 500 ms later; it stays busy until then, so no second marking goes.
+  const request = useOwnRequest(bloc, (state) =>
+    state instanceof MarkDeliveryLoading
+      ? undefined
+      : state instanceof MarkDeliverySuccess
+        ? 'closing'
+        : 'ended',
+  );
+  const isSaving = request.busy;
 
   const isSaveEnabled =
     uploadName !== '' &&
@@ -78,7 +87,7 @@ function MarkDeliveryDialog({
       String(statusCodes[selectedStatus]),
       pickedFile,
     );
-    if (action.send(event, handle())) track(event);
+    request.send(event, (e) => action.send(e, handle()));
   };
 
   return (

@@ -4,11 +4,12 @@ import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { VendorActionHandler } from '../../../all_bloc/requester/decisions/events';
 import { VendorAssignLoading } from '../../../all_bloc/requester/sharedStates';
 import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
-import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { FTextStyle } from '../../../ui/textStyles';
+import type { BulkAction } from '../shared/useBulkAction';
 import type { Choice } from './choices';
 
 function ChoiceSelect({
@@ -67,7 +68,10 @@ function VendorAssignDialog({
   const bloc = useBloc(AllRequesterBloc);
   const [vendorId, setVendorId] = useState('');
   const [billingId, setBillingId] = useState('');
-  const { busy, track } = useOwnRequest(bloc, [VendorAssignLoading]);
+  const request = useOwnRequest(bloc, (state) =>
+    state instanceof VendorAssignLoading ? undefined : 'ended',
+  );
+  const busy = request.busy;
   const isOkEnabled = vendorId !== '' && billingId !== '';
 
   const ok = () => {
@@ -82,7 +86,7 @@ function VendorAssignDialog({
       String(ids.length),
       ids,
     );
-    if (action.send(event, handle())) track(event);
+    request.send(event, (e) => action.send(e, handle()));
   };
 
   return (

@@ -7,12 +7,13 @@ import {
 } from '../../../all_bloc/requester/decisions/events';
 import { ProgramDirectorAssignLoading } from '../../../all_bloc/requester/sharedStates';
 import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
-import { type BulkAction, useOwnRequest } from '../shared/useBulkAction';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { FTextStyle } from '../../../ui/textStyles';
+import type { BulkAction } from '../shared/useBulkAction';
 
 const animations = standardAnimations();
 
@@ -37,11 +38,14 @@ function ConfirmDecisionDialog({
   handle,
 }: ConfirmProps) {
   const bloc = useBloc(AllRequesterBloc);
-  const { busy, track } = useOwnRequest(bloc, [ProgramDirectorAssignLoading]);
+  const request = useOwnRequest(bloc, (state) =>
+    state instanceof ProgramDirectorAssignLoading ? undefined : 'ended',
+  );
+  const busy = request.busy;
   const press = () => {
     if (busy) return;
     const event = makeEvent([...selectedIds()]);
-    if (action.send(event, handle())) track(event);
+    request.send(event, (e) => action.send(e, handle()));
   };
   const wrap = (view: React.ReactNode, info = animations.imageOnPageLoadAnimation2) =>
     animated ? <AnimateOnPageLoad info={info}>{view}</AnimateOnPageLoad> : view;

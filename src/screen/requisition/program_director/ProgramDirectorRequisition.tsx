@@ -4,7 +4,7 @@ import { usePagedList } from '../../../list/usePagedList';
 import { useSelection } from '../../../list/useSelection';
 import { useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
-import { AppPage } from '../../../utils/widgets/AppPage';
+import { AppPage } from '../../../ui/widgets/AppPage';
 import { DecisionList } from '../shared/DecisionList';
 import { programDirectorCardRows } from '../shared/RequisitionCard';
 import { useBulkAction } from '../shared/useBulkAction';

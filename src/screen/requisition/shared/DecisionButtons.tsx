@@ -1,6 +1,7 @@
 import { Box, Button } from '@mui/material';
-import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
-import { FTextStyle } from '../../../utils/textStyles';
+import { AppColors } from '../../../ui/colors';
+import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
+import { FTextStyle } from '../../../ui/textStyles';
 
 /** "Approve & Assign Vendor" (green, natural width) and "Reject" (red, the rest of the row). */
 export function DecisionButtons({ onApprove, onReject }: { onApprove: () => void; onReject: () => void }) {
@@ -11,7 +12,7 @@ export function DecisionButtons({ onApprove, onReject }: { onApprove: () => void
       <Button
         variant="contained"
         onClick={onApprove}
-        sx={{ ...common, bgcolor: '#4CAF50', '&:hover': { bgcolor: '#43A047' } }}
+        sx={{ ...common, bgcolor: AppColors.green, '&:hover': { bgcolor: '#43A047' } }}
       >
         Approve & Assign Vendor
       </Button>

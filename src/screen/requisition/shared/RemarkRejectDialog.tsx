@@ -4,13 +4,14 @@ import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
 import { useBloc } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../utils/colors';
-import { FormFieldStyle } from '../../../utils/formFieldStyle';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { FTextStyle } from '../../../utils/textStyles';
-import { DecoratedTextField } from '../../../utils/widgets/DecoratedTextField';
-import { type StateClass, useOwnRequest } from './useBulkAction';
+import { AppColors } from '../../../ui/colors';
+import { FormFieldStyle } from '../../../ui/formFieldStyle';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { FTextStyle } from '../../../ui/textStyles';
+import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import type { StateClass } from './useBulkAction';
 
 /** What sets one role's remark rejection apart. */
 export interface RemarkRejectConfig {
@@ -35,9 +36,12 @@ function RemarkRejectDialog({ config, handle }: { config: RemarkRejectConfig; ha
   const [remark, setRemark] = useState('');
   const [error, setError] = useState<string | null>(null);
   // Every outcome ends the spinner and leaves the remark for another try.
-  const { busy, track } = useOwnRequest(bloc, config.loading, (state) => {
+  const request = useOwnRequest(bloc, (state) => {
+    if (config.loading.some((loading) => state instanceof loading)) return undefined;
     if (config.closesOn?.(state)) handle().close();
+    return 'ended';
   });
+  const busy = request.busy;
   const isRemarkEntered = remark.length > 0;
 
   const reject = () => {
@@ -47,11 +51,8 @@ function RemarkRejectDialog({ config, handle }: { config: RemarkRejectConfig; ha
       return;
     }
     setError(null);
-    const event = config.rejectEvent(remark);
-    if (!config.send) {
-      track(event);
-      bloc.add(event);
-    } else if (config.send(event, handle())) track(event);
+    const { send } = config;
+    request.send(config.rejectEvent(remark), send && ((event) => send(event, handle())));
   };
 
   return (

@@ -3,9 +3,9 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Checkbox, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { textOf } from '../../../http/answer';
-import { AppColors } from '../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
-import { PrefUtils } from '../../../utils/prefUtils';
+import { PrefUtils } from '../../../services/prefUtils';
+import { AppColors } from '../../../ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
 import {
   codeText,
   DeliveryStatus,
@@ -13,8 +13,8 @@ import {
   PurchaseManager,
   UnitHeadStatus,
   VendorStatus,
-} from '../../../utils/statusLabels';
-import { FTextStyle } from '../../../utils/textStyles';
+} from '../../../ui/statusLabels';
+import { FTextStyle } from '../../../ui/textStyles';
 import type { RequisitionRecord } from './recordText';
 
 /** One row of a requisition card, in the order the list shows them. */

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { uploadsUrl } from '../../../http/requests';
-import { AppColors } from '../../../utils/colors';
+import { AppColors } from '../../../ui/colors';
 
 const placeholderSx = {
   width: '100%',

@@ -10,29 +10,29 @@ import {
   UnitRejectLoading,
   UnitRejectSuccess,
 } from '../../../all_bloc/requester/decisions/states';
-import { DeleteHandlers } from '../../../all_bloc/requester/requisition/events';
-import { DeleteFailure, DeleteLoading, DeleteSuccess } from '../../../all_bloc/requester/requisition/states';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { type AnswerMap, messageOf } from '../../../http/answer';
 import { PagedListBody } from '../../../list/PagedListBody';
 import { SearchBox } from '../../../list/SearchBox';
-import { genericFailureText, usePagedList } from '../../../list/usePagedList';
+import { useDeleteConfirmation } from '../../../list/useDeleteConfirmation';
+import { usePagedList } from '../../../list/usePagedList';
 import { useSelection } from '../../../list/useSelection';
-import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
+import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
-import { CommonPopups } from '../../../utils/CommonPopups';
-import { AppColors } from '../../../utils/colors';
-import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
-import { DeletePopupManager } from '../../../utils/deletePopupManager';
-import { PrefUtils } from '../../../utils/prefUtils';
-import { FTextStyle } from '../../../utils/textStyles';
-import { AddButton } from '../../../utils/widgets/AddButton';
-import { AppPage } from '../../../utils/widgets/AppPage';
+import { closedAfterSave } from '../../../navigation/savedResult';
+import { PrefUtils } from '../../../services/prefUtils';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { AppColors } from '../../../ui/colors';
+import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
+import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
+import { FTextStyle } from '../../../ui/textStyles';
+import { AddButton } from '../../../ui/widgets/AddButton';
+import { AppPage } from '../../../ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
-import { requisitionList, searchHint } from './requisitionList';
+import { requisitionDelete, requisitionList, searchHint } from './requisitionList';
 import { withSelection } from './withSelection';
 
 /** What sets the unit head's, the requester's and the vendor's lists apart. */
@@ -55,9 +55,6 @@ export interface RoleListConfig {
 }
 
 const listConfig = requisitionList({ pageSize: 10 });
-
-/** The result the raise-requisition form closes with after storing. */
-const isStored = (result: unknown) => Array.isArray(result) && result[0] === true;
 
 function ActionButton({
   caption,
@@ -94,9 +91,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const context = useBuildContext();
   const list = usePagedList(bloc, listConfig);
   const selection = useSelection();
-  // Each delete request remembers the confirmation it came from, so only that one closes.
-  const deletes = useRef(new WeakMap<object, DialogHandle>()).current;
-  const deleteRunning = useRef(new WeakSet<DialogHandle>()).current;
+  const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);
 
   useBlocListener(bloc, (state) => {
     const cause = state.event;
@@ -112,29 +107,11 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
         else list._refreshVendorList();
         context.showMessageBar(messageOf(state.data));
       } else if (state instanceof UnitAssignFailure || state instanceof UnitRejectFailure) {
-        context.showMessageBar(messageOf(state.data, genericFailureText));
+        context.showMessageBar(messageOf(state.data, somethingWentWrong));
       } else if (state instanceof CheckNetworkConnection) {
-        CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+        CommonPopups.showCustomPopup(context, internetNotConnected);
       } else if (state instanceof AuthFlowServerFailure) {
-        CommonPopups.showCustomPopup(context, genericFailureText);
-      }
-      return;
-    }
-    if (cause instanceof DeleteHandlers) {
-      const handle = deletes.get(cause);
-      if (state instanceof DeleteLoading) {
-        if (handle?.isOpen()) DeletePopupManager.playLoader();
-        return;
-      }
-      if (handle) deleteRunning.delete(handle);
-      if (handle?.isOpen()) DeletePopupManager.stopLoader();
-      if (state instanceof DeleteSuccess) {
-        // The search text stays, so the reload and later pages keep the filter.
-        list.reloadFromStart();
-        context.showMessageBar(messageOf(state.data));
-        handle?.closeLater(500);
-      } else if (state instanceof DeleteFailure) {
-        CommonPopups.showCustomPopup(context, genericFailureText);
+        CommonPopups.showCustomPopup(context, somethingWentWrong);
       }
     }
   });
@@ -156,20 +133,8 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
     config.bulk?.showRejectDialog(context, selection.selectedIds);
   });
 
-  const askDelete = (record: AnswerMap) => {
-    // The id of the card tapped, whatever the list holds when "Yes" is pressed.
-    const id = record.id;
-    const handle: DialogHandle = CommonPopups.showDeleteCustomPopup(context, () => {
-      if (deleteRunning.has(handle) || typeof id !== 'number') return;
-      deleteRunning.add(handle);
-      const event = new DeleteHandlers(id);
-      deletes.set(event, handle);
-      bloc.add(event);
-    });
-  };
-
-  const latestAskDelete = useRef(askDelete);
-  latestAskDelete.current = askDelete;
+  const latestConfirmDelete = useRef(confirmDelete);
+  latestConfirmDelete.current = confirmDelete;
   const ticks = selection.selectedIds;
   // Stable between pages, so a page arriving renders only its new cards; a tick renders them all.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `ticks` changes whenever a card is ticked
@@ -186,7 +151,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
         onRequisitionDetails={() => showRequisitionDetails(context, record, config.detailCopy)}
         onPODetails={() => showPODetails(context, record, config.detailCopy)}
         onView={() => void context.push(config.view(record))}
-        onDelete={config.deletable ? () => latestAskDelete.current(record) : undefined}
+        onDelete={config.deletable ? () => latestConfirmDelete.current(record.id) : undefined}
       />
     ),
     [config, context, selection, ticks],
@@ -195,7 +160,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const add = async () => {
     if (config.addOrigin === undefined) return;
     const result = await context.push(addRequisitionPage(config.addOrigin));
-    if (isStored(result)) list.reloadFromStart({ emptySearch: true });
+    if (closedAfterSave(result)) list.reloadFromStart({ emptySearch: true });
   };
 
   return (

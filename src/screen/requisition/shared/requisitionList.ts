@@ -1,9 +1,16 @@
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { AddCartDetailHandler } from '../../../all_bloc/requester/requisition/events';
-import { AddCartLoading, AddCartSuccess } from '../../../all_bloc/requester/requisition/states';
+import { AddCartDetailHandler, DeleteHandlers } from '../../../all_bloc/requester/requisition/events';
+import {
+  AddCartLoading,
+  AddCartSuccess,
+  DeleteFailure,
+  DeleteLoading,
+  DeleteSuccess,
+} from '../../../all_bloc/requester/requisition/states';
 import { AddCartFailure, ServerFailure } from '../../../all_bloc/requester/sharedStates';
 import { type AnswerMap, isAnswerMap } from '../../../http/answer';
+import type { DeleteFlow } from '../../../list/useDeleteConfirmation';
 import { lineFreeSearchFilter, type PagedListConfig, pageAt } from '../../../list/usePagedList';
 
 export type RequisitionListConfig = PagedListConfig<AllRequesterEvent, AllRequesterState>;
@@ -31,3 +38,19 @@ export function requisitionList(
 }
 
 export const searchHint = 'Search unit';
+
+/**
+ * The deletion of the three lists that offer it. The search text stays, so the reload and later
+ * pages keep the filter; a failure carries nothing to show, so it says the generic text and
+ * leaves the confirmation for another try or "No".
+ */
+export const requisitionDelete: DeleteFlow<AllRequesterEvent, AllRequesterState> = {
+  event: (id) => new DeleteHandlers(id),
+  isLoading: (state) => state instanceof DeleteLoading,
+  successOf: (state) => (state instanceof DeleteSuccess ? state.data : undefined),
+  failureOf: (state) => (state instanceof DeleteFailure ? {} : undefined),
+  reloadAfterSuccess: 'kept search',
+  reloadAfterFailure: false,
+  failureMessage: 'popup',
+  closeAfterFailure: false,
+};

@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
 import { CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
-import { useBlocListener } from '../../../bloc/react';
+import { useOwnRequest } from '../../../bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, messageOf } from '../../../http/answer';
-import { genericFailureText, type PagedList } from '../../../list/usePagedList';
+import type { PagedList } from '../../../list/usePagedList';
 import type { Selection } from '../../../list/useSelection';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../utils/CommonPopups';
+import { CommonPopups } from '../../../ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 
@@ -50,71 +51,47 @@ export function useBulkAction({
   selection?: Selection;
   outcomes: ActionOutcomes;
 }) {
-  const running = useRef<{ event: AllRequesterEvent; dialog: DialogHandle } | null>(null);
-  const latest = useRef({ context, list, selection, outcomes });
-  latest.current = { context, list, selection, outcomes };
+  const dialog = useRef<DialogHandle | null>(null);
 
-  useBlocListener(bloc, (state) => {
-    const run = running.current;
-    if (!run || state.event !== run.event) return;
-    const { context: ctx, list: l, selection: sel, outcomes: o } = latest.current;
-    if (is(state, o.loading)) {
-      l.setActionBusy(true);
-      return;
+  const request = useOwnRequest(bloc, (state) => {
+    if (is(state, outcomes.loading)) {
+      list.setActionBusy(true);
+      return undefined;
     }
-    running.current = null;
-    l.setActionBusy(false);
-    if (is(state, o.success)) {
-      if (o.clearsSelection) sel?.clear();
+    list.setActionBusy(false);
+    if (is(state, outcomes.success)) {
+      if (outcomes.clearsSelection) selection?.clear();
       const text = messageOf(dataOf(state));
-      if (text) ctx.showMessageBar(text);
-      l._refreshVendorList();
-      if (o.closeLaterMs) run.dialog.closeLater(o.closeLaterMs);
-      else run.dialog.close();
-      return;
+      if (text) context.showMessageBar(text);
+      list._refreshVendorList();
+      if (outcomes.closeLaterMs) dialog.current?.closeLater(outcomes.closeLaterMs);
+      else dialog.current?.close();
+      return 'ended';
     }
     if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(ctx, 'Internet is not connected.');
-      return;
+      CommonPopups.showCustomPopup(context, internetNotConnected);
+      return 'ended';
     }
-    const text = is(state, o.failure) ? messageOf(dataOf(state)) || genericFailureText : genericFailureText;
-    if (o.failureIn === 'bar' && is(state, o.failure)) ctx.showMessageBar(text);
-    else CommonPopups.showCustomPopup(ctx, text);
+    const text = is(state, outcomes.failure)
+      ? messageOf(dataOf(state)) || somethingWentWrong
+      : somethingWentWrong;
+    if (outcomes.failureIn === 'bar' && is(state, outcomes.failure)) context.showMessageBar(text);
+    else CommonPopups.showCustomPopup(context, text);
+    return 'ended';
   });
 
   /** Sends `event` for `dialog`; false when another request of this kind still runs. */
   const send = useCallback(
-    (event: AllRequesterEvent, dialog: DialogHandle): boolean => {
-      if (running.current) return false;
-      running.current = { event, dialog };
-      bloc.add(event);
-      return true;
-    },
-    [bloc],
+    (event: AllRequesterEvent, from: DialogHandle): boolean =>
+      request.send(event, (e) => {
+        dialog.current = from;
+        bloc.add(e);
+        return true;
+      }),
+    [bloc, request.send],
   );
 
-  return { send, isRunning: () => running.current !== null };
+  return { send };
 }
 
 export type BulkAction = ReturnType<typeof useBulkAction>;
-
-/** A dialog's own view of its request: busy from the press until its outcome arrives. */
-export function useOwnRequest(
-  bloc: AllRequesterBloc,
-  loading: readonly StateClass[],
-  onOutcome?: (state: AllRequesterState) => void,
-) {
-  const sent = useRef<AllRequesterEvent | null>(null);
-  const [busy, setBusy] = useState(false);
-  useBlocListener(bloc, (state) => {
-    if (sent.current === null || state.event !== sent.current || is(state, loading)) return;
-    sent.current = null;
-    setBusy(false);
-    onOutcome?.(state);
-  });
-  const track = useCallback((event: AllRequesterEvent) => {
-    sent.current = event;
-    setBusy(true);
-  }, []);
-  return { busy, track };
-}

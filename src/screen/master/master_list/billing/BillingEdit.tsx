@@ -12,7 +12,7 @@ import {
 } from '../../../../all_bloc/requester/billing/states';
 import { BillingCreateLoading } from '../../../../all_bloc/requester/sharedStates';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { ValidatorUtils } from '../../../../utils/validatorUtils';
+import { ValidatorUtils } from '../../../../ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';

@@ -8,9 +8,10 @@ import {
   UserBillingLoading,
   UserBillingSuccess,
 } from '../../../../all_bloc/requester/billing/states';
+import { textOf } from '../../../../http/answer';
 import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CardRow, fieldText, type MasterListSettings } from '../MasterListPage';
+import { CardRow, type MasterListSettings } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { BillingAddressRows } from './BillingAddressRows';
 import { billingEditPage } from './BillingEdit';
@@ -37,7 +38,8 @@ export const billingListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof UserBillingDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: true,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 
@@ -48,9 +50,9 @@ const openBillingForm: OpenForm = (context, record, reload) =>
       record
         ? {
             flag: 'Edit',
-            id: fieldText(record.id),
-            billingName: fieldText(record.billing_name),
-            address: fieldText(record.address),
+            id: textOf(record.id),
+            billingName: textOf(record.billing_name),
+            address: textOf(record.address),
           }
         : { flag: '', id: '', billingName: '', address: '' },
     ),

@@ -12,8 +12,9 @@ import {
   UpdateCategorySuccess,
 } from '../../../../all_bloc/requester/category/states';
 import { messageOf } from '../../../../http/answer';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { somethingWentWrong, successMessage } from '../formParts';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 
 /** The category dialog: "Add +" creates, a card's edit icon edits that card's record. */

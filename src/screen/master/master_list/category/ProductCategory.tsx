@@ -17,14 +17,7 @@ import { UnitFailure } from '../../../../all_bloc/requester/unit/states';
 import { type AnswerMap, textOf } from '../../../../http/answer';
 import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import {
-  CardIcons,
-  CardRow,
-  fieldText,
-  MasterCard,
-  type MasterListSettings,
-  valueText,
-} from '../MasterListPage';
+import { CardIcons, CardRow, MasterCard, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordList } from '../RecordList';
 import { categoryDialog } from './CategoryDialog';
 
@@ -62,12 +55,13 @@ export const categoryListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof DeleteEventCategoryFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
   skeletonBars: 6,
 };
 
-const openCategoryDialog = nameDialogForm(categoryDialog, (record) => fieldText(record.cate_name));
+const openCategoryDialog = nameDialogForm(categoryDialog, (record) => textOf(record.cate_name));
 
 export function ProductCategory() {
   return (

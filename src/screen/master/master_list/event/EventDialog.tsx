@@ -8,7 +8,8 @@ import {
   UpdateEventsSuccess,
 } from '../../../../all_bloc/requester/event/states';
 import { messageOf } from '../../../../http/answer';
-import { somethingWentWrong, successMessage } from '../formParts';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 
 /** The event dialog: "Add +" creates, a card's edit icon edits that card's record. */

@@ -9,10 +9,11 @@ import {
   EventListLoading,
   EventListSuccess,
 } from '../../../../all_bloc/requester/event/states';
+import { textOf } from '../../../../http/answer';
 import { plainPage } from '../../../../list/usePagedList';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordCard, RecordList } from '../RecordList';
 import { eventDialog } from './EventDialog';
 
@@ -39,12 +40,13 @@ function eventListSettings(onFailure: (text: string | undefined) => void): Maste
       failureOf: (s) => (s instanceof EventDeleteFailure ? s.data : undefined),
       reloadAfterSuccess: 'empty search',
       reloadAfterFailure: false,
-      failureMessage: true,
+      failureMessage: 'message bar',
+      closeAfterFailure: true,
     },
   };
 }
 
-const openEventDialog = nameDialogForm(eventDialog, (record) => fieldText(record.name));
+const openEventDialog = nameDialogForm(eventDialog, (record) => textOf(record.name));
 
 export function EventScreen() {
   const pageContext = useRef<BuildContext>(useBuildContext());

@@ -12,11 +12,12 @@ import {
   ServiceLoading,
   ServiceSuccess,
 } from '../../../../all_bloc/requester/product/states';
+import { textOf } from '../../../../http/answer';
 import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { CardRow, fieldText, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { AppColors } from '../../../../ui/colors';
+import { CardRow, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';
 import { _showStatusDialog } from './StatusDialog';
@@ -42,7 +43,8 @@ export const productListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof DeleteEventServiceFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 
@@ -55,7 +57,7 @@ function statusLook(status: unknown): { text: string; color: string } {
 
 const openProductForm: OpenForm = (context, record, reload) =>
   record
-    ? pushForm(context, productServiceEditPage({ flag: 'Edit', id: fieldText(record.id) }), reload)
+    ? pushForm(context, productServiceEditPage({ flag: 'Edit', id: textOf(record.id) }), reload)
     : // Whatever the create page returns, the list starts again.
       pushForm(
         context,
@@ -85,9 +87,7 @@ export function ProductService() {
               <Box
                 component="button"
                 type="button"
-                onClick={() =>
-                  _showStatusDialog(actions.context, record, fieldText(record.id), actions.reload)
-                }
+                onClick={() => _showStatusDialog(actions.context, record, textOf(record.id), actions.reload)}
                 sx={{
                   ...valueStyle,
                   color: status.color,

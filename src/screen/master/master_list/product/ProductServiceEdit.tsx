@@ -1,7 +1,6 @@
 import { Box, MenuItem, Select } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../../all_bloc/requester/allRequesterEvent';
 import {
   ProductCreateEventHandler,
   ProductEditDetailUserHandler,
@@ -10,7 +9,6 @@ import {
 } from '../../../../all_bloc/requester/product/events';
 import {
   CreateProductFailure,
-  CreateProductLoading,
   CreateProductSuccess,
   ProductEditFailure,
   ProductEditListFailure,
@@ -18,7 +16,6 @@ import {
   ProductEditListSuccess,
   ProductEditSuccess,
   UpdateProductFailure,
-  UpdateProductLoading,
   UpdateProductSuccess,
 } from '../../../../all_bloc/requester/product/states';
 import {
@@ -27,17 +24,19 @@ import {
   ProductEditServerListFailure,
 } from '../../../../all_bloc/requester/sharedStates';
 import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { useOwnRequest } from '../../../../bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http/answer';
 import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
-import { FieldLabel, masterFieldDecoration, showMessageIfAny, somethingWentWrong } from '../formParts';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { AppPage } from '../../../../ui/widgets/AppPage';
+import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../ui/widgets/SaveButton';
+import { FieldLabel, masterFieldDecoration, showMessageIfAny } from '../formParts';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -49,7 +48,6 @@ export interface ProductServiceEditProps {
 const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
 
 /** A value read from an answer as display text; a missing one is empty. */
-const plainText = (value: unknown): string => (value === null || value === undefined ? '' : textOf(value));
 
 export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const bloc = useBloc(AllRequesterBloc);
@@ -63,21 +61,13 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const [isEnabled, setIsEnabled] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
-  const saving = useRef<AllRequesterEvent | null>(null);
-  const categoryNames = categoryList.map((c) => plainText(c.cate_name));
+  const categoryNames = categoryList.map((c) => textOf(c.cate_name));
 
   useEffect(() => {
     bloc.add(isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler());
   }, [bloc, isEdit, id]);
 
   useBlocListener(bloc, (state) => {
-    const cause = state.event;
-    // A save's outcome counts only for the latest save.
-    if (
-      (cause instanceof ProductCreateEventHandler || cause instanceof ProductUpdateEventHandler) &&
-      cause !== saving.current
-    )
-      return;
     if (state instanceof ProductEditListLoading) {
       setIsLoading(true);
     } else if (state instanceof ProductEditListSuccess) {
@@ -98,34 +88,37 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
       setCategoryList(cates);
       const product = isAnswerMap(state.data.product) ? state.data.product : {};
       if (Object.keys(product).length > 0 && isEdit) {
-        setName(plainText(product.name));
-        setSpecification(plainText(product.specification));
+        setName(textOf(product.name));
+        setSpecification(textOf(product.specification));
         const match = cates.find((c) => String(c.id) === String(product.cat_id));
-        setSelectedCategoryName(match ? plainText(match.cate_name) : null);
+        setSelectedCategoryName(match ? textOf(match.cate_name) : null);
         setSelectedCategoryId(match ? String(match.id) : null);
       }
-    } else if (state instanceof CreateProductLoading || state instanceof UpdateProductLoading) {
-      setIsLoading(true);
-    } else if (state instanceof CreateProductSuccess) {
-      showMessageIfAny(context, messageOf(state.data));
+    }
+  });
+
+  const saving = useOwnRequest(bloc, (state) => {
+    if (state instanceof CreateProductSuccess || state instanceof UpdateProductSuccess) {
+      if (state instanceof CreateProductSuccess) showMessageIfAny(context, messageOf(state.data));
       context.closeLater(500, [true]);
-    } else if (state instanceof UpdateProductSuccess) {
-      context.closeLater(500, [true]);
-    } else if (state instanceof CreateProductFailure || state instanceof UpdateProductFailure) {
-      setIsLoading(false);
+      return 'closing';
+    }
+    if (state instanceof CreateProductFailure || state instanceof UpdateProductFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof CheckNetworkConnection) {
-      setIsLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     } else if (state instanceof AuthFlowServerFailure) {
-      setIsLoading(false);
       CommonPopups.showCustomPopup(context, somethingWentWrong);
+    } else if (!(state instanceof ProductEditServerListFailure)) {
+      // A 500 of the update comes as the shared state the page's listener already shows.
+      return undefined;
     }
+    return 'ended';
   });
 
   const chooseCategory = (chosen: string) => {
     setSelectedCategoryName(chosen);
-    const entry = categoryList.find((c) => plainText(c.cate_name) === chosen);
+    const entry = categoryList.find((c) => textOf(c.cate_name) === chosen);
     setSelectedCategoryId(entry ? String(entry.id) : '');
     setIsEnabled(chosen !== '');
   };
@@ -133,7 +126,6 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const save = () => {
     setIsSubmitted(true);
     if (selectedCategoryName === null || selectedCategoryId === null) return;
-    setIsLoading(true);
     const event = isEdit
       ? new ProductUpdateEventHandler(
           selectedCategoryId,
@@ -143,8 +135,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           id,
         )
       : new ProductCreateEventHandler(selectedCategoryId, name, specification);
-    saving.current = event;
-    bloc.add(event);
+    saving.send(event);
   };
 
   return (
@@ -205,7 +196,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           <SaveButton
             label="Save"
             ready={isEnabled}
-            busy={isLoading}
+            busy={isLoading || saving.busy}
             onPress={save}
             height={48}
             spinnerColor="#2196F3"

@@ -8,7 +8,7 @@ import {
   MenuItem,
   Select,
 } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
 import { ProductStatusChangeHandler } from '../../../../all_bloc/requester/product/events';
 import {
@@ -17,14 +17,16 @@ import {
   StatusChangeSuccess,
 } from '../../../../all_bloc/requester/product/states';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { useBloc } from '../../../../bloc/react';
+import { useOwnRequest } from '../../../../bloc/useOwnRequest';
 import { type AnswerMap, messageOf } from '../../../../http/answer';
 import { type BuildContext, type DialogHandle, useBuildContext } from '../../../../navigation/buildContext';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { showMessageIfAny, somethingWentWrong, successMessage } from '../formParts';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { showMessageIfAny, successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';
 
@@ -46,14 +48,8 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const [selectedStatus, setSelectedStatus] = useState<Status>(record.status === 0 ? 'Active' : 'Inactive');
-  const [isStatusChanging, setIsStatusChanging] = useState(false);
-  const sent = useRef<ProductStatusChangeHandler | null>(null);
-
-  useBlocListener(bloc, (state) => {
-    if (sent.current === null || state.event !== sent.current) return;
-    if (state instanceof StatusChangeLoading) return;
-    sent.current = null;
-    setIsStatusChanging(false);
+  const change = useOwnRequest(bloc, (state) => {
+    if (state instanceof StatusChangeLoading) return undefined;
     if (state instanceof StatusChangeSuccess) {
       context.close();
       onChanged();
@@ -61,24 +57,23 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
     } else if (state instanceof StatusChangeFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
+      CommonPopups.showCustomPopup(context, internetNotConnected);
     } else if (state instanceof AuthFlowServerFailure) {
       CommonPopups.showCustomPopup(context, somethingWentWrong);
     }
+    return 'ended';
   });
+  const isStatusChanging = change.busy;
 
-  const ok = () => {
-    if (isStatusChanging) return;
-    const event = new ProductStatusChangeHandler(
-      id,
-      selectedStatus === 'Active' ? '0' : '3',
-      String(PrefUtils.getUserId()),
+  // Busy from the press on, so a second press cannot send a second change.
+  const ok = () =>
+    change.send(
+      new ProductStatusChangeHandler(
+        id,
+        selectedStatus === 'Active' ? '0' : '3',
+        String(PrefUtils.getUserId()),
+      ),
     );
-    sent.current = event;
-    // Busy from the press on, so a second press cannot send a second change.
-    setIsStatusChanging(true);
-    bloc.add(event);
-  };
 
   return (
     <>

@@ -9,7 +9,7 @@ import {
   UnitUpdateSuccess,
 } from '../../../../all_bloc/requester/unit/states';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { type Validator, ValidatorUtils } from '../../../../utils/validatorUtils';
+import { type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';

@@ -8,12 +8,13 @@ import {
   UnitFailure,
   UnitSuccess,
 } from '../../../../all_bloc/requester/unit/states';
-import { messageOf } from '../../../../http/answer';
-import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
+import { messageOf, textOf } from '../../../../http/answer';
+import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../utils/prefUtils';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { somethingWentWrong } from '../../../../ui/messages';
 import { BillingAddressRows } from '../billing/BillingAddressRows';
-import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { unitEditPage } from './UnitEdit';
 
@@ -29,7 +30,7 @@ export const unitListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof UnitFailure || s instanceof ServerFailure ? s.data : undefined),
     // A refused request (or no connection) shows its text; an error while sending only ends the loading.
     failureTextOf: (s, failure) =>
-      s instanceof UnitFailure ? messageOf(failure) || genericFailureText : undefined,
+      s instanceof UnitFailure ? messageOf(failure) || somethingWentWrong : undefined,
     emptyText: 'No data available.',
     searchFilter: lineFreeSearchFilter,
     clearEmptiesItems: true,
@@ -42,7 +43,8 @@ export const unitListSettings: MasterListSettings = {
     // An active search stays applied after a deletion.
     reloadAfterSuccess: 'kept search',
     reloadAfterFailure: false,
-    failureMessage: false,
+    failureMessage: 'none',
+    closeAfterFailure: true,
   },
 };
 
@@ -52,11 +54,11 @@ const openUnitForm: OpenForm = (context, record, reload) =>
     unitEditPage(
       record
         ? {
-            id: fieldText(record.id),
+            id: textOf(record.id),
             flag: 'Edit',
-            name: fieldText(record.name),
-            billingName: fieldText(record.billing_name),
-            address: fieldText(record.address),
+            name: textOf(record.name),
+            billingName: textOf(record.billing_name),
+            address: textOf(record.address),
           }
         : { id: String(PrefUtils.getUserId()), flag: '', name: '', billingName: '', address: '' },
     ),

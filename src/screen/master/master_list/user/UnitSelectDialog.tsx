@@ -9,7 +9,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import type { BuildContext } from '../../../../navigation/buildContext';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors } from '../../../../ui/colors';
 
 /** One unit choice: its "name" and its "id" written as text. */
 export interface UnitChoice {

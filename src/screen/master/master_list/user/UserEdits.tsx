@@ -4,7 +4,6 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../../all_bloc/requester/allRequesterEvent';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_bloc/requester/sharedStates';
 import {
   EditDetailUserHandler,
@@ -13,30 +12,30 @@ import {
 } from '../../../../all_bloc/requester/user/events';
 import {
   UserCreateFailure,
-  UserCreateLoading,
   UserCreateSuccess,
   UserEditDetailsSuccess,
   UserUpdateFailure,
-  UserUpdateLoading,
   UserUpdateSuccess,
 } from '../../../../all_bloc/requester/user/states';
 import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { isAnswerMap, messageOf } from '../../../../http/answer';
+import { useOwnRequest } from '../../../../bloc/useOwnRequest';
+import { isAnswerMap, messageOf, textOf } from '../../../../http/answer';
 import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../../utils/pageAnimations';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../utils/validatorUtils';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '../../../../ui/pageAnimations';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
+import { AppPage } from '../../../../ui/widgets/AppPage';
+import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../ui/widgets/SaveButton';
 import { mapText } from '../../../requisition/add/choices';
-import { FieldLabel, masterFieldDecoration, somethingWentWrong } from '../formParts';
+import { FieldLabel, masterFieldDecoration } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
-import { plainText, recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
+import { recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
 
 type Field = 'name' | 'email' | 'contact' | 'address' | 'designation' | 'password';
 
@@ -87,11 +86,9 @@ export function UserEdits({ flag, id }: UserEditsProps) {
   const [unitList, setUnitList] = useState<UnitChoice[]>([]);
   const [selectedUnits, setSelectedUnits] = useState<UnitSelection>({ names: [], ids: [] });
   const [isEnabled, setIsEnabled] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const form = useMarkedForm<Field>(emptyTexts, validators, (tapped) => new Set(marksOnTap[tapped]));
-  const saving = useRef<AllRequesterEvent | null>(null);
   // Readiness reads the latest choices, also from inside the unit dialog's callback.
   const latest = useRef({ selectedRole, selectedUnits });
   latest.current = { selectedRole, selectedUnits };
@@ -113,49 +110,48 @@ export function UserEdits({ flag, id }: UserEditsProps) {
   };
 
   useBlocListener(bloc, (state) => {
-    const cause = state.event;
-    const isSave = cause instanceof UserCreateEventHandler || cause instanceof UserUpdateEventHandler;
-    // A save's outcome counts only for the latest save.
-    if (isSave && cause !== saving.current) return;
-    if (state instanceof UserEditDetailsSuccess) {
-      const answer = state.data;
-      const units = unitChoicesOf(answer.units);
-      setRoleNames(roleNamesOf(answer.roles));
-      setUnitList(units);
-      const record = isAnswerMap(answer.user) ? answer.user : {};
-      if (!isEdit || Object.keys(record).length === 0) return;
-      form.fill({
-        email: plainText(record.email),
-        name: plainText(record.name),
-        address: plainText(record.address),
-        designation: plainText(record.designation),
-        contact: plainText(record.contact),
-      });
-      const firstRole = recordsOf(record.roles)[0];
-      setSelectedRole(firstRole ? plainText(firstRole.name) : '');
-      const chosen = storedUnits(record.unit, units);
-      setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
-    } else if (state instanceof UserCreateLoading || state instanceof UserUpdateLoading) {
-      setIsLoading(true);
-    } else if (state instanceof UserCreateSuccess || state instanceof UserUpdateSuccess) {
-      // The spinner stays until the page closes, so a second press cannot save twice.
-      if ('message' in state.data) context.showMessageBar(plainText(state.data.message));
+    if (!(state instanceof UserEditDetailsSuccess)) return;
+    const answer = state.data;
+    const units = unitChoicesOf(answer.units);
+    setRoleNames(roleNamesOf(answer.roles));
+    setUnitList(units);
+    const record = isAnswerMap(answer.user) ? answer.user : {};
+    if (!isEdit || Object.keys(record).length === 0) return;
+    form.fill({
+      email: textOf(record.email),
+      name: textOf(record.name),
+      address: textOf(record.address),
+      designation: textOf(record.designation),
+      contact: textOf(record.contact),
+    });
+    const firstRole = recordsOf(record.roles)[0];
+    setSelectedRole(firstRole ? textOf(firstRole.name) : '');
+    const chosen = storedUnits(record.unit, units);
+    setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
+  });
+
+  const saving = useOwnRequest(bloc, (state) => {
+    if (state instanceof UserCreateSuccess || state instanceof UserUpdateSuccess) {
+      if ('message' in state.data) context.showMessageBar(textOf(state.data.message));
       context.closeLater(500, [true]);
-    } else if (state instanceof UserCreateFailure) {
-      setIsLoading(false);
+      // The spinner stays until the page closes, so a second press cannot save twice.
+      return 'closing';
+    }
+    if (state instanceof UserCreateFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof UserUpdateFailure) {
-      setIsLoading(false);
       const whole = Object.keys(state.data).length > 0 ? mapText(state.data) : somethingWentWrong;
       CommonPopups.showCustomPopup(context, whole);
-    } else if (isSave && state instanceof CheckNetworkConnection) {
-      setIsLoading(false);
-      CommonPopups.showCustomPopup(context, 'Internet is not connected.');
-    } else if (isSave && state instanceof AuthFlowServerFailure) {
-      setIsLoading(false);
+    } else if (state instanceof CheckNetworkConnection) {
+      CommonPopups.showCustomPopup(context, internetNotConnected);
+    } else if (state instanceof AuthFlowServerFailure) {
       CommonPopups.showCustomPopup(context, somethingWentWrong);
+    } else {
+      return undefined;
     }
+    return 'ended';
   });
+  const isLoading = saving.busy;
 
   const onText = (field: Field, text: string) => {
     _updateButtonState(form.change(field, text));
@@ -178,7 +174,6 @@ export function UserEdits({ flag, id }: UserEditsProps) {
     if (!isEdit) shown.push('password');
     if (!form.validateAll(shown)) return;
     if (selectedRole === null) return;
-    setIsLoading(true);
     const units = selectedRole === 'Purchase Manager' ? ['0'] : selectedUnits.ids;
     const t = form.texts;
     const password = isEdit ? '' : t.password;
@@ -194,8 +189,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
       password,
       t.designation,
     );
-    saving.current = event;
-    bloc.add(event);
+    saving.send(event);
   };
 
   const field = (key: Field, elementId: string, hint: string, extra: object = {}) => (

@@ -8,10 +8,12 @@ import {
   UserDeleteLoading,
   UserDeleteSuccess,
 } from '../../../../all_bloc/requester/user/states';
-import { genericFailureText, lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
+import { textOf } from '../../../../http/answer';
+import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../utils/prefUtils';
-import { CardRow, fieldText, type MasterListSettings, valueText } from '../MasterListPage';
+import { PrefUtils } from '../../../../services/prefUtils';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { userEditsPage } from './UserEdits';
 import { roleNamesOf } from './userRecord';
@@ -27,7 +29,7 @@ export const userListSettings: MasterListSettings = {
     answerOf: (s) => (s instanceof GetUserListSuccess ? s.data : undefined),
     readPage: plainPage,
     failureOf: (s) => (s instanceof GetUserListFailure ? { message: s.message } : undefined),
-    failureTextOf: (s) => (s instanceof GetUserListFailure ? s.message || genericFailureText : undefined),
+    failureTextOf: (s) => (s instanceof GetUserListFailure ? s.message || somethingWentWrong : undefined),
     emptyText: 'No data available.',
     searchFilter: lineFreeSearchFilter,
     clearEmptiesItems: true,
@@ -39,7 +41,8 @@ export const userListSettings: MasterListSettings = {
     failureOf: (s) => (s instanceof UserDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'empty search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 };
 
@@ -47,7 +50,7 @@ const openUserForm: OpenForm = (context, record, reload) =>
   void pushForm(
     context,
     userEditsPage(
-      record ? { flag: 'Edit', id: fieldText(record.id) } : { flag: '', id: String(PrefUtils.getUserId()) },
+      record ? { flag: 'Edit', id: textOf(record.id) } : { flag: '', id: String(PrefUtils.getUserId()) },
     ),
     reload,
   );

@@ -5,21 +5,17 @@ import type { UnitChoice } from './UnitSelectDialog';
 export const recordsOf = (value: unknown): AnswerMap[] =>
   Array.isArray(value) ? value.filter(isAnswerMap) : [];
 
-/** A value as display text; a missing one is empty. */
-export const plainText = (value: unknown): string =>
-  value === null || value === undefined ? '' : textOf(value);
-
 /** The role names of a user record's "roles", in their order; none when it has no list. */
-export const roleNamesOf = (roles: unknown): string[] => recordsOf(roles).map((r) => plainText(r.name));
+export const roleNamesOf = (roles: unknown): string[] => recordsOf(roles).map((r) => textOf(r.name));
 
 export const unitChoicesOf = (units: unknown): UnitChoice[] =>
-  recordsOf(units).map((u) => ({ name: plainText(u.name), id: plainText(u.id) }));
+  recordsOf(units).map((u) => ({ name: textOf(u.name), id: textOf(u.id) }));
 
 /**
  * The units a stored "unit" text names: the pieces between commas, matched exactly (no
  * trimming) against the choices' ids, in the order of the choices.
  */
 export function storedUnits(unitText: unknown, choices: readonly UnitChoice[]): UnitChoice[] {
-  const pieces = new Set(plainText(unitText).split(','));
+  const pieces = new Set(textOf(unitText).split(','));
   return choices.filter((c) => pieces.has(c.id));
 }

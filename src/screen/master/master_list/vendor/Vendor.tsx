@@ -10,15 +10,15 @@ import {
   VendorListLoading,
   VendorListSuccess,
 } from '../../../../all_bloc/requester/vendor/states';
+import { textOf } from '../../../../http/answer';
 import { plainPage } from '../../../../list/usePagedList';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors } from '../../../../ui/colors';
 import {
   CardEntrance,
   CardIcons,
   CardRow,
-  fieldText,
   MasterCard,
   type MasterListSettings,
   valueText,
@@ -52,7 +52,8 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
     failureOf: (s) => (s instanceof VendorDeleteFailure ? s.data : undefined),
     reloadAfterSuccess: 'kept search',
     reloadAfterFailure: false,
-    failureMessage: true,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
   },
 });
 
@@ -60,7 +61,7 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
 const openVendorForm: OpenForm = (context, record) =>
   void context.push(
     vendorEditPage({
-      ...(record ? { flag: 'Edit', vendorId: fieldText(record.id) } : { flag: '', vendorId: '' }),
+      ...(record ? { flag: 'Edit', vendorId: textOf(record.id) } : { flag: '', vendorId: '' }),
       openedFrom: context,
     }),
   );
@@ -93,7 +94,7 @@ export function Vendor() {
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <IconButton
               aria-label="View"
-              onClick={() => void context.push(vendorViewPage(fieldText(record.id)))}
+              onClick={() => void context.push(vendorViewPage(textOf(record.id)))}
               sx={{ color: AppColors.black }}
             >
               <VisibilityIcon />

@@ -4,7 +4,6 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../../all_bloc/requester/allRequesterEvent';
 import {
   VendorCreateHandler,
   VendorUpdateHandler,
@@ -12,30 +11,30 @@ import {
 } from '../../../../all_bloc/requester/vendor/events';
 import {
   UpdateVendorFailure,
-  UpdateVendorLoading,
   UpdateVendorSuccess,
   VendorCreateFailure,
-  VendorCreateLoading,
   VendorCreateSuccess,
   VendorDetailsFailure,
   VendorDetailsSuccess,
 } from '../../../../all_bloc/requester/vendor/states';
 import { useBloc, useBlocListener } from '../../../../bloc/react';
+import { useOwnRequest } from '../../../../bloc/useOwnRequest';
 import { messageOf } from '../../../../http/answer';
 import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { filePicker, type PickedFile } from '../../../../platform/filePicker';
-import { CommonPopups } from '../../../../utils/CommonPopups';
-import { AppColors } from '../../../../utils/colors';
-import { FormFieldStyle, type InputDecoration } from '../../../../utils/formFieldStyle';
-import { useScale } from '../../../../utils/scale';
-import { FTextStyle } from '../../../../utils/textStyles';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { DecoratedTextField } from '../../../../utils/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../utils/widgets/SaveButton';
-import { FieldLabel, showMessageIfAny, somethingWentWrong } from '../formParts';
+import { CommonPopups } from '../../../../ui/CommonPopups';
+import { AppColors } from '../../../../ui/colors';
+import { FormFieldStyle, type InputDecoration } from '../../../../ui/formFieldStyle';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { useScale } from '../../../../ui/scale';
+import { FTextStyle } from '../../../../ui/textStyles';
+import { AppPage } from '../../../../ui/widgets/AppPage';
+import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
+import { SaveButton } from '../../../../ui/widgets/SaveButton';
+import { pageFor } from '../../../pages';
+import { FieldLabel, showMessageIfAny } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
-import { vendorPage } from './Vendor';
 import {
   companyTypes,
   emptyVendorTexts,
@@ -83,12 +82,10 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
     cheque: null,
   });
   const [isEnabled, setIsEnabled] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const stored = useRef({ pan: '', gst: '', cheque: '' });
   // Sent back on update when the field is left empty; never shown, logged or stored.
   const storedPassword = useRef('');
-  const saving = useRef<AllRequesterEvent | null>(null);
 
   useEffect(() => {
     if (isEdit) bloc.add(new VendorUserHandler(vendorId));
@@ -97,12 +94,6 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
   const _updateButtonState = (texts: Record<VendorField, string>) => setIsEnabled(vendorReady(texts, isEdit));
 
   useBlocListener(bloc, (state) => {
-    const cause = state.event;
-    if (
-      (cause instanceof VendorCreateHandler || cause instanceof VendorUpdateHandler) &&
-      cause !== saving.current
-    )
-      return;
     if (state instanceof VendorDetailsSuccess) {
       const record = readVendorEditAnswer(state.data);
       storedPassword.current = record.storedPassword;
@@ -116,23 +107,29 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
       form.fill(record.texts);
     } else if (state instanceof VendorDetailsFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    } else if (state instanceof VendorCreateLoading || state instanceof UpdateVendorLoading) {
-      setIsLoading(true);
-    } else if (state instanceof VendorCreateSuccess || state instanceof UpdateVendorSuccess) {
+    }
+  });
+
+  const saving = useOwnRequest(bloc, (state) => {
+    if (state instanceof VendorCreateSuccess || state instanceof UpdateVendorSuccess) {
       // The spinner stays until the new list stands in this page's place.
       showMessageIfAny(context, messageOf(state.data));
       setTimeout(() => {
         if (!context.isOpen()) return;
-        void (openedFrom?.isOpen() ? openedFrom : context).replace(vendorPage());
+        void (openedFrom?.isOpen() ? openedFrom : context).replace(pageFor('Vendor'));
       }, 500);
-    } else if (state instanceof VendorCreateFailure) {
-      setIsLoading(false);
+      return 'closing';
+    }
+    if (state instanceof VendorCreateFailure) {
       CommonPopups.showCustomPopup(context, state.message || somethingWentWrong);
     } else if (state instanceof UpdateVendorFailure) {
-      setIsLoading(false);
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
+    } else {
+      return undefined;
     }
+    return 'ended';
   });
+  const isLoading = saving.busy;
 
   const onText = (field: VendorField, text: string) => _updateButtonState(form.change(field, text));
 
@@ -151,7 +148,6 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
 
   const save = () => {
     if (!form.validateAll(validatedVendorFields)) return;
-    setIsLoading(true);
     const t = form.texts;
     const common = {
       name: t.name,
@@ -184,8 +180,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
           vendorId,
         })
       : new VendorCreateHandler({ ...common, password: t.password });
-    saving.current = event;
-    bloc.add(event);
+    saving.send(event);
   };
 
   const heading = (title: string) => (

@@ -12,9 +12,9 @@ import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http
 import { bodyTextStyle, SkeletonList } from '../../../../list/PagedListBody';
 import { useBuildContext } from '../../../../navigation/buildContext';
 import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../utils/colors';
-import { AppPage } from '../../../../utils/widgets/AppPage';
-import { somethingWentWrong } from '../formParts';
+import { AppColors } from '../../../../ui/colors';
+import { somethingWentWrong } from '../../../../ui/messages';
+import { AppPage } from '../../../../ui/widgets/AppPage';
 import { _buildImage } from './vendorDocuments';
 
 const labelSx = {
@@ -54,7 +54,7 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
           ) : (
             <Box sx={{ py: 0.5 }}>
               <Box sx={labelSx}>{row.label}</Box>
-              {_buildImage(shownName(row.document))}
+              {_buildImage(textOf(row.document))}
             </Box>
           )}
         </Fragment>
@@ -64,7 +64,6 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
 }
 
 // A file name that arrives as something other than a text is read as its text form.
-const shownName = (value: unknown): string => (value === undefined || value === null ? '' : textOf(value));
 
 export function VendorView({ vendorId }: { vendorId: string }) {
   const bloc = useBloc(AllRequesterBloc);

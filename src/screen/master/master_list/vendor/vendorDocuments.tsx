@@ -4,7 +4,7 @@ import { serverBaseUrl } from '../../../../config';
 import { devLog } from '../../../../http/log';
 import { uploadsUrl } from '../../../../http/requests';
 import { urlOpener } from '../../../../platform/urlOpener';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors } from '../../../../ui/colors';
 
 const vendorFolder = `${serverBaseUrl}/public/uploads/vendor/`;
 

@@ -1,5 +1,5 @@
 import { type AnswerMap, isAnswerMap, textOf } from '../../../../http/answer';
-import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../utils/validatorUtils';
+import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
 
 /** Both spellings of "Private Limited" are offered: stored records carry either. */
 export const companyTypes = [
@@ -121,36 +121,34 @@ export interface StoredVendor {
   storedPassword: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : textOf(value));
-
 export function readVendorEditAnswer(answer: AnswerMap): StoredVendor {
   const user = isAnswerMap(answer.user) ? answer.user : {};
   const vendor = isAnswerMap(answer.vendor) ? answer.vendor : {};
   return {
     texts: {
-      name: text(user.name),
-      email: text(user.email),
-      contact: text(user.contact),
-      address: text(user.address),
-      whatsapp: text(vendor.whatsapp),
-      companyName: text(vendor.company_name),
-      companyAddress: text(vendor.address),
-      pan: text(vendor.pan),
-      panName: text(vendor.pan_file),
-      gst: text(vendor.gst),
-      gstName: text(vendor.gst_file),
-      tan: text(vendor.tan),
-      cancelledName: text(vendor.cheque),
-      accountName: text(vendor.account_holder_name),
-      accountNumber: text(vendor.account_no),
-      ifsc: text(vendor.ifsc),
-      bankName: text(vendor.bank_name),
-      branch: text(vendor.branch),
+      name: textOf(user.name),
+      email: textOf(user.email),
+      contact: textOf(user.contact),
+      address: textOf(user.address),
+      whatsapp: textOf(vendor.whatsapp),
+      companyName: textOf(vendor.company_name),
+      companyAddress: textOf(vendor.address),
+      pan: textOf(vendor.pan),
+      panName: textOf(vendor.pan_file),
+      gst: textOf(vendor.gst),
+      gstName: textOf(vendor.gst_file),
+      tan: textOf(vendor.tan),
+      cancelledName: textOf(vendor.cheque),
+      accountName: textOf(vendor.account_holder_name),
+      accountNumber: textOf(vendor.account_no),
+      ifsc: textOf(vendor.ifsc),
+      bankName: textOf(vendor.bank_name),
+      branch: textOf(vendor.branch),
     },
-    companyType: text(vendor.company_type),
-    storedPanFile: text(vendor.pan_file),
-    storedGstFile: text(vendor.gst_file),
-    storedChequeFile: text(vendor.cheque),
-    storedPassword: text(user.password),
+    companyType: textOf(vendor.company_type),
+    storedPanFile: textOf(vendor.pan_file),
+    storedGstFile: textOf(vendor.gst_file),
+    storedChequeFile: textOf(vendor.cheque),
+    storedPassword: textOf(user.password),
   };
 }

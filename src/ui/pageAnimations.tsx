@@ -76,7 +76,3 @@ export function AnimateOnPageLoad({ info, children }: { info: AnimationInfo; chi
   }, [info]);
   return <div ref={ref}>{children}</div>;
 }
-
-export function animateOnPageLoad(view: ReactNode, info: AnimationInfo): ReactNode {
-  return <AnimateOnPageLoad info={info}>{view}</AnimateOnPageLoad>;
-}

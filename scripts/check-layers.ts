@@ -1,0 +1,88 @@
+// Fails when a module imports from a layer above its own. Run by `npm run lint`.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+const src = resolve(import.meta.dirname, '../src');
+
+// Top to bottom: a module may import from its own layer and the layers below it, never above.
+const layers: readonly { name: string; holds: readonly string[] }[] = [
+  { name: 'entry', holds: ['main.tsx', 'app/'] },
+  { name: 'screens', holds: ['screen/'] },
+  { name: 'list engine', holds: ['list/'] },
+  { name: 'ui', holds: ['ui/'] },
+  { name: 'navigation', holds: ['navigation/'] },
+  { name: 'request components', holds: ['all_bloc/'] },
+  { name: 'bloc', holds: ['bloc/'] },
+  { name: 'services', holds: ['services/'] },
+  { name: 'http', holds: ['http/'] },
+  { name: 'config', holds: ['config.ts', 'vite-env.d.ts'] },
+  { name: 'platform', holds: ['platform/'] },
+];
+
+// Tests and their fakes may reach into any layer; the app never imports them.
+const isTestCode = (path: string) =>
+  /\.test\.tsx?$|TestKit\.tsx?$/.test(path) ||
+  path.startsWith('test-support/') ||
+  path.startsWith('robustness/');
+
+function layerOf(path: string): number {
+  const index = layers.findIndex((layer) =>
+    layer.holds.some((held) => (held.endsWith('/') ? path.startsWith(held) : path === held)),
+  );
+  if (index < 0)
+    throw new Error(`src/${path} belongs to no layer: add its folder to scripts/check-layers.ts`);
+  return index;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** The imported file, relative to src/, or null for a package. */
+function resolveImport(from: string, specifier: string): string | null {
+  let base: string;
+  if (specifier.startsWith('@/')) base = join(src, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
+  else return null;
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
+  const found = candidates.find((path) => existsSync(path) && statSync(path).isFile());
+  if (!found) throw new Error(`${relative(src, from)}: cannot resolve '${specifier}'`);
+  return relative(src, found);
+}
+
+const problems: string[] = [];
+let checked = 0;
+for (const file of sourceFiles(src)) {
+  const path = relative(src, file);
+  const text = readFileSync(file, 'utf8');
+  const lineOf = (position: number) => text.slice(0, position).split('\n').length;
+  for (const imported of ts.preProcessFile(text, true, true).importedFiles) {
+    const target = resolveImport(file, imported.fileName);
+    if (target === null) continue;
+    checked++;
+    if (isTestCode(path)) continue;
+    const where = `src/${path}:${lineOf(imported.pos)}`;
+    if (isTestCode(target)) {
+      problems.push(`${where} imports test code '${imported.fileName}'`);
+      continue;
+    }
+    const own = layerOf(path);
+    const theirs = layerOf(target);
+    if (theirs < own)
+      problems.push(
+        `${where} imports '${imported.fileName}': ${layers[own].name} may not import from ${layers[theirs].name}, a layer above it`,
+      );
+  }
+}
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(problem);
+  console.error(`${problems.length} import(s) point up the layers`);
+  process.exit(1);
+}
+console.log(`layers: ${checked} imports point down or sideways`);

@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import type { AllRequesterState } from '../all_bloc/requester/allRequesterState';
+import { DeleteSuccess } from '../all_bloc/requester/requisition/states';
+import { UnitDeleteSuccess } from '../all_bloc/requester/unit/states';
+import { Units } from '../screen/master/master_list/unit/Units';
+import { pageOf } from '../screen/master/masterTestKit';
+import { AdminRequisition } from '../screen/requisition/admin/AdminRequisition';
+import { RequisitionRequester } from '../screen/requisition/requester/RequisitionRequester';
+import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
+import { api, mswServer } from '../test-support/mswServer';
+import { signedIn } from '../test-support/platformDoubles';
+import { pressAfter } from '../test-support/pressAfter';
+import { renderPage } from '../test-support/renderApp';
+import { requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
+
+interface ListRow {
+  name: string;
+  role: string;
+  view: () => ReactNode;
+  serve: () => void;
+  deleteIcon: string;
+  success: abstract new (...args: never[]) => AllRequesterState;
+}
+
+const requisitions = (name: string, role: string, view: () => ReactNode): ListRow => ({
+  name,
+  role,
+  view,
+  serve: () => serveRequisitionList([requisitionRecord(5)]),
+  deleteIcon: 'Delete REQ-5',
+  success: DeleteSuccess,
+});
+
+// The one delete flow, seen from every kind of list that uses it.
+const lists: ListRow[] = [
+  requisitions('the unit head', 'Unit Head', () => <RequisitionScreen />),
+  requisitions('the requester', 'Requester', () => <RequisitionRequester />),
+  requisitions('the purchase manager', 'Purchase Manager', () => <AdminRequisition />),
+  {
+    name: 'the units',
+    role: 'Purchase Manager',
+    view: () => <Units />,
+    serve: () =>
+      mswServer.use(
+        http.get(api('/api/unit/7'), () =>
+          HttpResponse.json(JSON.parse(pageOf(1, [{ id: 5, name: 'North' }]))),
+        ),
+      ),
+    deleteIcon: 'Delete',
+    success: UnitDeleteSuccess,
+  },
+];
+
+/** Every delete request, answered with `answer`. */
+function serveDeletes(answer: object) {
+  const deletes: string[] = [];
+  mswServer.use(
+    http.get(api('/api/*/*/*'), ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (!/destroy|delete/.test(path)) return undefined;
+      deletes.push(path);
+      return HttpResponse.json(answer);
+    }),
+  );
+  return deletes;
+}
+
+async function openAndConfirm(row: ListRow) {
+  await signedIn({ token: 't', userId: '7', role: row.role });
+  row.serve();
+  let bloc!: AllRequesterBloc;
+  renderPage(row.view, () => {
+    bloc = new AllRequesterBloc();
+    return bloc;
+  });
+  fireEvent.click(await screen.findByRole('button', { name: row.deleteIcon }));
+  const confirmation = await screen.findByRole('dialog');
+  fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes' }));
+  return { confirmation, bloc };
+}
+
+describe.each(lists)('deleting on the list of $name', (row) => {
+  it('a success without "message" shows no empty message bar and closes the confirmation', async () => {
+    const deletes = serveDeletes({});
+    await openAndConfirm(row);
+    await waitFor(() => expect(deletes).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('"Yes" pressed again between the success and the close sends no second delete', async () => {
+    const deletes = serveDeletes({ message: 'Deleted' });
+    const { confirmation, bloc } = await openAndConfirm(row);
+    const yes = within(confirmation).getByRole('button', { name: 'Yes', hidden: true });
+    pressAfter(
+      bloc,
+      (state) => state instanceof row.success,
+      () => fireEvent.click(yes),
+    );
+    expect(await screen.findByText('Deleted')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(deletes).toHaveLength(1);
+  });
+});
