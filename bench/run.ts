@@ -55,6 +55,37 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The JS heap less the compiled code, from a heap snapshot: the engine keeps compiling functions
+ * as they grow hot over many cycles, which is no memory a page holds.
+ */
+async function heapObjects(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt] ?? 0];
+    // Compiled code, and the browser's own objects outside the JS heap, do not count.
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic')
+      total += snapshot.nodes[i + sizeAt] ?? 0;
+  }
+  return total;
+}
+
+const growth = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
+
 async function toSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 20_000 });
   await page.getByPlaceholder('Enter email').waitFor({ timeout: 20_000 });
@@ -150,35 +181,62 @@ function bundleOf(dir: string, loaded: Set<string>) {
   return { before, largestLazy };
 }
 
+/** The list in front: its scroll box and the height of its windowed rows. */
+function listInFront() {
+  const scrollers = [...document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')];
+  const list = scrollers[scrollers.length - 1];
+  const rows = list?.firstElementChild;
+  return { list, height: rows instanceof HTMLElement ? Number.parseFloat(rows.style.height) || 0 : 0 };
+}
+
+/**
+ * Grows the list to 1,000 cards by scrolling to its end, timing each page from the scroll until
+ * its cards are laid out. The list keeps only the cards near the view in the page, so the count
+ * loaded is read from the end row's index, drawn right after each scroll to the end.
+ */
 async function listFigures(page: Page, cdp: CDPSession) {
-  const cards = page.locator('[data-testid="requisition-card"]');
-  await cards.first().waitFor({ timeout: 30_000 });
-  const perPage: number[] = [];
-  let count = await cards.count();
+  await page.locator('[data-testid="requisition-card"]').first().waitFor({ timeout: 30_000 });
+  const pageTimes: { at: number; time: number }[] = [];
+  let count = 0;
   while (count < 1000) {
     const started = Date.now();
-    await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll<HTMLElement>('[data-testid="list-scroll"]')];
-      const list = scrollers[scrollers.length - 1];
-      if (list) {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      }
+    const answered = page.waitForResponse((r) => r.url().includes('/api/req/'), { timeout: 30_000 });
+    const end = (await page.evaluate(`(async () => {
+      const { list } = (${listInFront.toString()})();
+      if (!list) return { index: -1, height: 0 };
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // The end row is the one row without a card.
+      const row = [...list.querySelectorAll('[data-index]')].find(
+        (r) => !r.querySelector('[data-testid="requisition-card"]'),
+      );
+      const { height } = (${listInFront.toString()})();
+      return { index: row ? Number(row.getAttribute('data-index')) : -1, height };
+    })()`)) as { index: number; height: number };
+    if (end.index <= count)
+      throw new Error(`the list stopped growing at ${count} cards (end row ${end.index})`);
+    count = end.index;
+    if (count >= 1000) break;
+    await answered;
+    // Twenty cards more make the rows at least this much taller, even at their first estimate.
+    await page.waitForFunction(`(${listInFront.toString()})().height > ${end.height + 2000}`, undefined, {
+      timeout: 30_000,
     });
-    await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-testid="requisition-card"]').length > before,
-      count,
-      {
-        timeout: 30_000,
-      },
-    );
-    perPage.push(Date.now() - started);
-    count = await cards.count();
+    pageTimes.push({ at: count, time: Date.now() - started });
   }
   const nodes = (await page.evaluate(() => document.getElementsByTagName('*').length)) as number;
+  const timesAt = (from: number, to: number) =>
+    pageTimes.filter((p) => p.at >= from && p.at <= to).map((p) => p.time);
+  const early = median(timesAt(20, 100));
+  const late = median(timesAt(900, 1000));
   add(
     'list page: time to add a page (median / worst)',
-    `${ms(median(perPage))} / ${ms(Math.max(...perPage))}`,
+    `${ms(median(pageTimes.map((p) => p.time)))} / ${ms(Math.max(...pageTimes.map((p) => p.time)))}`,
+  );
+  add(
+    'list page: time to add a page at 20-100 / 900-1,000 cards (median)',
+    `${ms(early)} / ${ms(late)} (${(late / early).toFixed(2)}x)`,
   );
   add('list of 1,000 cards: DOM nodes', String(nodes));
   add('list of 1,000 cards: JS heap', kb(await heapUsed(cdp)));
@@ -267,12 +325,18 @@ async function main() {
     // One warm-up cycle first, so the list's code and style caches do not count as growth.
     await openAndClose();
     const heapStart = await heapUsed(cdp);
+    const objectsStart = await heapObjects(cdp);
     const cycles = Number(process.env.BENCH_CYCLES ?? 30);
     for (let i = 0; i < cycles; i++) await openAndClose();
     const heapEnd = await heapUsed(cdp);
+    const objectsEnd = await heapObjects(cdp);
     add(
       `${cycles} open-and-close cycles of a list: heap before / after`,
-      `${kb(heapStart)} / ${kb(heapEnd)}`,
+      `${kb(heapStart)} / ${kb(heapEnd)} (${growth(heapStart, heapEnd)})`,
+    );
+    add(
+      '  the same, heap less compiled code',
+      `${kb(objectsStart)} / ${kb(objectsEnd)} (${growth(objectsStart, objectsEnd)})`,
     );
 
     await openRequisitionList(page);

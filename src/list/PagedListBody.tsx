@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject, useRef } from 'react';
 import type { AnswerMap } from '../http/answer';
 import { AppColors } from '../ui/colors';
 import type { PagedList } from './usePagedList';
@@ -128,8 +129,70 @@ const ListItem = memo(function ListItem({
   index: number;
   render: (record: AnswerMap, index: number) => ReactNode;
 }) {
-  return <div>{render(record, index)}</div>;
+  return <>{render(record, index)}</>;
 });
+
+/**
+ * Cards keep 6 px above and below; in a plain column neighbouring margins collapse into one gap.
+ * Each windowed row holds its margins, so rows overlap by one margin to keep that gap.
+ */
+const cardMargin = 6;
+
+interface CardsProps {
+  list: PagedList;
+  renderItem: (record: AnswerMap, index: number) => ReactNode;
+  itemKey?: (record: AnswerMap, index: number) => string | number;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * Only the cards near the viewport are in the page; each is measured as drawn, so cards of any
+ * height line up. The row after the last card (spinner, "No more data.", a failure) is one more
+ * windowed row, so it sits at the end however long the list grows.
+ */
+function WindowedCards({ list, renderItem, itemKey, scroller }: CardsProps) {
+  const items = list.shownItems;
+  const virtualizer = useVirtualizer({
+    count: items.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index < items.length ? 160 : 60),
+    getItemKey: (index) => {
+      const record = items[index];
+      if (record === undefined) return 'end-row';
+      return itemKey ? itemKey(record, index) : index;
+    },
+    gap: -cardMargin,
+    overscan: 5,
+  });
+  return (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const record = items[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+              paddingTop: record === undefined ? cardMargin : undefined,
+            }}
+          >
+            {record === undefined ? (
+              <EndRow list={list} />
+            ) : (
+              <ListItem record={record} index={row.index} render={renderItem} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
 
 /**
  * The body under the search box: skeleton while the first page loads, the failure text, the
@@ -148,27 +211,22 @@ export function PagedListBody({
   renderItem: (record: AnswerMap, index: number) => ReactNode;
   itemKey?: (record: AnswerMap, index: number) => string | number;
 }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
   let content: ReactNode;
   if (list.isLoading && list.items.length === 0) content = <SkeletonList bars={skeletonBars} />;
   else if (list.errorMessage !== undefined && list.shownItems.length === 0)
     content = <CentredText text={list.errorMessage} />;
   else if (list.shownItems.length === 0) content = <CentredText text={list.emptyText} />;
-  else
-    content = (
-      <>
-        {list.shownItems.map((record, index) => (
-          <ListItem
-            key={itemKey ? itemKey(record, index) : index}
-            record={record}
-            index={index}
-            render={renderItem}
-          />
-        ))}
-        <EndRow list={list} />
-      </>
-    );
+  else content = <WindowedCards list={list} renderItem={renderItem} itemKey={itemKey} scroller={scroller} />;
   return (
-    <Box data-testid="list-scroll" onScroll={list.onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box
+      ref={scroller}
+      data-testid="list-scroll"
+      onScroll={list.onScroll}
+      // The windowing keeps the view still as cards are measured; the browser's own anchoring
+      // would move it a second time.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
+    >
       {content}
     </Box>
   );

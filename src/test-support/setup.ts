@@ -5,6 +5,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appPages } from '../app/pageTable';
 import { type PageFactory, setPageTable } from '../screen/pages';
+import { installListLayout, resetListLayout } from './listLayout';
 import { mswServer } from './mswServer';
 import { resetPlatformDoubles } from './platformDoubles';
 
@@ -18,13 +19,17 @@ beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 // Pages load on demand in the app; here their code is fetched before the first test (after the
 // test file's module mocks are in place), so a page opens as fast on a busy machine as when built in.
 beforeAll(() => Promise.all(Object.values<PageFactory>(appPages).map((page) => page.preload?.())), 60_000);
-beforeEach(() => resetPlatformDoubles());
+beforeEach(() => {
+  resetPlatformDoubles();
+  resetListLayout();
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   mswServer.resetHandlers();
 });
 afterAll(() => mswServer.close());
+installListLayout();
 
 // jsdom brings its own Blob and File, which Node's fetch and FormData cannot read;
 // tests use Node's so multipart bodies carry real bytes and file names.

@@ -1,0 +1,119 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
+import { scrollListTo, scrollListToEnd, setListLayout } from '../test-support/listLayout';
+import { api, mswServer } from '../test-support/mswServer';
+import { signedIn } from '../test-support/platformDoubles';
+import { renderPage } from '../test-support/renderApp';
+import { formFields, requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
+
+// The unit head's list: pages of ten, tick boxes and "Approve".
+const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));
+
+async function open() {
+  const server = serveRequisitionList(records);
+  renderPage(
+    () => <RequisitionScreen />,
+    () => new AllRequesterBloc(),
+  );
+  await screen.findByText('REQ-1');
+  return server;
+}
+
+/** Scrolls to the end and waits for the page that brings `last` in. */
+async function scrollToEndFor(last: string) {
+  scrollListToEnd();
+  expect(await screen.findByText(last)).toBeInTheDocument();
+}
+
+const shownCards = () => screen.getAllByTestId('requisition-card').length;
+
+beforeEach(async () => {
+  await signedIn({ token: 't', userId: '7', role: 'Unit Head' });
+});
+
+describe('a long list on a phone-sized screen', () => {
+  it.each([
+    { name: 'cards of one height', row: () => 200 },
+    { name: 'cards of different heights', row: (i: number) => 120 + (i % 3) * 90 },
+  ])(
+    'with $name keeps only the cards near the view, and pages once per scroll to the end',
+    async ({ row }) => {
+      setListLayout({ viewport: 600, row });
+      const server = await open();
+      expect(screen.queryByText('REQ-10')).toBeNull();
+      const firstShown = shownCards();
+      expect(firstShown).toBeLessThan(10);
+
+      // A second scroll while page 2 is on its way asks for nothing more.
+      scrollListToEnd();
+      await scrollToEndFor('REQ-11');
+      await scrollToEndFor('REQ-21');
+      scrollListToEnd();
+      expect(await screen.findByText('REQ-30')).toBeInTheDocument();
+      expect(screen.getByText('No more data.')).toBeInTheDocument();
+      scrollListToEnd();
+      expect(server.asks.map((a) => a.page)).toEqual([1, 2, 3]);
+      expect(screen.queryByText('REQ-1')).toBeNull();
+      expect(shownCards()).toBeLessThanOrEqual(firstShown + 1);
+
+      scrollListTo(0);
+      expect(await screen.findByText('REQ-1')).toBeInTheDocument();
+      expect(screen.queryByText('REQ-30')).toBeNull();
+    },
+  );
+
+  it('shows a failed page at the end of the list and asks for it again at the next scroll to the end', async () => {
+    setListLayout({ viewport: 600, row: () => 200 });
+    const server = await open();
+    let failures = 1;
+    mswServer.use(
+      http.get(api('/api/req/:userId'), ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') !== '2' || failures === 0) return undefined;
+        failures -= 1;
+        return HttpResponse.json({ message: 'Try later' }, { status: 500 });
+      }),
+    );
+    await scrollToEndFor('Try later');
+    expect(screen.queryByText('REQ-1')).toBeNull();
+    await scrollToEndFor('REQ-11');
+    expect(screen.queryByText('Try later')).toBeNull();
+    expect(server.asks.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('keeps a tick on a card scrolled out and back, and approves the ticked cards out of view', async () => {
+    setListLayout({ viewport: 600, row: () => 200 });
+    const sent: [string, string][][] = [];
+    mswServer.use(
+      http.post(api('/api/req/action'), async ({ request }) => {
+        sent.push(await formFields(request));
+        return HttpResponse.json({ message: 'Approved successfully' });
+      }),
+    );
+    await open();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-2' }));
+    await scrollToEndFor('REQ-11');
+    await scrollToEndFor('REQ-21');
+    scrollListToEnd();
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Select REQ-28' }));
+    await waitFor(() => expect(screen.queryByText('REQ-2')).toBeNull());
+
+    scrollListTo(0);
+    expect(await screen.findByRole('checkbox', { name: 'Select REQ-2' })).toBeChecked();
+    await waitFor(() => expect(screen.queryByText('REQ-28')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    expect(await screen.findByText('Approved successfully')).toBeInTheDocument();
+    expect(sent).toEqual([
+      [
+        ['userRole', 'Unit Head'],
+        ['user_id', '7'],
+        ['btnApprove', 'approve'],
+        ['count[0]', '2'],
+        ['count[1]', '28'],
+      ],
+    ]);
+  });
+});
