@@ -109,7 +109,7 @@ export async function signInAs(page: Page, appUrl: string, email: string): Promi
 
 export async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('list', { name: 'Menu' });
+  const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
   return menu;
 }
@@ -117,9 +117,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
 /** The titles of the drawer's top-level rows, in order. */
 export async function drawerEntries(page: Page): Promise<string[]> {
   const menu = await openDrawer(page);
-  const titles = await menu
-    .locator(':scope > div[role="button"], :scope > * > div[role="button"]')
-    .allInnerTexts();
+  const titles = await menu.locator(':scope > ul > li > div[role="button"]').allInnerTexts();
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   return titles.map((t) => t.trim()).filter(Boolean);

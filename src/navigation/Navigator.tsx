@@ -1,5 +1,14 @@
 import { Box, Dialog, Snackbar } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BlocChainProvider, BlocProvider } from '../bloc/react';
 import { backButton } from '../platform/backButton';
 import {
@@ -8,6 +17,8 @@ import {
   NavigatorContext,
   type NavigatorServices,
 } from './buildContext';
+import { type DialogLabels, DialogLabelsContext } from './dialogLabels';
+import { PageFocus, PageFocusContext, useFocusFollowsPages } from './pageFocus';
 import type { Entry, PageStack } from './pageStack';
 
 interface MessageBar {
@@ -21,7 +32,9 @@ function PageView({ entry, visible, animate }: { entry: Entry; visible: boolean;
   const content = page.bloc ? <BlocProvider create={page.bloc}>{page.build()}</BlocProvider> : page.build();
   return (
     <Box
+      component="main"
       data-page={page.name}
+      data-entry={entry.id}
       aria-hidden={!visible}
       inert={!visible}
       sx={{
@@ -44,10 +57,19 @@ function PageView({ entry, visible, animate }: { entry: Entry; visible: boolean;
 
 function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
   const dialog = entry.dialog!;
+  const titleId = useId();
+  const messageId = useId();
+  const [described, setDescribed] = useState(false);
+  const labels = useMemo<DialogLabels>(
+    () => ({ titleId, messageId, describe: setDescribed }),
+    [titleId, messageId],
+  );
   return (
     <Dialog
       open
       data-dialog={dialog.name}
+      aria-labelledby={titleId}
+      aria-describedby={described ? messageId : undefined}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dialog.dismissible) return;
         stack.close(entry.id);
@@ -55,7 +77,9 @@ function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
       transitionDuration={{ enter: 150, exit: 0 }}
     >
       <EntryIdContext.Provider value={entry.id}>
-        <BlocChainProvider chain={dialog.chain}>{dialog.build()}</BlocChainProvider>
+        <DialogLabelsContext.Provider value={labels}>
+          <BlocChainProvider chain={dialog.chain}>{dialog.build()}</BlocChainProvider>
+        </DialogLabelsContext.Provider>
       </EntryIdContext.Provider>
     </Dialog>
   );
@@ -85,7 +109,14 @@ export function Navigator({ stack }: { stack: PageStack }) {
 
   useEffect(() => backButton.listen(back), [back]);
 
-  const pages = entries.filter((e) => e.kind === 'page');
+  const pages = useMemo(() => entries.filter((e) => e.kind === 'page'), [entries]);
+  const [focus] = useState(() => new PageFocus());
+  const rootRef = useRef<HTMLDivElement>(null);
+  useFocusFollowsPages(
+    focus,
+    pages,
+    useCallback(() => rootRef.current, []),
+  );
   const topPage = pages[pages.length - 1];
   const firstPageId = pages[0]?.id;
 
@@ -100,7 +131,11 @@ export function Navigator({ stack }: { stack: PageStack }) {
 
   return (
     <NavigatorContext.Provider value={services}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{content}</Box>
+      <PageFocusContext.Provider value={focus}>
+        <Box ref={rootRef} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {content}
+        </Box>
+      </PageFocusContext.Provider>
       <Snackbar
         key={bar?.key}
         open={bar !== null}

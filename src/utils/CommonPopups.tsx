@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { devLog } from '../http/log';
 import type { BuildContext, DialogHandle } from '../navigation/buildContext';
 import { useBuildContext } from '../navigation/buildContext';
+import { useDialogNameId } from '../navigation/dialogLabels';
 import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';
@@ -54,10 +55,13 @@ function PopupButton({
   );
 }
 
+/** The popup's text, which also names the popup for screen readers. */
 function Message({ text }: { text: string }) {
+  const nameId = useDialogNameId();
   // Server text is shown as plain text, never as markup.
   return (
     <Box
+      id={nameId}
       sx={{
         ...FTextStyle.formSubheadingTxtStyle,
         textAlign: 'center',

@@ -26,6 +26,7 @@ import { PrefUtils } from '../../utils/prefUtils';
 import { FTextStyle } from '../../utils/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
 import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
+import { PageTitle } from '../../utils/widgets/PageTitle';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
@@ -160,9 +161,7 @@ export function LogScreen() {
   return (
     <AuthFrame phoneLogoWidth={160}>
       <AnimateOnPageLoad info={enter}>
-        <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, m: 0 }}>
-          Login Flow
-        </Box>
+        <PageTitle sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, m: 0 }}>Login Flow</PageTitle>
       </AnimateOnPageLoad>
       <Box
         component="form"

@@ -7,6 +7,7 @@ import { DisplayType, useDisplayType } from '../../utils/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
 import { useScale } from '../../utils/scale';
 import { FTextStyle } from '../../utils/textStyles';
+import { PageTitle } from '../../utils/widgets/PageTitle';
 import { logScreenPage } from '../auth_flow/LogScreen';
 
 // The page sits on dark blue, so its texts are drawn in white to stay readable.
@@ -45,9 +46,9 @@ export function WelcomeScreen() {
           sx={{ height: phone ? scale.h(90) : scale.h(140), objectFit: 'contain' }}
         />
         <AnimateOnPageLoad info={enter}>
-          <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, ...onDark, fontSize: scale.sp(30), m: 0 }}>
+          <PageTitle sx={{ ...FTextStyle.HeadingTxtStyle, ...onDark, fontSize: scale.sp(30), m: 0 }}>
             Welcome To
-          </Box>
+          </PageTitle>
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={enter}>
           <Box

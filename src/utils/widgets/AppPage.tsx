@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../navigation/buildContext';
 import { AppColors } from '../colors';
 import { FTextStyle } from '../textStyles';
+import { PageTitle } from './PageTitle';
 
 export const appBarColor = AppColors.darkBlue;
 
@@ -45,8 +46,7 @@ export function AppPage({
               <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
             </IconButton>
           )}
-          <Box
-            component="h1"
+          <PageTitle
             sx={{
               ...FTextStyle.HeadingTxtWhiteStyle,
               m: 0,
@@ -58,7 +58,7 @@ export function AppPage({
             }}
           >
             {title}
-          </Box>
+          </PageTitle>
           {actions ?? <Box sx={{ width: 40 }} />}
         </Toolbar>
       </AppBar>

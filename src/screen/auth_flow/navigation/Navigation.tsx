@@ -9,10 +9,7 @@ import {
   ButtonBase,
   Divider,
   IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
+  ListItem,
   SwipeableDrawer,
   Toolbar,
 } from '@mui/material';
@@ -27,6 +24,8 @@ import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimat
 import { PrefUtils } from '../../../utils/prefUtils';
 import { useScale } from '../../../utils/scale';
 import { FTextStyle } from '../../../utils/textStyles';
+import { PageTitle } from '../../../utils/widgets/PageTitle';
+import { DrawerFrame, DrawerRowButton, drawerWidth } from '../../dashboard/DrawerFrame';
 import { type Destination, pageFor } from '../../dashboard/destinations';
 import { showLogoutConfirmation } from '../../dashboard/logout';
 
@@ -130,9 +129,7 @@ export function Navigation() {
           <IconButton aria-label="Back" edge="start" onClick={onBackArrow} sx={{ color: AppColors.white }}>
             <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
           </IconButton>
-          <Box component="h1" sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>
-            Home
-          </Box>
+          <PageTitle sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>Home</PageTitle>
         </Toolbar>
       </AppBar>
       {/* The drawer has no button: it comes in with a swipe from the left edge. */}
@@ -169,36 +166,29 @@ export function Navigation() {
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         disableSwipeToOpen
-        slotProps={{ paper: { sx: { width: Math.min(304, scale.width * 0.85) } } }}
+        slotProps={{ paper: { sx: { width: drawerWidth(scale) } } }}
       >
-        <List disablePadding aria-label="Menu">
-          <Box
-            sx={{
-              height: scale.height / 5,
-              bgcolor: AppColors.darkBlue,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              p: 2,
-              gap: 0.5,
-            }}
-          >
-            <Box sx={FTextStyle.nameProfile}>Super Admin</Box>
-            <Box sx={FTextStyle.emailProfile}>Administration</Box>
-          </Box>
+        <DrawerFrame
+          headerHeight={scale.height / 5}
+          header={
+            <>
+              <Box sx={FTextStyle.nameProfile}>Super Admin</Box>
+              <Box sx={FTextStyle.emailProfile}>Administration</Box>
+            </>
+          }
+        >
           {items.map((item) => (
-            <Box key={item.subtitle}>
-              <ListItemButton onClick={() => onDrawerItem(item.subtitle)}>
-                <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{item.icon}</ListItemIcon>
-                <ListItemText
-                  primary={item.subtitle}
-                  slotProps={{ primary: { sx: FTextStyle.FaqsTxtStyle } }}
-                />
-              </ListItemButton>
+            <ListItem key={item.subtitle} disablePadding sx={{ display: 'block' }}>
+              <DrawerRowButton
+                icon={item.icon}
+                title={item.subtitle}
+                textStyle={FTextStyle.FaqsTxtStyle}
+                onClick={() => onDrawerItem(item.subtitle)}
+              />
               <Divider />
-            </Box>
+            </ListItem>
           ))}
-        </List>
+        </DrawerFrame>
       </SwipeableDrawer>
       <Box
         sx={{
