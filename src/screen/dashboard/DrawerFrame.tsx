@@ -4,7 +4,11 @@ import { AppColors } from '../../utils/colors';
 import type { Scale } from '../../utils/scale';
 import type { TextStyle } from '../../utils/textStyles';
 
-export const drawerWidth = (scale: Scale): number => Math.min(304, scale.width * 0.85);
+/**
+ * The drawer is 304 wide on a 360 phone and grows with the screen as its scaled text does,
+ * so a tablet's larger rows, name and e-mail fit as they do on a phone.
+ */
+export const drawerWidth = (scale: Scale): number => scale.w(304);
 
 /** The drawer's content: a navigation region named "Menu", the header band, then the rows as a list. */
 export function DrawerFrame({
@@ -37,7 +41,7 @@ export function DrawerFrame({
   );
 }
 
-/** A row's button: icon and title. */
+/** A row's button: icon and title; a title wider than the drawer ends in an ellipsis. */
 export function DrawerRowButton({
   icon,
   title,
@@ -58,7 +62,7 @@ export function DrawerRowButton({
   return (
     <ListItemButton aria-expanded={expanded} onClick={onClick} sx={sx}>
       <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { sx: textStyle } }} />
+      <ListItemText primary={title} slotProps={{ primary: { sx: textStyle, noWrap: true } }} />
       {trailing}
     </ListItemButton>
   );
