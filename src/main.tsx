@@ -3,12 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { registerFonts } from './app/fonts';
 import { homePage } from './app/homePage';
 import { MyApp } from './app/MyApp';
-import { textZoom } from './platform/textZoom';
 import { Prefs } from './utils/prefs';
 
 async function main(): Promise<void> {
   registerFonts();
-  void textZoom.disableSystemScaling().catch(() => undefined);
   // Every page reads the sign-in preferences synchronously, so nothing renders before they load.
   await Prefs.init();
   createRoot(document.getElementById('root')!).render(

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,6 +21,7 @@ import {
 import { type DialogLabels, DialogLabelsContext } from './dialogLabels';
 import { PageFocus, PageFocusContext, useFocusFollowsPages } from './pageFocus';
 import type { Entry, PageStack } from './pageStack';
+import { TextScalingContext, TextScalingPolicy } from './textScaling';
 
 interface MessageBar {
   key: number;
@@ -111,6 +113,7 @@ export function Navigator({ stack }: { stack: PageStack }) {
 
   const pages = useMemo(() => entries.filter((e) => e.kind === 'page'), [entries]);
   const [focus] = useState(() => new PageFocus());
+  const [textScaling] = useState(() => new TextScalingPolicy());
   const rootRef = useRef<HTMLDivElement>(null);
   useFocusFollowsPages(
     focus,
@@ -118,6 +121,8 @@ export function Navigator({ stack }: { stack: PageStack }) {
     useCallback(() => rootRef.current, []),
   );
   const topPage = pages[pages.length - 1];
+  const frontId = topPage?.id;
+  useLayoutEffect(() => textScaling.setFront(frontId), [textScaling, frontId]);
   const firstPageId = pages[0]?.id;
 
   let content: ReactNode = null;
@@ -132,9 +137,11 @@ export function Navigator({ stack }: { stack: PageStack }) {
   return (
     <NavigatorContext.Provider value={services}>
       <PageFocusContext.Provider value={focus}>
-        <Box ref={rootRef} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-          {content}
-        </Box>
+        <TextScalingContext.Provider value={textScaling}>
+          <Box ref={rootRef} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+            {content}
+          </Box>
+        </TextScalingContext.Provider>
       </PageFocusContext.Provider>
       <Snackbar
         key={bar?.key}

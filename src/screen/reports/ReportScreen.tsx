@@ -2,12 +2,14 @@ import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { IconButton } from '@mui/material';
 import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
+import { useSystemTextScaling } from '../../navigation/textScaling';
 import { AppColors } from '../../utils/colors';
 import { AppPage } from '../../utils/widgets/AppPage';
 
-/** Reports have no content yet: the frame only. */
+/** Reports have no content yet: the frame only. Unlike most pages it keeps the system's text size. */
 export function ReportScreen() {
   const context = useBuildContext();
+  useSystemTextScaling();
   return (
     <AppPage
       title="Reports"

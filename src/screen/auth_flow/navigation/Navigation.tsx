@@ -17,6 +17,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
+import { useSystemTextScaling } from '../../../navigation/textScaling';
 import { backButton } from '../../../platform/backButton';
 import { AppColors } from '../../../utils/colors';
 import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
@@ -85,9 +86,10 @@ function _onTap(context: BuildContext, index: number, role: string): void {
   else if (title === 'Master') void context.push(pageFor('MasterScreen'));
 }
 
-/** The home shell of the super-admin: greeting, the role's services and a swipe-in drawer. */
+/** The home shell of the super-admin: greeting, the role's services and a swipe-in drawer; it keeps the system's text size. */
 export function Navigation() {
   const context = useBuildContext();
+  useSystemTextScaling();
   const scale = useScale();
   const phone = useDisplayType() === DisplayType.mobile;
   const [items] = useState(drawerItems);
