@@ -8,6 +8,7 @@ import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';
 import { getCurrentScale, useScale } from './scale';
+import { tapArea } from './tapArea';
 import { FTextStyle } from './textStyles';
 
 function PopupButton({
@@ -36,6 +37,7 @@ function PopupButton({
         textTransform: 'none',
         fontSize: large ? scale.sp(15) : 15,
         ...(large ? { width: scale.h(100), height: scale.h(52) } : {}),
+        ...tapArea(),
         '&.Mui-disabled': { bgcolor: AppColors.messageBar, color: AppColors.white, opacity: 0.8 },
       }}
     >

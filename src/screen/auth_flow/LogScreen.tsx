@@ -23,6 +23,7 @@ import { AppColors } from '../../utils/colors';
 import { FormFieldStyle } from '../../utils/formFieldStyle';
 import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
 import { PrefUtils } from '../../utils/prefUtils';
+import { tapArea } from '../../utils/tapArea';
 import { FTextStyle } from '../../utils/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../utils/validatorUtils';
 import { DecoratedTextField } from '../../utils/widgets/DecoratedTextField';
@@ -246,6 +247,7 @@ export function LogScreen() {
               bgcolor: 'transparent',
               cursor: 'pointer',
               p: 0,
+              ...tapArea(),
             }}
           >
             Forgot password?

@@ -6,7 +6,7 @@ import { AppColors } from '../../utils/colors';
 import { PrefUtils } from '../../utils/prefUtils';
 import { useScale } from '../../utils/scale';
 import { FTextStyle } from '../../utils/textStyles';
-import { DrawerFrame, DrawerRowButton, drawerWidth } from './DrawerFrame';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from './DrawerFrame';
 import type { DashboardConfig, MenuEntry, SubMenuEntry } from './dashboardFamily';
 
 const greyLine = { borderColor: AppColors.lightGrey };
@@ -115,7 +115,7 @@ export function DashboardDrawer({
 }) {
   const scale = useScale();
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: drawerWidth(scale) } } }}>
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: drawerPaper(scale) }}>
       <DrawerFrame
         headerHeight={scale.height / 3.9}
         header={

@@ -10,6 +10,9 @@ import type { TextStyle } from '../../utils/textStyles';
  */
 export const drawerWidth = (scale: Scale): number => scale.w(304);
 
+/** The drawer's sheet: a modal dialog to screen readers, named like the menu it holds. */
+export const drawerPaper = (scale: Scale) => ({ 'aria-label': 'Menu', sx: { width: drawerWidth(scale) } });
+
 /** The drawer's content: a navigation region named "Menu", the header band, then the rows as a list. */
 export function DrawerFrame({
   headerHeight,

@@ -24,6 +24,7 @@ import { DisplayType, useDisplayType } from '../../utils/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '../../utils/pageAnimations';
 import { PrefUtils } from '../../utils/prefUtils';
 import { useScale } from '../../utils/scale';
+import { tapArea } from '../../utils/tapArea';
 import { FTextStyle } from '../../utils/textStyles';
 import { AppPage } from '../../utils/widgets/AppPage';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
@@ -194,7 +195,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
           aria-label="Open menu"
           edge="start"
           onClick={() => setDrawerOpen(true)}
-          sx={{ color: AppColors.white }}
+          sx={{ ...tapArea({ horizontal: 'start' }), color: AppColors.white }}
         >
           <MenuIcon />
         </IconButton>

@@ -4,6 +4,7 @@ import { useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
 import { useSystemTextScaling } from '../../navigation/textScaling';
 import { AppColors } from '../../utils/colors';
+import { tapArea } from '../../utils/tapArea';
 import { AppPage } from '../../utils/widgets/AppPage';
 
 /** Reports have no content yet: the frame only. Unlike most pages it keeps the system's text size. */
@@ -17,7 +18,7 @@ export function ReportScreen() {
         <IconButton
           aria-label="Back"
           onClick={() => context.close()}
-          sx={{ color: AppColors.white, p: 0, ml: '-1px' }}
+          sx={{ color: AppColors.white, p: 0, ml: '-1px', ...tapArea() }}
         >
           <ArrowBackIosIcon sx={{ fontSize: 25 }} />
         </IconButton>

@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../navigation/buildContext';
 import { AppColors } from '../colors';
+import { tapArea } from '../tapArea';
 import { FTextStyle } from '../textStyles';
 import { PageTitle } from './PageTitle';
 
@@ -41,7 +42,7 @@ export function AppPage({
               aria-label="Back"
               edge="start"
               onClick={onBack ?? (() => context.close())}
-              sx={{ color: AppColors.white }}
+              sx={{ color: AppColors.white, ...tapArea({ horizontal: 'start' }) }}
             >
               <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
             </IconButton>

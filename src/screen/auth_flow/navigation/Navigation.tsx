@@ -24,9 +24,10 @@ import { DisplayType, useDisplayType } from '../../../utils/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '../../../utils/pageAnimations';
 import { PrefUtils } from '../../../utils/prefUtils';
 import { useScale } from '../../../utils/scale';
+import { tapArea } from '../../../utils/tapArea';
 import { FTextStyle } from '../../../utils/textStyles';
 import { PageTitle } from '../../../utils/widgets/PageTitle';
-import { DrawerFrame, DrawerRowButton, drawerWidth } from '../../dashboard/DrawerFrame';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '../../dashboard/DrawerFrame';
 import { type Destination, pageFor } from '../../dashboard/destinations';
 import { showLogoutConfirmation } from '../../dashboard/logout';
 
@@ -128,7 +129,12 @@ export function Navigation() {
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.darkBlue }}>
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          <IconButton aria-label="Back" edge="start" onClick={onBackArrow} sx={{ color: AppColors.white }}>
+          <IconButton
+            aria-label="Back"
+            edge="start"
+            onClick={onBackArrow}
+            sx={{ color: AppColors.white, ...tapArea({ horizontal: 'start' }) }}
+          >
             <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
           </IconButton>
           <PageTitle sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>Home</PageTitle>
@@ -168,7 +174,7 @@ export function Navigation() {
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         disableSwipeToOpen
-        slotProps={{ paper: { sx: { width: drawerWidth(scale) } } }}
+        slotProps={{ paper: drawerPaper(scale) }}
       >
         <DrawerFrame
           headerHeight={scale.height / 5}

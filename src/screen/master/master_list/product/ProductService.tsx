@@ -16,6 +16,7 @@ import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { AppColors } from '../../../../utils/colors';
 import { PrefUtils } from '../../../../utils/prefUtils';
+import { tapArea } from '../../../../utils/tapArea';
 import { CardRow, fieldText, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';
@@ -95,6 +96,7 @@ export function ProductService() {
                   background: 'none',
                   p: 0,
                   cursor: 'pointer',
+                  ...tapArea(),
                 }}
               >
                 {status.text}
