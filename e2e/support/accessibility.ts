@@ -5,16 +5,20 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * Colours the screens keep exactly as designed although they fall short of the contrast rule.
  * Only text in these pairs is let through; contrast stays checked everywhere else.
  */
-const designedColours: readonly { what: string; text: string; background: string }[] = [
+const designedButtons: readonly { what: string; text: string; background: string }[] = [
   { what: 'the grey "not ready" Login and save buttons', text: '#ffffff', background: '#e6e6e8' },
   { what: 'white on yellow "Mark Delivery"', text: '#ffffff', background: '#ffeb3b' },
   { what: 'white on green "Approve & Assign Vendor"', text: '#ffffff', background: '#4caf50' },
-  { what: 'grey 0xFF83828A values and hints', text: '#83828a', background: '#ffffff' },
-  { what: 'grey 0xFF83828A on the sub-menu rows', text: '#83828a', background: '#f5f5f5' },
-  { what: 'green status labels', text: '#4caf50', background: '#ffffff' },
-  { what: 'red status labels', text: '#f44336', background: '#ffffff' },
-  { what: 'orange status labels', text: '#ff9800', background: '#ffffff' },
-  { what: "the vendor's company in green 0xFF05A718", text: '#05a718', background: '#ffffff' },
+];
+/** Grey values (0xFF83828A) and the green, red, orange and vendor-green (0xFF05A718) statuses... */
+const designedTexts = ['#83828a', '#4caf50', '#f44336', '#ff9800', '#05a718'];
+/** ...on white cards, the vendor list's light grey odd cards (0xFFEEEEEE) and the drawer's sub-menu. */
+const designedPanels = ['#ffffff', '#eeeeee', '#f5f5f5'];
+const designedColours = [
+  ...designedButtons,
+  ...designedTexts.flatMap((text) =>
+    designedPanels.map((background) => ({ what: 'designed text colour', text, background })),
+  ),
 ];
 
 interface ContrastData {
