@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   backToDashboard,
@@ -30,6 +31,8 @@ const VENDOR_CREATE = '/api/vendor/create';
 async function nameDialogRoundTrip(page: Page, search: string, field: string, name: string) {
   await page.getByRole('button', { name: 'Add +' }).click();
   const dialog = page.getByRole('dialog');
+  await expect(dialog.getByPlaceholder(field)).toBeVisible();
+  await expectAccessible(page, 'a name dialog');
   await dialog.getByPlaceholder(field).fill(name);
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(dialog).toBeHidden();
@@ -129,7 +132,8 @@ test('the purchase manager keeps a product and switches it inactive', async ({ p
 
   await page.getByRole('button', { name: 'Active', exact: true }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Change Status')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Change Status' })).toBeVisible();
+  await expectAccessible(page, 'the status dialog');
   await choose(page, 'Status', 'Inactive');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Change Status')).toBeHidden();
@@ -161,7 +165,9 @@ test('the purchase manager keeps users and vendors from the Master sub-menu', as
     async () => {
       await choose(page, 'Role', 'Requester');
       await page.getByRole('button', { name: 'Unit Name' }).click();
-      const units = page.getByRole('dialog');
+      const units = page.getByRole('dialog', { name: 'Select Units' });
+      await expect(units).toBeVisible();
+      await expectAccessible(page, 'the unit choice');
       await units.getByRole('checkbox', { name: 'Head Office' }).check();
       await units.getByRole('button', { name: 'OK' }).click();
       await expect(units).toBeHidden();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   addLinesAndSubmit,
@@ -36,7 +37,8 @@ test('the purchase manager works its requisitions', async ({ page, appUrl }) => 
   await selectRequisitions(page, [68, 69]);
   await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
   const assign = page.getByRole('dialog');
-  await expect(assign.getByText('Vendor Assign')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Vendor Assign' })).toBeVisible();
+  await expectAccessible(page, 'the vendor assignment');
   await chooseIn(assign, 0, 'Bright Office Supplies');
   await chooseIn(assign, 1, 'Movement Foundation');
   await assign.getByRole('button', { name: 'OK' }).click();
@@ -53,7 +55,9 @@ test('the purchase manager works its requisitions', async ({ page, appUrl }) => 
   await searchFor(page, reqNo(59), reqNo(59));
   await expect(cardOf(page, reqNo(59))).toContainText('Pending for Delivery');
   await cardOf(page, reqNo(59)).getByRole('button', { name: 'Mark Delivery' }).click();
-  const delivery = page.getByRole('dialog');
+  const delivery = page.getByRole('dialog', { name: 'Mark Delivery' });
+  await expect(delivery).toBeVisible();
+  await expectAccessible(page, 'the delivery dialog');
   await chooseIn(delivery, 0, 'Delivered');
   await attachFile(page, () => delivery.getByRole('button', { name: 'Attach file' }).click(), 'receipt.png');
   await delivery.getByPlaceholder('Enter Purchase Manager Remark').fill('Received in full');

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   addLinesAndSubmit,
@@ -37,7 +38,8 @@ test('the program director decides from its list and finds its home after a relo
   await selectRequisitions(page, [67, 51]);
   await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
   const confirm = page.getByRole('dialog');
-  await expect(confirm.getByText('Are you sure to approve requisitions?')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Are you sure to approve requisitions?' })).toBeVisible();
+  await expectAccessible(page, 'the approval confirmation');
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(confirm).toBeHidden();
   await expectCardsShow(page, [67, 51], 'P.D. Status:Approved');

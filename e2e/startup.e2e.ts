@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   acceptRefusedRequests,
@@ -36,6 +37,7 @@ test('a fresh start shows the splash, then the welcome screen, then sign-in', as
   await expect(page.getByText('Welcome To')).toBeHidden();
   await expect(page.getByText('Welcome To')).toBeVisible({ timeout: 6_000 });
   await expect(page.getByText('Login an account and access thousand of cool stuffs')).toBeVisible();
+  await expectAccessible(page, 'the welcome screen');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
   await expect(page.getByPlaceholder('Enter email')).toHaveValue('');
@@ -84,7 +86,8 @@ test('a wrong password shows the server message in a popup', async ({ page, appU
   await fillSignIn(page, ROLES.manager, 'not-the-password');
   await tapLogin(page);
   const popup = page.getByRole('dialog');
-  await expect(popup.getByText('Invalid email or password.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Invalid email or password.' })).toBeVisible();
+  await expectAccessible(page, 'the message popup');
   await popup.getByRole('button', { name: 'OK' }).click();
   await expect(popup).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
@@ -117,6 +120,7 @@ for (const home of homes) {
     }
     await expect(page.getByText('Unit wise Overview')).toBeVisible();
     await expect(page.getByText('Unit wise Requisitions')).toBeVisible();
+    await expectAccessible(page, 'the dashboard');
     const busiest = Object.entries(expected.unit_wise_requistition).sort((a, b) => b[1] - a[1])[0];
     await expect(page.getByText(String(busiest[1]), { exact: true }).first()).toBeVisible();
     expect(await drawerEntries(page)).toEqual(home.drawer);
@@ -129,6 +133,7 @@ test('the super-admin signs in to its home shell', async ({ page, appUrl }) => {
   await signInAs(page, appUrl, ROLES.admin);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Requisition', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'the super-admin home');
   await expectNoSecretLeak(traffic);
 });
 

@@ -4,14 +4,12 @@ import { registerFonts } from './app/fonts';
 import { homePage } from './app/homePage';
 import { MyApp } from './app/MyApp';
 import { appPages } from './app/pageTable';
-import { textZoom } from './platform/textZoom';
 import { setPageTable } from './screen/pages';
 import { Prefs } from './services/prefs';
 
 async function main(): Promise<void> {
   registerFonts();
   setPageTable(appPages);
-  void textZoom.disableSystemScaling().catch(() => undefined);
   // Every page reads the sign-in preferences synchronously, so nothing renders before they load.
   await Prefs.init();
   createRoot(document.getElementById('root')!).render(

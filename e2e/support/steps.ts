@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 export const PASSWORD = 'password123';
 
@@ -88,6 +89,7 @@ export async function reachSignIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
+  await expectAccessible(page, 'the sign-in screen');
 }
 
 export async function fillSignIn(page: Page, email: string, password = PASSWORD): Promise<void> {
@@ -109,7 +111,7 @@ export async function signInAs(page: Page, appUrl: string, email: string): Promi
 
 export async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('list', { name: 'Menu' });
+  const menu = page.getByRole('navigation', { name: 'Menu' });
   await expect(menu).toBeVisible();
   return menu;
 }
@@ -117,9 +119,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
 /** The titles of the drawer's top-level rows, in order. */
 export async function drawerEntries(page: Page): Promise<string[]> {
   const menu = await openDrawer(page);
-  const titles = await menu
-    .locator(':scope > div[role="button"], :scope > * > div[role="button"]')
-    .allInnerTexts();
+  const titles = await menu.locator(':scope > ul > li > div[role="button"]').allInnerTexts();
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   return titles.map((t) => t.trim()).filter(Boolean);
@@ -145,13 +145,16 @@ export async function openMasterEntry(page: Page, title: string): Promise<void> 
 /** Opens `title` from the drawer; `heading`, when given, is the page it must lead to. */
 export async function openDrawerPage(page: Page, title: string, heading?: string): Promise<void> {
   await openDrawerEntry(page, title);
-  if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  if (!heading) return;
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expectAccessible(page, `the page "${heading}"`);
 }
 
 /** Opens `title` from the "Master" sub-menu and waits for the page called `heading`. */
 export async function openMasterPage(page: Page, title: string, heading: string): Promise<void> {
   await openMasterEntry(page, title);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expectAccessible(page, `the list "${heading}"`);
 }
 
 /** Signs in from a fresh start and opens `title` from the drawer, as `openDrawerPage` does. */
@@ -211,6 +214,7 @@ export interface RecordForm {
 export async function openCreateForm(page: Page, heading: string): Promise<void> {
   await page.getByRole('button', { name: 'Add +' }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expectAccessible(page, `the form "${heading}"`);
 }
 
 async function saveRecordForm(page: Page, form: RecordForm): Promise<void> {
@@ -252,6 +256,8 @@ export async function backToDashboard(page: Page): Promise<void> {
 /** Taps `deleteButton` and answers "Yes" to the confirmation. */
 export async function deleteThroughConfirmation(page: Page, deleteButton: Locator): Promise<void> {
   await deleteButton.click();
+  await expect(page.getByRole('dialog', { name: 'Are you sure you want to delete?' })).toBeVisible();
+  await expectAccessible(page, 'the delete confirmation');
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
 }
@@ -280,7 +286,8 @@ export async function scrollUntilVisible(page: Page, lastItem: Locator, tries = 
 /** Logs out through the drawer, confirming with "OK". */
 export async function logOutThroughDrawer(page: Page): Promise<void> {
   await openDrawerEntry(page, 'Logout');
-  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Are you sure you want to logout?' })).toBeVisible();
+  await expectAccessible(page, 'the logout confirmation');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Login Flow' })).toBeVisible();
 }
@@ -364,6 +371,8 @@ export async function expectCardsShow(page: Page, ids: number[], ...texts: strin
 export async function rejectWithRemark(page: Page, hint: string, remark: string): Promise<void> {
   await page.getByRole('button', { name: 'Reject', exact: true }).click();
   const reject = page.getByRole('dialog');
+  await expect(reject.getByPlaceholder(hint)).toBeVisible();
+  await expectAccessible(page, 'the rejection dialog');
   await reject.getByPlaceholder(hint).fill(remark);
   await reject.getByRole('button', { name: 'Reject', exact: true }).click();
   await expect(reject).toBeHidden();
@@ -403,12 +412,14 @@ export async function attachFile(page: Page, open: () => Promise<void>, name: st
 export async function profileExitAndLogout(page: Page, name: string, email: string): Promise<void> {
   await openDrawerEntry(page, 'My Profile');
   await expect(page.getByText(email).last()).toBeVisible();
+  await expectAccessible(page, 'the profile');
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
   await backToDashboard(page);
 
   await page.goBack();
-  const exit = page.getByRole('dialog');
+  const exit = page.getByRole('dialog', { name: 'Exit Confirmation' });
   await expect(exit.getByText('Do you really want to exit the app?')).toBeVisible();
+  await expectAccessible(page, 'the exit confirmation');
   await exit.getByRole('button', { name: 'No' }).click();
   await expect(exit).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();

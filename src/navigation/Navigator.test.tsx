@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { doubles } from '../test-support/platformDoubles';
 import { renderPage } from '../test-support/renderApp';
+import { AppPage } from '../ui/widgets/AppPage';
 import { useBuildContext } from './buildContext';
+import { lazyPage } from './lazyPage';
 
 function Home() {
   const context = useBuildContext();
@@ -26,5 +28,50 @@ describe('Navigator', () => {
     act(() => doubles.backButton.press());
     expect(screen.getByText('open')).toBeInTheDocument();
     expect(doubles.backButton.exits).toBe(0);
+  });
+});
+
+function Opener({
+  label,
+  page,
+}: {
+  label: string;
+  page: () => Parameters<ReturnType<typeof useBuildContext>['push']>[0];
+}) {
+  const context = useBuildContext();
+  return (
+    <AppPage title="Opener">
+      <button type="button">elsewhere</button>
+      <button type="button" onClick={() => void context.push(page())}>
+        {label}
+      </button>
+    </AppPage>
+  );
+}
+
+const detailPage = () => ({ name: 'detail', build: () => <AppPage title="Detail">detail body</AppPage> });
+const loadedPage = () =>
+  lazyPage(
+    'loaded',
+    async () => ({ build: () => <AppPage title="Loaded">loaded body</AppPage> }),
+    async () => undefined,
+  );
+
+describe('Navigator focus and landmarks', () => {
+  it.each([
+    ['a page', detailPage, 'Detail'],
+    ['a page loaded on demand', loadedPage, 'Loaded'],
+  ])('moves the focus to the title of %s, and back to the opener when it closes', async (_, page, title) => {
+    renderPage(() => <Opener label="open" page={page} />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const heading = await screen.findByRole('heading', { name: title });
+    await waitFor(() => expect(heading).toHaveFocus());
+    // One page in front, one main landmark for assistive technology.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: title })).not.toBeInTheDocument());
+    expect(opener).toHaveFocus();
   });
 });

@@ -1,5 +1,14 @@
 import { Box, Dialog, Snackbar } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BlocChainProvider, BlocProvider } from '../bloc/react';
 import { backButton } from '../platform/backButton';
 import {
@@ -8,7 +17,10 @@ import {
   NavigatorContext,
   type NavigatorServices,
 } from './buildContext';
+import { type DialogLabels, DialogLabelsContext } from './dialogLabels';
+import { PageFocus, PageFocusContext, useFocusFollowsPages } from './pageFocus';
 import type { Entry, PageStack } from './pageStack';
+import { TextScalingContext, TextScalingPolicy } from './textScaling';
 
 interface MessageBar {
   key: number;
@@ -21,7 +33,9 @@ function PageView({ entry, visible, animate }: { entry: Entry; visible: boolean;
   const content = page.bloc ? <BlocProvider create={page.bloc}>{page.build()}</BlocProvider> : page.build();
   return (
     <Box
+      component="main"
       data-page={page.name}
+      data-entry={entry.id}
       aria-hidden={!visible}
       inert={!visible}
       sx={{
@@ -44,10 +58,19 @@ function PageView({ entry, visible, animate }: { entry: Entry; visible: boolean;
 
 function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
   const dialog = entry.dialog!;
+  const titleId = useId();
+  const messageId = useId();
+  const [described, setDescribed] = useState(false);
+  const labels = useMemo<DialogLabels>(
+    () => ({ titleId, messageId, describe: setDescribed }),
+    [titleId, messageId],
+  );
   return (
     <Dialog
       open
       data-dialog={dialog.name}
+      aria-labelledby={titleId}
+      aria-describedby={described ? messageId : undefined}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && !dialog.dismissible) return;
         stack.close(entry.id);
@@ -55,7 +78,9 @@ function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
       transitionDuration={{ enter: 150, exit: 0 }}
     >
       <EntryIdContext.Provider value={entry.id}>
-        <BlocChainProvider chain={dialog.chain}>{dialog.build()}</BlocChainProvider>
+        <DialogLabelsContext.Provider value={labels}>
+          <BlocChainProvider chain={dialog.chain}>{dialog.build()}</BlocChainProvider>
+        </DialogLabelsContext.Provider>
       </EntryIdContext.Provider>
     </Dialog>
   );
@@ -85,8 +110,18 @@ export function Navigator({ stack }: { stack: PageStack }) {
 
   useEffect(() => backButton.listen(back), [back]);
 
-  const pages = entries.filter((e) => e.kind === 'page');
+  const pages = useMemo(() => entries.filter((e) => e.kind === 'page'), [entries]);
+  const [focus] = useState(() => new PageFocus());
+  const [textScaling] = useState(() => new TextScalingPolicy());
+  const rootRef = useRef<HTMLDivElement>(null);
+  useFocusFollowsPages(
+    focus,
+    pages,
+    useCallback(() => rootRef.current, []),
+  );
   const topPage = pages[pages.length - 1];
+  const frontId = topPage?.id;
+  useLayoutEffect(() => textScaling.setFront(frontId), [textScaling, frontId]);
   const firstPageId = pages[0]?.id;
 
   const content = entries.map((entry) =>
@@ -99,7 +134,13 @@ export function Navigator({ stack }: { stack: PageStack }) {
 
   return (
     <NavigatorContext.Provider value={services}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>{content}</Box>
+      <PageFocusContext.Provider value={focus}>
+        <TextScalingContext.Provider value={textScaling}>
+          <Box ref={rootRef} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+            {content}
+          </Box>
+        </TextScalingContext.Provider>
+      </PageFocusContext.Provider>
       <Snackbar
         key={bar?.key}
         open={bar !== null}

@@ -1,35 +1,40 @@
 import { Capacitor } from '@capacitor/core';
 
-/** Pins text to the app's own sizes, ignoring the system's font-scale setting. */
+/** Whether text follows the system's font-scale setting or keeps the app's own sizes. */
 export interface TextZoomPort {
-  disableSystemScaling(): Promise<void>;
+  setSystemScaling(on: boolean): Promise<void>;
 }
 
 const androidTextZoom: TextZoomPort = {
-  async disableSystemScaling() {
+  async setSystemScaling(on) {
     const { TextZoom } = await import('@capacitor/text-zoom');
-    await TextZoom.set({ value: 1 });
+    const value = on ? (await TextZoom.getPreferred()).value : 1;
+    await TextZoom.set({ value });
   },
 };
 
-// On the web the page's `text-size-adjust: 100%` already does this.
+// On the web the page's `text-size-adjust: 100%` keeps the app's sizes; there is no system setting to follow.
 const webTextZoom: TextZoomPort = {
-  async disableSystemScaling() {},
+  async setSystemScaling() {},
 };
 
 let port: TextZoomPort = Capacitor.getPlatform() === 'android' ? androidTextZoom : webTextZoom;
 
-export const textZoom: TextZoomPort = { disableSystemScaling: () => port.disableSystemScaling() };
+export const textZoom: TextZoomPort = { setSystemScaling: (on) => port.setSystemScaling(on) };
 
 export function setTextZoomPort(next: TextZoomPort): void {
   port = next;
 }
 
-export function fakeTextZoom(): TextZoomPort & { disabled: number } {
+/** Records each setting in turn; `on` is the last one. */
+export function fakeTextZoom(): TextZoomPort & { settings: boolean[]; readonly on: boolean | undefined } {
   const double = {
-    disabled: 0,
-    async disableSystemScaling() {
-      double.disabled += 1;
+    settings: [] as boolean[],
+    get on() {
+      return double.settings.at(-1);
+    },
+    async setSystemScaling(on: boolean) {
+      double.settings.push(on);
     },
   };
   return double;

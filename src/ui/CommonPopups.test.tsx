@@ -22,7 +22,7 @@ describe('CommonPopups', () => {
     act(() => {
       CommonPopups.showCustomPopup(context(), '<b>Saved</b>');
     });
-    expect(screen.getByText('<b>Saved</b>')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '<b>Saved</b>' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('<b>Saved</b>')).not.toBeInTheDocument();
     act(() => {

@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { devLog } from '../http/log';
 import type { BuildContext, DialogHandle } from '../navigation/buildContext';
 import { useBuildContext } from '../navigation/buildContext';
+import { useDialogNameId } from '../navigation/dialogLabels';
 import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';
 import { getCurrentScale, useScale } from './scale';
+import { tapArea } from './tapArea';
 import { FTextStyle } from './textStyles';
 
 function PopupButton({
@@ -35,6 +37,7 @@ function PopupButton({
         textTransform: 'none',
         fontSize: large ? scale.sp(15) : 15,
         ...(large ? { width: scale.h(100), height: scale.h(52) } : {}),
+        ...tapArea(),
         '&.Mui-disabled': { bgcolor: AppColors.messageBar, color: AppColors.white, opacity: 0.8 },
       }}
     >
@@ -54,10 +57,13 @@ function PopupButton({
   );
 }
 
+/** The popup's text, which also names the popup for screen readers. */
 function Message({ text }: { text: string }) {
+  const nameId = useDialogNameId();
   // Server text is shown as plain text, never as markup.
   return (
     <Box
+      id={nameId}
       sx={{
         ...FTextStyle.formSubheadingTxtStyle,
         textAlign: 'center',

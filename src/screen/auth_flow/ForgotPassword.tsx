@@ -6,6 +6,7 @@ import { AppColors } from '../../ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
 import { FTextStyle } from '../../ui/textStyles';
 import { ValidatorUtils } from '../../ui/validatorUtils';
+import { PageTitle } from '../../ui/widgets/PageTitle';
 import { AuthEmailField } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
 
@@ -27,9 +28,9 @@ export function ForgotPassword() {
   return (
     <AuthFrame phoneLogoWidth={180} scaledTabletLogo={false}>
       <AnimateOnPageLoad info={enter}>
-        <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, fontWeight: 900, m: 0 }}>
+        <PageTitle sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, fontWeight: 900, m: 0 }}>
           Forgot Password
-        </Box>
+        </PageTitle>
       </AnimateOnPageLoad>
       <AnimateOnPageLoad info={enter}>
         <Box sx={{ ...FTextStyle.formSubheadingTxtStyle, textAlign: 'left', whiteSpace: 'pre-wrap' }}>

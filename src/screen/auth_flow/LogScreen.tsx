@@ -25,9 +25,11 @@ import { AppColors } from '../../ui/colors';
 import { FormFieldStyle } from '../../ui/formFieldStyle';
 import { internetNotConnected } from '../../ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
+import { tapArea } from '../../ui/tapArea';
 import { FTextStyle } from '../../ui/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '../../ui/validatorUtils';
 import { DecoratedTextField } from '../../ui/widgets/DecoratedTextField';
+import { PageTitle } from '../../ui/widgets/PageTitle';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';
@@ -157,9 +159,7 @@ export function LogScreen() {
   return (
     <AuthFrame phoneLogoWidth={160}>
       <AnimateOnPageLoad info={enter}>
-        <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, m: 0 }}>
-          Login Flow
-        </Box>
+        <PageTitle sx={{ ...FTextStyle.HeadingTxtStyle, fontSize: 30, m: 0 }}>Login Flow</PageTitle>
       </AnimateOnPageLoad>
       <Box
         component="form"
@@ -244,6 +244,7 @@ export function LogScreen() {
               bgcolor: 'transparent',
               cursor: 'pointer',
               p: 0,
+              ...tapArea(),
             }}
           >
             Forgot password?

@@ -67,7 +67,7 @@ describe('dashboard drawer', () => {
     const drawer = await openDrawer();
     await user().click(within(drawer).getByRole('button', { name: title }));
     await waitFor(() => expect(pageNames()).toEqual(['home', page]));
-    await waitFor(() => expect(screen.queryByRole('list', { name: 'Menu' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('dashboard drawer', () => {
     await user().click(within(drawer).getByRole('button', { name: 'Master' }));
     expect(pageNames()).toEqual(['home']);
     await user().keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('list', { name: 'Menu' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
     drawer = await openDrawer();
     expect(within(drawer).getByRole('button', { name: 'Units' })).toBeInTheDocument();
     await user().click(within(drawer).getByRole('button', { name: 'Master' }));

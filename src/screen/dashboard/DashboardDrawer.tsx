@@ -1,20 +1,12 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import {
-  Box,
-  Collapse,
-  Divider,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { Box, Collapse, Divider, Drawer, List, ListItem } from '@mui/material';
+import type { ReactNode } from 'react';
 import { PrefUtils } from '../../services/prefUtils';
 import { AppColors } from '../../ui/colors';
 import { useScale } from '../../ui/scale';
 import { FTextStyle } from '../../ui/textStyles';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from './DrawerFrame';
 import type { DashboardConfig, MenuEntry, SubMenuEntry } from './dashboardFamily';
 
 const greyLine = { borderColor: AppColors.lightGrey };
@@ -34,31 +26,31 @@ function buildSubMenuItems(
   return subLine
     .filter((entry) => 'title' in entry)
     .map((entry) => (
-      <ListItemButton
-        key={entry.title ?? 'Unknown'}
-        onClick={() => actions.handleSubMenuTap(entry)}
-        sx={{ bgcolor: '#F5F5F5', pl: 4 }}
-      >
-        <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{entry.icon}</ListItemIcon>
-        <ListItemText
-          primary={entry.title ?? 'Unknown'}
-          slotProps={{ primary: { sx: FTextStyle.Faqssubtitle } }}
+      <ListItem key={entry.title ?? 'Unknown'} disablePadding>
+        <DrawerRowButton
+          icon={entry.icon}
+          title={entry.title ?? 'Unknown'}
+          textStyle={FTextStyle.Faqssubtitle}
+          onClick={() => actions.handleSubMenuTap(entry)}
+          sx={{ bgcolor: '#F5F5F5', pl: 4 }}
         />
-      </ListItemButton>
+      </ListItem>
     ));
 }
 
 function buildListTile(entry: MenuEntry, index: number, count: number, actions: DrawerActions): ReactNode {
   const title = entry.subtitle ?? 'Unknown';
   return (
-    <Fragment key={`${title}-${index}`}>
+    <ListItem key={`${title}-${index}`} disablePadding sx={{ display: 'block' }}>
       {index === count - 3 && PrefUtils.getRole() === 'Purchase Manager' && <Divider sx={greyLine} />}
-      <ListItemButton onClick={() => actions.handleMenuNavigation(title)}>
-        <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{entry.icon}</ListItemIcon>
-        <ListItemText primary={title} slotProps={{ primary: { sx: FTextStyle.FaqsTxtStyle } }} />
-      </ListItemButton>
+      <DrawerRowButton
+        icon={entry.icon}
+        title={title}
+        textStyle={FTextStyle.FaqsTxtStyle}
+        onClick={() => actions.handleMenuNavigation(title)}
+      />
       {index !== count - 1 && <Divider sx={greyLine} />}
-    </Fragment>
+    </ListItem>
   );
 }
 
@@ -66,19 +58,23 @@ function buildExpandableTile(entry: MenuEntry, index: number, actions: DrawerAct
   const title = entry.subtitle ?? 'Unknown';
   const expanded = actions.expandedMenuIndex === index;
   return (
-    <Box key={`${title}-${index}`} sx={{ borderBottom: `1px solid ${AppColors.grey}` }}>
-      <ListItemButton
-        aria-expanded={expanded}
+    <ListItem
+      key={`${title}-${index}`}
+      disablePadding
+      sx={{ display: 'block', borderBottom: `1px solid ${AppColors.grey}` }}
+    >
+      <DrawerRowButton
+        icon={entry.icon}
+        title={title}
+        textStyle={FTextStyle.FaqsTxtStyle}
+        expanded={expanded}
         onClick={() => actions.setExpandedMenuIndex(expanded ? null : index)}
-      >
-        <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{entry.icon}</ListItemIcon>
-        <ListItemText primary={title} slotProps={{ primary: { sx: FTextStyle.FaqsTxtStyle } }} />
-        {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-      </ListItemButton>
+        trailing={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+      />
       <Collapse in={expanded} unmountOnExit>
         <List disablePadding>{buildSubMenuItems(entry.subLine, actions)}</List>
       </Collapse>
-    </Box>
+    </ListItem>
   );
 }
 
@@ -119,48 +115,37 @@ export function DashboardDrawer({
 }) {
   const scale = useScale();
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { width: Math.min(304, scale.width * 0.85) } } }}
-    >
-      <List disablePadding aria-label="Menu">
-        <Box
-          data-testid="drawer-header"
-          sx={{
-            height: scale.height / 3.9,
-            bgcolor: AppColors.darkBlue,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            p: 2,
-            gap: 0.5,
-          }}
-        >
-          <Box
-            sx={{
-              ...FTextStyle.nameProfile,
-              wordBreak: 'break-word',
-              ...(config.nameOnOneLine
-                ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-                : {}),
-            }}
-          >
-            {PrefUtils.getUserName()}
-          </Box>
-          <Box
-            sx={{
-              ...FTextStyle.emailProfile,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {PrefUtils.getInsideEmailLogin()}
-          </Box>
-        </Box>
+    <Drawer open={open} onClose={onClose} slotProps={{ paper: drawerPaper(scale) }}>
+      <DrawerFrame
+        headerHeight={scale.height / 3.9}
+        header={
+          <>
+            <Box
+              sx={{
+                ...FTextStyle.nameProfile,
+                wordBreak: 'break-word',
+                ...(config.nameOnOneLine
+                  ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                  : {}),
+              }}
+            >
+              {PrefUtils.getUserName()}
+            </Box>
+            <Box
+              sx={{
+                ...FTextStyle.emailProfile,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {PrefUtils.getInsideEmailLogin()}
+            </Box>
+          </>
+        }
+      >
         {buildMenuItems(config, menuItems, PrefUtils.getRole(), actions)}
-      </List>
+      </DrawerFrame>
     </Drawer>
   );
 }

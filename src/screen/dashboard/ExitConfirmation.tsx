@@ -1,10 +1,12 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { BuildContext } from '../../navigation/buildContext';
+import { useDialogMessageId } from '../../navigation/dialogLabels';
 import { backButton } from '../../platform/backButton';
 import { FTextStyle } from '../../ui/textStyles';
 
 function ExitConfirmation({ answer }: { answer: (leave: boolean) => void }) {
+  const messageId = useDialogMessageId();
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -13,7 +15,7 @@ function ExitConfirmation({ answer }: { answer: (leave: boolean) => void }) {
           Exit Confirmation
         </Box>
       </DialogTitle>
-      <DialogContent>Do you really want to exit the app?</DialogContent>
+      <DialogContent id={messageId}>Do you really want to exit the app?</DialogContent>
       <DialogActions>
         <Button onClick={() => answer(false)}>No</Button>
         <Button onClick={() => answer(true)}>Yes</Button>

@@ -25,6 +25,7 @@ import { DisplayType, useDisplayType } from '../../ui/commonFunction';
 import { somethingWentWrong } from '../../ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
 import { useScale } from '../../ui/scale';
+import { tapArea } from '../../ui/tapArea';
 import { FTextStyle } from '../../ui/textStyles';
 import { AppPage } from '../../ui/widgets/AppPage';
 import { pageFor } from '../pages';
@@ -191,7 +192,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
           aria-label="Open menu"
           edge="start"
           onClick={() => setDrawerOpen(true)}
-          sx={{ color: AppColors.white }}
+          sx={{ ...tapArea({ horizontal: 'start' }), color: AppColors.white }}
         >
           <MenuIcon />
         </IconButton>

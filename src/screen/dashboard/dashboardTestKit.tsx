@@ -45,7 +45,7 @@ export const tileCount = (label: string) => screen.getByTestId(`count-${label}`)
 
 export async function openDrawer() {
   await userEvent.setup().click(screen.getByRole('button', { name: 'Open menu' }));
-  return screen.findByRole('list', { name: 'Menu' });
+  return screen.findByRole('navigation', { name: 'Menu' });
 }
 
 /** The titles of the drawer's rows, top to bottom. */

@@ -1,14 +1,18 @@
 import { Box, Button, DialogContent } from '@mui/material';
 import type { BuildContext, DialogHandle } from '../../navigation/buildContext';
+import { useDialogNameId } from '../../navigation/dialogLabels';
 import { PrefUtils } from '../../services/prefUtils';
 import { AppColors } from '../../ui/colors';
 import { FTextStyle } from '../../ui/textStyles';
 import { pageFor } from '../pages';
 
 function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
+  const nameId = useDialogNameId();
   return (
     <DialogContent>
-      <Box sx={FTextStyle.preHeadingStyle}>Are you sure you want to logout?</Box>
+      <Box id={nameId} sx={FTextStyle.preHeadingStyle}>
+        Are you sure you want to logout?
+      </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5, mt: 3 }}>
         <Button
           variant="contained"

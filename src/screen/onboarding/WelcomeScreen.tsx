@@ -7,6 +7,7 @@ import { DisplayType, useDisplayType } from '../../ui/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
 import { useScale } from '../../ui/scale';
 import { FTextStyle } from '../../ui/textStyles';
+import { PageTitle } from '../../ui/widgets/PageTitle';
 import { pageFor } from '../pages';
 
 // The page sits on dark blue, so its texts are drawn in white to stay readable.
@@ -45,9 +46,9 @@ export function WelcomeScreen() {
           sx={{ height: phone ? scale.h(90) : scale.h(140), objectFit: 'contain' }}
         />
         <AnimateOnPageLoad info={enter}>
-          <Box component="h1" sx={{ ...FTextStyle.HeadingTxtStyle, ...onDark, fontSize: scale.sp(30), m: 0 }}>
+          <PageTitle sx={{ ...FTextStyle.HeadingTxtStyle, ...onDark, fontSize: scale.sp(30), m: 0 }}>
             Welcome To
-          </Box>
+          </PageTitle>
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={enter}>
           <Box

@@ -3,7 +3,9 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../navigation/buildContext';
 import { AppColors } from '../colors';
+import { tapArea } from '../tapArea';
 import { FTextStyle } from '../textStyles';
+import { PageTitle } from './PageTitle';
 
 export const appBarColor = AppColors.darkBlue;
 
@@ -40,13 +42,12 @@ export function AppPage({
               aria-label="Back"
               edge="start"
               onClick={onBack ?? (() => context.close())}
-              sx={{ color: AppColors.white }}
+              sx={{ color: AppColors.white, ...tapArea({ horizontal: 'start' }) }}
             >
               <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
             </IconButton>
           )}
-          <Box
-            component="h1"
+          <PageTitle
             sx={{
               ...FTextStyle.HeadingTxtWhiteStyle,
               m: 0,
@@ -58,7 +59,7 @@ export function AppPage({
             }}
           >
             {title}
-          </Box>
+          </PageTitle>
           {actions ?? <Box sx={{ width: 40 }} />}
         </Toolbar>
       </AppBar>

@@ -39,7 +39,7 @@ async function openDrawer() {
   fireEvent.pointerDown(edge, { clientX: 2 });
   fireEvent.pointerMove(edge, { clientX: 80 });
   fireEvent.pointerUp(edge, { clientX: 80 });
-  return screen.findByRole('list', { name: 'Menu' });
+  return screen.findByRole('navigation', { name: 'Menu' });
 }
 
 describe('Navigation', () => {
@@ -97,7 +97,7 @@ describe('Navigation', () => {
     ).toEqual(['Dashboard', 'Home', 'My Profile', 'Logout']);
     await user().click(within(drawer).getByRole('button', { name: entry }));
     await waitFor(() => expect(pageNames()).toEqual(pages));
-    await waitFor(() => expect(screen.queryByRole('list', { name: 'Menu' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
   });
 
   it('logout forgets the user and the e-mail and leaves only the sign-in page', async () => {

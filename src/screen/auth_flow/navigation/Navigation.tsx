@@ -9,10 +9,7 @@ import {
   ButtonBase,
   Divider,
   IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
+  ListItem,
   SwipeableDrawer,
   Toolbar,
 } from '@mui/material';
@@ -20,13 +17,17 @@ import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
 import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
+import { useSystemTextScaling } from '../../../navigation/textScaling';
 import { backButton } from '../../../platform/backButton';
 import { PrefUtils } from '../../../services/prefUtils';
 import { AppColors } from '../../../ui/colors';
 import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
 import { useScale } from '../../../ui/scale';
+import { tapArea } from '../../../ui/tapArea';
 import { FTextStyle } from '../../../ui/textStyles';
+import { PageTitle } from '../../../ui/widgets/PageTitle';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '../../dashboard/DrawerFrame';
 import { showLogoutConfirmation } from '../../dashboard/logout';
 import { type PageName, pageFor } from '../../pages';
 
@@ -86,9 +87,10 @@ function _onTap(context: BuildContext, index: number, role: string): void {
   else if (title === 'Master') void context.push(pageFor('MasterScreen'));
 }
 
-/** The home shell of the super-admin: greeting, the role's services and a swipe-in drawer. */
+/** The home shell of the super-admin: greeting, the role's services and a swipe-in drawer; it keeps the system's text size. */
 export function Navigation() {
   const context = useBuildContext();
+  useSystemTextScaling();
   const scale = useScale();
   const phone = useDisplayType() === DisplayType.mobile;
   const [items] = useState(drawerItems);
@@ -127,12 +129,15 @@ export function Navigation() {
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.darkBlue }}>
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
-          <IconButton aria-label="Back" edge="start" onClick={onBackArrow} sx={{ color: AppColors.white }}>
+          <IconButton
+            aria-label="Back"
+            edge="start"
+            onClick={onBackArrow}
+            sx={{ color: AppColors.white, ...tapArea({ horizontal: 'start' }) }}
+          >
             <ArrowBackIosNewIcon sx={{ fontSize: 22 }} />
           </IconButton>
-          <Box component="h1" sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>
-            Home
-          </Box>
+          <PageTitle sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>Home</PageTitle>
         </Toolbar>
       </AppBar>
       {/* The drawer has no button: it comes in with a swipe from the left edge. */}
@@ -169,36 +174,29 @@ export function Navigation() {
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
         disableSwipeToOpen
-        slotProps={{ paper: { sx: { width: Math.min(304, scale.width * 0.85) } } }}
+        slotProps={{ paper: drawerPaper(scale) }}
       >
-        <List disablePadding aria-label="Menu">
-          <Box
-            sx={{
-              height: scale.height / 5,
-              bgcolor: AppColors.darkBlue,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              p: 2,
-              gap: 0.5,
-            }}
-          >
-            <Box sx={FTextStyle.nameProfile}>Super Admin</Box>
-            <Box sx={FTextStyle.emailProfile}>Administration</Box>
-          </Box>
+        <DrawerFrame
+          headerHeight={scale.height / 5}
+          header={
+            <>
+              <Box sx={FTextStyle.nameProfile}>Super Admin</Box>
+              <Box sx={FTextStyle.emailProfile}>Administration</Box>
+            </>
+          }
+        >
           {items.map((item) => (
-            <Box key={item.subtitle}>
-              <ListItemButton onClick={() => onDrawerItem(item.subtitle)}>
-                <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{item.icon}</ListItemIcon>
-                <ListItemText
-                  primary={item.subtitle}
-                  slotProps={{ primary: { sx: FTextStyle.FaqsTxtStyle } }}
-                />
-              </ListItemButton>
+            <ListItem key={item.subtitle} disablePadding sx={{ display: 'block' }}>
+              <DrawerRowButton
+                icon={item.icon}
+                title={item.subtitle}
+                textStyle={FTextStyle.FaqsTxtStyle}
+                onClick={() => onDrawerItem(item.subtitle)}
+              />
               <Divider />
-            </Box>
+            </ListItem>
           ))}
-        </List>
+        </DrawerFrame>
       </SwipeableDrawer>
       <Box
         sx={{

@@ -71,13 +71,16 @@ export function CardRow({
   );
 }
 
+const paddedTo48 = { p: '12px', my: '-4px' } as const;
+
 export function CardIcons({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
-      <IconButton aria-label="Edit" onClick={onEdit} sx={{ color: AppColors.black }}>
+      {/* Side by side, so each is padded to 48 rather than overlapping the other's box. */}
+      <IconButton aria-label="Edit" onClick={onEdit} sx={{ color: AppColors.black, ...paddedTo48 }}>
         <EditIcon />
       </IconButton>
-      <IconButton aria-label="Delete" onClick={onDelete} sx={{ color: AppColors.red }}>
+      <IconButton aria-label="Delete" onClick={onDelete} sx={{ color: AppColors.red, ...paddedTo48 }}>
         <DeleteIcon />
       </IconButton>
     </Box>

@@ -1,18 +1,34 @@
-import { DialogContent } from '@mui/material';
+import { Box, DialogContent } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { format, startOfToday } from 'date-fns';
 import { useState } from 'react';
 import type { BuildContext } from '../../../navigation/buildContext';
+import { useDialogNameId } from '../../../navigation/dialogLabels';
 
 const lastDay = new Date(2100, 0, 1);
+
+// Read by screen readers, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function DatePickerDialog({ onPick, onCancel }: { onPick: (date: Date) => void; onCancel: () => void }) {
   const [today] = useState(startOfToday);
   const [value, setValue] = useState<Date | null>(today);
+  const nameId = useDialogNameId();
   return (
     <DialogContent sx={{ p: 0 }}>
+      {/* Named after the field it fills; the calendar shows no title of its own. */}
+      <Box id={nameId} sx={visuallyHidden}>
+        Delivery Date
+      </Box>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <StaticDatePicker
           value={value}

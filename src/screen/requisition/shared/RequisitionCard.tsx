@@ -14,6 +14,7 @@ import {
   UnitHeadStatus,
   VendorStatus,
 } from '../../../ui/statusLabels';
+import { tapArea } from '../../../ui/tapArea';
 import { FTextStyle } from '../../../ui/textStyles';
 import type { RequisitionRecord } from './recordText';
 
@@ -192,7 +193,10 @@ export function RequisitionCard({
               onClick={row.opens === 'po' ? onPODetails : onRequisitionDetails}
               sx={{
                 ...valueStyle,
-                ...oneLine(true),
+                // The two numbers sit close together: one's tap area grows up, the other's down.
+                ...tapArea({ vertical: row.opens === 'po' ? 'down' : 'up' }),
+                display: 'block',
+                minWidth: 0,
                 color: linkColour,
                 background: 'none',
                 border: 0,
@@ -201,7 +205,9 @@ export function RequisitionCard({
                 textAlign: 'left',
               }}
             >
-              {valueText(record, row.key)}
+              <Box component="span" sx={{ ...oneLine(true), display: 'block' }}>
+                {valueText(record, row.key)}
+              </Box>
             </Box>
           </Line>
         );
@@ -238,7 +244,11 @@ export function RequisitionCard({
   };
 
   const eye = (
-    <IconButton aria-label={`View ${number}`} onClick={onView} sx={{ color: AppColors.grey, p: '4px' }}>
+    <IconButton
+      aria-label={`View ${number}`}
+      onClick={onView}
+      sx={{ color: AppColors.grey, p: '4px', ...tapArea({ vertical: 'up' }) }}
+    >
       <VisibilityIcon sx={{ fontSize: 26 }} />
     </IconButton>
   );
@@ -273,13 +283,18 @@ export function RequisitionCard({
                 color: AppColors.white,
                 textTransform: 'none',
                 '&:hover': { bgcolor: '#FDD835' },
+                ...tapArea({ vertical: 'up' }),
               }}
             >
               Mark Delivery
             </Button>
           )}
           {showDelete && (
-            <IconButton aria-label={`Delete ${number}`} onClick={onDelete} sx={{ color: AppColors.red }}>
+            <IconButton
+              aria-label={`Delete ${number}`}
+              onClick={onDelete}
+              sx={{ color: AppColors.red, ...tapArea({ vertical: 'up' }) }}
+            >
               <DeleteIcon />
             </IconButton>
           )}
@@ -296,6 +311,8 @@ export function RequisitionCard({
           checked={selected}
           onChange={onToggle}
           slotProps={{ input: { 'aria-label': `Select ${number}` } }}
+          // The box's own input covers its padding: 12 on each side makes 48, the margin keeps the layout.
+          sx={{ p: '12px', m: '-3px', zIndex: 1 }}
         />
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>

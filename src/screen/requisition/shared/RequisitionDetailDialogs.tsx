@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, DialogActions, DialogContent, IconButton } from '@mui/material';
 import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
+import { useDialogNameId } from '../../../navigation/dialogLabels';
 import { AppColors } from '../../../ui/colors';
 import { DeliveryStatus } from '../../../ui/statusLabels';
 import { FTextStyle } from '../../../ui/textStyles';
@@ -93,10 +94,11 @@ export function RequisitionDetailDialog({
   record: RequisitionRecord;
   onClose: () => void;
 }) {
+  const nameId = useDialogNameId();
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 3, pt: 2 }}>
-        <Box component="h2" sx={{ ...FTextStyle.preHeadingStyle, m: 0 }}>
+        <Box component="h2" id={nameId} sx={{ ...FTextStyle.preHeadingStyle, m: 0 }}>
           {title}
         </Box>
         <IconButton aria-label="Close" onClick={onClose} sx={{ color: AppColors.black }}>

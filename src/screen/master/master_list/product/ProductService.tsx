@@ -17,6 +17,7 @@ import { plainPage } from '../../../../list/usePagedList';
 import type { PageSpec } from '../../../../navigation/pageStack';
 import { PrefUtils } from '../../../../services/prefUtils';
 import { AppColors } from '../../../../ui/colors';
+import { tapArea } from '../../../../ui/tapArea';
 import { CardRow, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';
@@ -95,6 +96,7 @@ export function ProductService() {
                   background: 'none',
                   p: 0,
                   cursor: 'pointer',
+                  ...tapArea(),
                 }}
               >
                 {status.text}

@@ -70,7 +70,7 @@ async function chooseRole(name: string) {
 }
 
 async function tickUnits(...names: string[]) {
-  fireEvent.click(screen.getByRole('button', { name: 'Unit Name' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Unit Name/ }));
   const dialog = await screen.findByRole('dialog');
   expect(within(dialog).getByText('Select Units')).toBeInTheDocument();
   for (const name of names) fireEvent.click(within(dialog).getByRole('checkbox', { name }));
@@ -97,7 +97,7 @@ describe('UserEdits in create mode', () => {
     expect(colour()).not.toBe(blue);
     await chooseRole('Unit Head');
     await tickUnits('South', 'North');
-    expect(screen.getByRole('button', { name: 'Unit Name' })).toHaveTextContent('South, North,');
+    expect(screen.getByRole('button', { name: /^Unit Name/ })).toHaveTextContent('South, North,');
     fillTexts();
     expect(colour()).not.toBe(blue);
     type('Enter Password', 'secret99');
@@ -203,7 +203,7 @@ describe('UserEdits in edit mode', () => {
       expect(screen.queryByPlaceholderText('Enter Password')).not.toBeInTheDocument();
       expect(screen.queryByDisplayValue('never-shown')).not.toBeInTheDocument();
       expect(screen.getByRole('combobox')).toHaveTextContent('Requester');
-      expect(screen.getByRole('button', { name: 'Unit Name' })).toHaveTextContent(shown);
+      expect(screen.getByRole('button', { name: /^Unit Name/ })).toHaveTextContent(shown);
       expect(colour()).toBe(blue);
       save();
       await waitFor(() => expect(opener.result()).toBe('[true]'));

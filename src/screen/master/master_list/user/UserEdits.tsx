@@ -92,6 +92,8 @@ export function UserEdits({ flag, id }: UserEditsProps) {
   // Readiness reads the latest choices, also from inside the unit dialog's callback.
   const latest = useRef({ selectedRole, selectedUnits });
   latest.current = { selectedRole, selectedUnits };
+  const unitsShown =
+    selectedUnits.names.length > 0 ? selectedUnits.names.map((name) => `${name}, `).join('') : 'Select Unit';
 
   useEffect(() => {
     bloc.add(new EditDetailUserHandler(id));
@@ -246,7 +248,8 @@ export function UserEdits({ flag, id }: UserEditsProps) {
         <Box
           role="button"
           tabIndex={0}
-          aria-label="Unit Name"
+          // Named by its label and what it shows, so the name a voice user reads out matches.
+          aria-label={`Unit Name: ${unitsShown}`}
           onClick={openUnits}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') openUnits();
@@ -273,9 +276,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
               color: selectedUnits.names.length > 0 ? AppColors.black : AppColors.hint,
             }}
           >
-            {selectedUnits.names.length > 0
-              ? selectedUnits.names.map((name) => `${name}, `).join('')
-              : 'Select Unit'}
+            {unitsShown}
           </Box>
           <ArrowDropDownIcon sx={{ color: AppColors.hint }} />
         </Box>

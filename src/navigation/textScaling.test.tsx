@@ -1,0 +1,35 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { expect, it } from 'vitest';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import { Navigation } from '../screen/auth_flow/navigation/Navigation';
+import { api, mswServer } from '../test-support/mswServer';
+import { doubles, signedIn } from '../test-support/platformDoubles';
+import { renderPage } from '../test-support/renderApp';
+
+it("follows the system's text size on the shell and the reports page only, switching as each comes to the front", async () => {
+  const user = userEvent.setup();
+  mswServer.use(http.all(api('/api/*'), () => HttpResponse.json({})));
+  await signedIn({ token: 't', userId: '7', name: 'Pat', role: 'Purchase Manager', isLogin: 'true' });
+  renderPage(
+    () => <Navigation />,
+    () => new AllRequesterBloc(),
+  );
+  await waitFor(() => expect(doubles.textZoom.on).toBe(true));
+
+  const steps: [string, string, boolean][] = [
+    ['Reports', 'Reports', true],
+    ['Back', 'Home', true],
+    ['Master', 'Master', false],
+    ['Back', 'Home', true],
+  ];
+  for (const [tap, heading, on] of steps) {
+    await user.click(screen.getAllByRole('button', { name: tap }).at(-1)!);
+    // Pages loaded on demand may take a while on a busy machine.
+    await screen.findByRole('heading', { name: heading }, { timeout: 10_000 });
+    await waitFor(() => expect(doubles.textZoom.on).toBe(on));
+  }
+  // Asked once per change, not once per render.
+  expect(doubles.textZoom.settings).toEqual([true, false, true]);
+});
