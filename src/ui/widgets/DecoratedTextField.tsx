@@ -1,9 +1,47 @@
-import { TextField, type TextFieldProps } from '@mui/material';
-import { type ChangeEvent, type Ref, useCallback, useRef } from 'react';
+// Built from the outlined input's own parts rather than TextField, which would bring the select,
+// menu and popover code along to the sign-in screen.
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
+import {
+  type ChangeEvent,
+  type FocusEventHandler,
+  type HTMLInputTypeAttribute,
+  type InputHTMLAttributes,
+  type MouseEventHandler,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useId,
+  useRef,
+} from 'react';
 import { decorationSx, type InputDecoration } from '../formFieldStyle';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 type Selection = { start: number; end: number };
+
+/** What a caller may set besides the text, as on MUI's TextField. */
+interface FieldProps {
+  id?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  name?: string;
+  type?: HTMLInputTypeAttribute;
+  autoComplete?: string;
+  multiline?: boolean;
+  rows?: number;
+  helperText?: ReactNode;
+  onClick?: MouseEventHandler<HTMLDivElement>;
+  onFocus?: FocusEventHandler<TextInput>;
+  onBlur?: FocusEventHandler<TextInput>;
+  sx?: SxProps<Theme>;
+  slotProps?: {
+    /** Props of the outlined input, such as its adornments. */
+    input?: Partial<OutlinedInputProps>;
+    /** Attributes of the <input> element itself. */
+    htmlInput?: InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string>;
+  };
+}
 
 /** An outlined MUI text field drawn with one of the shared input decorations. */
 export function DecoratedTextField({
@@ -14,7 +52,18 @@ export function DecoratedTextField({
   error,
   filter,
   inputRef,
-  ...rest
+  id: idOverride,
+  name,
+  type,
+  autoComplete,
+  multiline,
+  rows,
+  helperText,
+  onClick,
+  onFocus,
+  onBlur,
+  sx,
+  slotProps,
 }: {
   decoration: InputDecoration;
   hint?: string;
@@ -24,7 +73,7 @@ export function DecoratedTextField({
   error?: string | null;
   /** An input filter: given the old and new text, returns the text to keep. */
   filter?: (oldText: string, newText: string) => string;
-} & Omit<TextFieldProps, 'value' | 'onChange' | 'error'>) {
+} & FieldProps) {
   // The selection as it stood before the edit now arriving, so a refused edit can put it back.
   const selectionBeforeEdit = useRef<Selection | null>(null);
   const recordSelection = useCallback((event: Event) => {
@@ -56,20 +105,39 @@ export function DecoratedTextField({
     onText(kept);
   };
 
+  const generatedId = useId();
+  const id = idOverride ?? generatedId;
+  const shownHelp = error || helperText;
+  const helperTextId = shownHelp ? `${id}-helper-text` : undefined;
   return (
-    <TextField
-      {...rest}
-      inputRef={watchInput}
-      value={value}
-      placeholder={hint ?? decoration.hint}
-      onChange={onChange}
+    <FormControl
+      className="MuiTextField-root"
       error={Boolean(error)}
-      helperText={error || rest.helperText}
-      multiline={rest.multiline ?? decoration.multiline}
       size="small"
       fullWidth
-      sx={[decorationSx(decoration), ...(Array.isArray(rest.sx) ? rest.sx : rest.sx ? [rest.sx] : [])]}
-    />
+      onClick={onClick}
+      sx={[decorationSx(decoration), ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
+    >
+      <OutlinedInput
+        aria-describedby={helperTextId}
+        autoComplete={autoComplete}
+        fullWidth
+        multiline={multiline ?? decoration.multiline}
+        name={name}
+        rows={rows}
+        type={type}
+        value={value}
+        id={id}
+        inputRef={watchInput}
+        onBlur={onBlur}
+        onChange={onChange}
+        onFocus={onFocus}
+        placeholder={hint ?? decoration.hint}
+        inputProps={slotProps?.htmlInput}
+        {...slotProps?.input}
+      />
+      {shownHelp && <FormHelperText id={helperTextId}>{shownHelp}</FormHelperText>}
+    </FormControl>
   );
 }
 
