@@ -100,14 +100,19 @@ async function signIn(page: Page): Promise<void> {
 async function freshPage(browser: Browser, loaded: Set<string> | null) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  let recording = loaded !== null;
   if (loaded) {
     page.on('response', (response) => {
       const url = response.url();
-      if (/\.(js|css)(\?|$)/.test(url)) loaded.add(new URL(url).pathname);
+      if (recording && /\.(js|css)(\?|$)/.test(url)) loaded.add(new URL(url).pathname);
     });
   }
   const cdp = await throttled(page, 4);
-  return { context, page, cdp };
+  // What is fetched after the page became usable does not count as loaded before it.
+  const stopRecording = () => {
+    recording = false;
+  };
+  return { context, page, cdp, stopRecording };
 }
 
 // The first contentful paint, or now where the browser reports none.
@@ -118,12 +123,13 @@ const firstPaint = (page: Page) =>
   }) as Promise<number>;
 
 async function coldStart(browser: Browser, appUrl: string, loaded: Set<string> | null) {
-  const { context, page, cdp } = await freshPage(browser, loaded);
+  const { context, page, cdp, stopRecording } = await freshPage(browser, loaded);
   const started = Date.now();
   await page.goto(appUrl);
   await page.getByAltText('App logo').waitFor();
   const splashPaint = await firstPaint(page);
   await toSignIn(page);
+  stopRecording();
   const signInUsable = Date.now() - started;
   return { context, page, cdp, splashPaint, signInUsable };
 }
@@ -143,6 +149,7 @@ async function floorStarts(browser: Browser, emptyUrl: string, bareUrl: string, 
     const started = Date.now();
     await bare.page.goto(bareUrl);
     await bare.page.getByRole('button', { name: 'Continue' }).waitFor();
+    bare.stopRecording();
     usable.push(Date.now() - started);
     await bare.context.close();
   }
