@@ -8,7 +8,7 @@ import { api, mswServer } from '../test-support/mswServer';
 import { doubles, signedIn } from '../test-support/platformDoubles';
 import { renderPage } from '../test-support/renderApp';
 
-it("follows the system's text size on the shell and the reports page only, switching as each comes to the front", async () => {
+it("follows the system's text size on the pages that keep it, switching as each comes to the front", async () => {
   const user = userEvent.setup();
   mswServer.use(http.all(api('/api/*'), () => HttpResponse.json({})));
   await signedIn({ token: 't', userId: '7', name: 'Pat', role: 'Purchase Manager', isLogin: 'true' });
@@ -21,7 +21,9 @@ it("follows the system's text size on the shell and the reports page only, switc
   const steps: [string, string, boolean][] = [
     ['Reports', 'Reports', true],
     ['Back', 'Home', true],
-    ['Master', 'Master', false],
+    ['Master', 'Master', true],
+    ['Events', 'Event', false],
+    ['Back', 'Master', true],
     ['Back', 'Home', true],
   ];
   for (const [tap, heading, on] of steps) {

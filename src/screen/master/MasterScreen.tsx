@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../navigation/buildContext';
 import type { PageSpec } from '../../navigation/pageStack';
+import { useSystemTextScaling } from '../../navigation/textScaling';
 import { AppColors } from '../../ui/colors';
 import { FTextStyle } from '../../ui/textStyles';
 import { AppPage } from '../../ui/widgets/AppPage';
@@ -28,6 +29,7 @@ function _onItemTap(context: BuildContext, title: string): void {
 
 /** The master-data menu: three lists, no requests of its own. */
 export function MasterScreen() {
+  useSystemTextScaling();
   const context = useBuildContext();
   const [entries] = useState(menuEntries);
   return (

@@ -7,6 +7,7 @@ import { useSelection } from '../../../list/useSelection';
 import { useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
 import { closedAfterSave } from '../../../navigation/savedResult';
+import { useSystemTextScaling } from '../../../navigation/textScaling';
 import { PrefUtils } from '../../../services/prefUtils';
 import { AddButton } from '../../../ui/widgets/AddButton';
 import { AppPage } from '../../../ui/widgets/AppPage';
@@ -28,6 +29,7 @@ import { _showBrandDialog } from './VendorAssignDialog';
 
 /** The purchase manager's requisitions: tick, assign or reject, mark delivery, delete, raise. */
 export function AdminRequisition() {
+  useSystemTextScaling();
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const vendorList = useRef<Choice[]>([]);

@@ -4,6 +4,7 @@ import { usePagedList } from '../../../list/usePagedList';
 import { useSelection } from '../../../list/useSelection';
 import { useBuildContext } from '../../../navigation/buildContext';
 import type { PageSpec } from '../../../navigation/pageStack';
+import { useSystemTextScaling } from '../../../navigation/textScaling';
 import { AppPage } from '../../../ui/widgets/AppPage';
 import { DecisionList } from '../shared/DecisionList';
 import { programDirectorCardRows, recordId } from '../shared/RequisitionCard';
@@ -17,6 +18,7 @@ import {
 
 /** The program director's requisitions: tick, then approve or reject after a confirmation. */
 export function ProgramDirectorRequisition() {
+  useSystemTextScaling();
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const list = usePagedList(bloc, programDirectorRequisitionList);
