@@ -23,7 +23,7 @@ export default defineConfig({
   fullyParallel: true,
   // A journey that fails once and then passes is reported as flaky, with its page log kept.
   retries: 1,
-  timeout: 60_000,
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: 'test-results',

@@ -49,7 +49,7 @@ test('the purchase manager works its requisitions', async ({ page, appUrl }) => 
   // A rejection with a remark.
   await selectRequisitions(page, [53]);
   await rejectWithRemark(page, 'Enter Purchase Manager Remark', 'Over this month budget');
-  await expect(cardOf(page, reqNo(53))).toContainText('P.M. Status:Rejected');
+  await expectCardsShow(page, [53], 'P.M. Status:Rejected');
 
   // A delivery marked with a proof file.
   await searchFor(page, reqNo(59), reqNo(59));

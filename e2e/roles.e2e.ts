@@ -49,7 +49,7 @@ test('the program director decides from its list and finds its home after a relo
   await expect(confirm.getByText('Are you sure to reject these requisitions?')).toBeVisible();
   await confirm.getByRole('button', { name: 'Reject', exact: true }).click();
   await expect(confirm).toBeHidden();
-  await expect(cardOf(page, reqNo(35))).toContainText('P.D. Status:Rejected');
+  await expectCardsShow(page, [35], 'P.D. Status:Rejected');
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 8_000 });

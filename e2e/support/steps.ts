@@ -351,10 +351,12 @@ export async function selectRequisitions(page: Page, ids: number[]): Promise<voi
   const scroller = page.getByTestId('list-scroll');
   for (const id of ids) {
     const box = page.getByRole('checkbox', { name: `Select ${reqNo(id)}` });
-    await expect(async () => {
-      if ((await box.count()) === 0) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(box).toBeAttached({ timeout: 1000 });
-    }).toPass();
+    // Only the cards near the view are drawn: go down from the top a screen at a time.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    for (let i = 0; i < 120 && (await box.count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+      await page.waitForTimeout(100);
+    }
     await box.check();
   }
 }
