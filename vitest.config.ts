@@ -13,7 +13,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           globals: true,
-          setupFiles: ['./src/test-support/setup.ts'],
+          setupFiles: ['./src/testing/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
           css: false,
         },

@@ -4,11 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthFlowBloc } from '../../all_bloc/authflow/authFlowBloc';
 import { REQUEST_TIMEOUT_MS } from '../../config';
-import { answerDashboardQuietly } from '../../test-support/dashboardAnswer';
-import { api, mswServer } from '../../test-support/mswServer';
-import { OpenerPage, pageNames } from '../../test-support/openerPage';
-import { doubles, offline, signedIn } from '../../test-support/platformDoubles';
-import { renderPage } from '../../test-support/renderApp';
+import { answerDashboardQuietly } from '../../testing/dashboardAnswer';
+import { api, mswServer } from '../../testing/mswServer';
+import { OpenerPage, pageNames } from '../../testing/openerPage';
+import { doubles, offline, signedIn } from '../../testing/platformDoubles';
+import { renderPage } from '../../testing/renderApp';
 import { LogScreen, logScreenPage } from './LogScreen';
 
 const emailField = () => screen.getByRole('textbox', { name: 'Email' });
