@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc } from '../../bloc/bloc';
-import { enableLogInTests } from '../../http/log';
-import type { PickedFile } from '../../platform/filePicker';
+import { Bloc } from '@/bloc/bloc';
+import { enableLogInTests } from '@/http/log';
+import type { PickedFile } from '@/platform/filePicker';
 import {
   type Branch,
   bad,
@@ -21,10 +21,10 @@ import {
   row,
   rowsOf,
   type StateClass,
-} from '../../testing/operationsTestKit';
-import { signedIn } from '../../testing/platformDoubles';
-import { recordRequests, type SeenField } from '../../testing/requestRecorder';
-import { describeState, recordStates, settle } from '../../testing/stateRecorder';
+} from '@/testing/operationsTestKit';
+import { signedIn } from '@/testing/platformDoubles';
+import { recordRequests, type SeenField } from '@/testing/requestRecorder';
+import { describeState, recordStates, settle } from '@/testing/stateRecorder';
 import type { AllRequesterEvent } from './allRequesterEvent';
 import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
 import * as billingEvents from './billing/events';

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { enableLogInTests } from '../../http/log';
-import type { PickedFile } from '../../platform/filePicker';
-import { api, mswServer } from '../../testing/mswServer';
+import { enableLogInTests } from '@/http/log';
+import type { PickedFile } from '@/platform/filePicker';
+import { api, mswServer } from '@/testing/mswServer';
 import {
   type Branch,
   bad,
@@ -24,10 +24,10 @@ import {
   row,
   rowsOf,
   type StateClass,
-} from '../../testing/operationsTestKit';
-import { signedIn } from '../../testing/platformDoubles';
-import { recordRequests, type SeenField } from '../../testing/requestRecorder';
-import { recordStates, settle } from '../../testing/stateRecorder';
+} from '@/testing/operationsTestKit';
+import { signedIn } from '@/testing/platformDoubles';
+import { recordRequests, type SeenField } from '@/testing/requestRecorder';
+import { recordStates, settle } from '@/testing/stateRecorder';
 import { AllRequesterBloc } from './allRequesterBloc';
 import { AllRequesterEvent } from './allRequesterEvent';
 import type { AllRequesterState } from './allRequesterState';

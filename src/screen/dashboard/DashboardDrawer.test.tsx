@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   answer,
   drawerTitles,
@@ -10,11 +10,11 @@ import {
   openDrawer,
   serveDashboard,
   session,
-} from '../../testing/dashboardTestKit';
-import { api, mswServer } from '../../testing/mswServer';
-import { OpenerPage, pageNames } from '../../testing/openerPage';
-import { doubles, signedIn } from '../../testing/platformDoubles';
-import { renderPage } from '../../testing/renderApp';
+} from '@/testing/dashboardTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { doubles, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { dashboardPage } from './Dashboard';
 import type { DashboardName } from './dashboardFamily';
 

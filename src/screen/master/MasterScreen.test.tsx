@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { pageOf } from '../../testing/masterTestKit';
-import { api, mswServer } from '../../testing/mswServer';
-import { signedIn } from '../../testing/platformDoubles';
-import { renderPage } from '../../testing/renderApp';
+import { pageOf } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { MasterScreen } from './MasterScreen';
 
 describe('MasterScreen', () => {

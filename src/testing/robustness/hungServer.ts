@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS } from '../../config';
+import { REQUEST_TIMEOUT_MS } from '@/config';
 import { api, mswServer } from '../mswServer';
 
 /** Every server call arrives and is never answered; counts the calls. */

@@ -1,24 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
-import { pickedFile } from '../../../platform/filePicker';
-import { api, mswServer } from '../../../testing/mswServer';
-import { doubles, offline, signedIn } from '../../../testing/platformDoubles';
-import { pressAfter } from '../../../testing/pressAfter';
-import { renderPage } from '../../../testing/renderApp';
-import {
-  fakeRequisitionList,
-  type ListQuery,
-  requisitionRecord,
-} from '../../../testing/requisitionListServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { MarkDeliverySuccess } from '@/all_bloc/requester/decisions/states';
+import { pickedFile } from '@/platform/filePicker';
+import { api, mswServer } from '@/testing/mswServer';
+import { doubles, offline, signedIn } from '@/testing/platformDoubles';
+import { pressAfter } from '@/testing/pressAfter';
+import { renderPage } from '@/testing/renderApp';
+import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { AdminRequisition } from './AdminRequisition';
 import { fileUploadValidator } from './MarkDeliveryDialog';
 
 // The raise-requisition form is another page; here it only has to close with or without a result.
 vi.mock('../add/AddRequisition', async () => {
-  const { useBuildContext } = await import('../../../navigation/buildContext');
+  const { useBuildContext } = await import('@/navigation/buildContext');
   function StandIn() {
     const context = useBuildContext();
     return (

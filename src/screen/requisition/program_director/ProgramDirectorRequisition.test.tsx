@@ -1,15 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../../testing/mswServer';
-import { offline, signedIn } from '../../../testing/platformDoubles';
-import { renderPage } from '../../../testing/renderApp';
-import {
-  fakeRequisitionList,
-  type ListQuery,
-  requisitionRecord,
-} from '../../../testing/requisitionListServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '@/testing/mswServer';
+import { offline, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
+import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { ProgramDirectorRequisition } from './ProgramDirectorRequisition';
 
 async function open(total = 3): Promise<ListQuery[]> {

@@ -1,10 +1,10 @@
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { useBloc } from '../../../bloc/react';
-import { usePagedList } from '../../../list/usePagedList';
-import { useSelection } from '../../../list/useSelection';
-import { useBuildContext } from '../../../navigation/buildContext';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { AppPage } from '../../../ui/widgets/AppPage';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { useBloc } from '@/bloc/react';
+import { usePagedList } from '@/list/usePagedList';
+import { useSelection } from '@/list/useSelection';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { DecisionList } from '../shared/DecisionList';
 import { programDirectorCardRows, recordId } from '../shared/RequisitionCard';
 import { useBulkAction } from '../shared/useBulkAction';
