@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  // `@/` is src/, so an import names its module instead of climbing folders.
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   test: {
     // Room for several of Testing Library's waits on a machine busy with other work.
     testTimeout: 60_000,
@@ -13,7 +16,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           globals: true,
-          setupFiles: ['./src/test-support/setup.ts'],
+          setupFiles: ['./src/testing/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
           css: false,
         },

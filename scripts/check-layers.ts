@@ -21,10 +21,7 @@ const layers: readonly { name: string; holds: readonly string[] }[] = [
 ];
 
 // Tests and their fakes may reach into any layer; the app never imports them.
-const isTestCode = (path: string) =>
-  /\.test\.tsx?$|TestKit\.tsx?$/.test(path) ||
-  path.startsWith('test-support/') ||
-  path.startsWith('robustness/');
+const isTestCode = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('testing/');
 
 function layerOf(path: string): number {
   const index = layers.findIndex((layer) =>

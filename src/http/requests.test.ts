@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../config';
-import { api, mswServer } from '../test-support/mswServer';
+import { api, mswServer } from '../testing/mswServer';
 import { decodeAnswerMap, errorText, messageOf } from './answer';
 import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';

@@ -4,11 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
-import { scrollListTo, scrollListToEnd, setListLayout } from '../test-support/listLayout';
-import { api, mswServer } from '../test-support/mswServer';
-import { signedIn } from '../test-support/platformDoubles';
-import { renderPage } from '../test-support/renderApp';
-import { formFields, requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
+import { scrollListTo, scrollListToEnd, setListLayout } from '../testing/listLayout';
+import { api, mswServer } from '../testing/mswServer';
+import { signedIn } from '../testing/platformDoubles';
+import { renderPage } from '../testing/renderApp';
+import { formFields, requisitionRecord, serveRequisitionList } from '../testing/requisitionListServer';
 
 // The unit head's list: pages of ten, tick boxes and "Approve".
 const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));

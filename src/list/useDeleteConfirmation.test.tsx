@@ -7,15 +7,15 @@ import type { AllRequesterState } from '../all_bloc/requester/allRequesterState'
 import { DeleteSuccess } from '../all_bloc/requester/requisition/states';
 import { UnitDeleteSuccess } from '../all_bloc/requester/unit/states';
 import { Units } from '../screen/master/master_list/unit/Units';
-import { pageOf } from '../screen/master/masterTestKit';
 import { AdminRequisition } from '../screen/requisition/admin/AdminRequisition';
 import { RequisitionRequester } from '../screen/requisition/requester/RequisitionRequester';
 import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
-import { api, mswServer } from '../test-support/mswServer';
-import { signedIn } from '../test-support/platformDoubles';
-import { pressAfter } from '../test-support/pressAfter';
-import { renderPage } from '../test-support/renderApp';
-import { requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
+import { pageOf } from '../testing/masterTestKit';
+import { api, mswServer } from '../testing/mswServer';
+import { signedIn } from '../testing/platformDoubles';
+import { pressAfter } from '../testing/pressAfter';
+import { renderPage } from '../testing/renderApp';
+import { requisitionRecord, serveRequisitionList } from '../testing/requisitionListServer';
 
 interface ListRow {
   name: string;

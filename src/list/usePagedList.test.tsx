@@ -3,15 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import { useBloc } from '../bloc/react';
 import { requisitionList } from '../screen/requisition/shared/requisitionList';
-import { offline, signedIn } from '../test-support/platformDoubles';
-import { renderPage } from '../test-support/renderApp';
+import { offline, signedIn } from '../testing/platformDoubles';
+import { renderPage } from '../testing/renderApp';
 import {
   deferred,
   fakeRequisitionList,
   type ListQuery,
   type ListReply,
   pageOf,
-} from '../test-support/requisitionServer';
+} from '../testing/requisitionListServer';
 import { PagedListBody } from './PagedListBody';
 import { SearchBox } from './SearchBox';
 import { usePagedList } from './usePagedList';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { doubles } from '../test-support/platformDoubles';
-import { renderPage } from '../test-support/renderApp';
+import { doubles } from '../testing/platformDoubles';
+import { renderPage } from '../testing/renderApp';
 import { AppPage } from '../ui/widgets/AppPage';
 import { useBuildContext } from './buildContext';
 import { lazyPage } from './lazyPage';

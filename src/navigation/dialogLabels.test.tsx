@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { _showExitConfirmation } from '../screen/dashboard/ExitConfirmation';
 import { showLogoutConfirmation } from '../screen/dashboard/logout';
 import { showRequisitionDetails } from '../screen/requisition/shared/RequisitionDetailDialogs';
-import { renderPage } from '../test-support/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { CommonPopups } from '../ui/CommonPopups';
 import { type BuildContext, useBuildContext } from './buildContext';
 

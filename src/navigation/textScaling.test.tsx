@@ -4,9 +4,9 @@ import { HttpResponse, http } from 'msw';
 import { expect, it } from 'vitest';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import { Navigation } from '../screen/auth_flow/navigation/Navigation';
-import { api, mswServer } from '../test-support/mswServer';
-import { doubles, signedIn } from '../test-support/platformDoubles';
-import { renderPage } from '../test-support/renderApp';
+import { api, mswServer } from '../testing/mswServer';
+import { doubles, signedIn } from '../testing/platformDoubles';
+import { renderPage } from '../testing/renderApp';
 
 it("follows the system's text size on the pages that keep it, switching as each comes to the front", async () => {
   const user = userEvent.setup();

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '../app/MyApp';
 import type { PageSpec } from '../navigation/pageStack';
-import { OpenerPage, pageNames } from '../test-support/openerPage';
-import { offline } from '../test-support/platformDoubles';
+import { OpenerPage, pageNames } from '../testing/openerPage';
+import { offline } from '../testing/platformDoubles';
 import { lazyScreen } from './lazyScreen';
 
 const chunkFailure = () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type BuildContext, useBuildContext } from '../navigation/buildContext';
-import { renderPage } from '../test-support/renderApp';
+import { renderPage } from '../testing/renderApp';
 import { CommonPopups } from './CommonPopups';
 import { DeletePopupManager } from './deletePopupManager';
 

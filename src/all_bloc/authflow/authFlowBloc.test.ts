@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { enableLogInTests } from '../../http/log';
-import { PrefUtils } from '../../services/prefUtils';
-import { offline, signedIn } from '../../test-support/platformDoubles';
-import { type FakeReply, recordRequests } from '../../test-support/requestRecorder';
-import { describeState, recordStates, settle } from '../../test-support/stateRecorder';
+import { enableLogInTests } from '@/http/log';
+import { PrefUtils } from '@/services/prefUtils';
+import { offline, signedIn } from '@/testing/platformDoubles';
+import { type FakeReply, recordRequests } from '@/testing/requestRecorder';
+import { describeState, recordStates, settle } from '@/testing/stateRecorder';
 import { AuthFlowBloc } from './authFlowBloc';
 import { AuthFlowEvent, LogEventHandler } from './authFlowEvent';
 import {

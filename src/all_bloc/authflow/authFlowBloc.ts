@@ -1,10 +1,10 @@
-import { Bloc } from '../../bloc/bloc';
-import { serverBaseUrl } from '../../config';
-import { isAnswerMap } from '../../http/answer';
-import { devLog } from '../../http/log';
-import { jsonRequest } from '../../http/requests';
-import { ConnectivityService } from '../../services/connectivityService';
-import { PrefUtils } from '../../services/prefUtils';
+import { Bloc } from '@/bloc/bloc';
+import { serverBaseUrl } from '@/config';
+import { isAnswerMap } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { jsonRequest } from '@/http/requests';
+import { ConnectivityService } from '@/services/connectivityService';
+import { PrefUtils } from '@/services/prefUtils';
 import { AuthFlowEvent, LogEventHandler } from './authFlowEvent';
 import {
   AuthFlowInitial,

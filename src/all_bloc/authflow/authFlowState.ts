@@ -1,5 +1,5 @@
-import { BlocState } from '../../bloc/bloc';
-import type { AnswerMap } from '../../http/answer';
+import { BlocState } from '@/bloc/bloc';
+import type { AnswerMap } from '@/http/answer';
 import type { AuthFlowEvent } from './authFlowEvent';
 
 export abstract class AuthFlowState extends BlocState<AuthFlowEvent> {}

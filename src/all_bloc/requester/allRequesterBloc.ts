@@ -1,4 +1,4 @@
-import { Bloc } from '../../bloc/bloc';
+import { Bloc } from '@/bloc/bloc';
 import { AllRequesterEvent } from './allRequesterEvent';
 import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
 import {

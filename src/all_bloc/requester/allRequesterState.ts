@@ -1,4 +1,4 @@
-import { BlocState } from '../../bloc/bloc';
+import { BlocState } from '@/bloc/bloc';
 import type { AllRequesterEvent } from './allRequesterEvent';
 
 export abstract class AllRequesterState extends BlocState<AllRequesterEvent> {}

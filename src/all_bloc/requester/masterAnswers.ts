@@ -1,4 +1,4 @@
-import { type AnswerMap, decodeJson } from '../../http/answer';
+import { type AnswerMap, decodeJson } from '@/http/answer';
 
 // Small readers shared by the master-data handlers.
 

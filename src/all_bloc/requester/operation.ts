@@ -1,8 +1,8 @@
-import type { Emit } from '../../bloc/bloc';
-import { errorText } from '../../http/answer';
-import { devLog } from '../../http/log';
-import { ConnectivityService } from '../../services/connectivityService';
-import { PrefUtils } from '../../services/prefUtils';
+import type { Emit } from '@/bloc/bloc';
+import { errorText } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { ConnectivityService } from '@/services/connectivityService';
+import { PrefUtils } from '@/services/prefUtils';
 
 /** Token and user id as stored when the request starts; later writes do not affect it. */
 export interface Credentials {

@@ -1,21 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc } from '../../bloc/bloc';
-import { enableLogInTests } from '../../http/log';
-import type { PickedFile } from '../../platform/filePicker';
-import { signedIn } from '../../test-support/platformDoubles';
-import { recordRequests, type SeenField } from '../../test-support/requestRecorder';
-import { describeState, recordStates, settle } from '../../test-support/stateRecorder';
-import type { AllRequesterEvent } from './allRequesterEvent';
-import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
-import * as billingEvents from './billing/events';
-import * as billingHandlers from './billing/handlers';
-import * as billing from './billing/states';
-import * as categoryEvents from './category/events';
-import * as categoryHandlers from './category/handlers';
-import * as category from './category/states';
-import * as eventEvents from './event/events';
-import * as eventHandlers from './event/handlers';
-import * as ev from './event/states';
+import { Bloc } from '@/bloc/bloc';
+import { enableLogInTests } from '@/http/log';
+import type { PickedFile } from '@/platform/filePicker';
 import {
   type Branch,
   bad,
@@ -35,7 +21,21 @@ import {
   row,
   rowsOf,
   type StateClass,
-} from './operationsTestKit';
+} from '@/testing/operationsTestKit';
+import { signedIn } from '@/testing/platformDoubles';
+import { recordRequests, type SeenField } from '@/testing/requestRecorder';
+import { describeState, recordStates, settle } from '@/testing/stateRecorder';
+import type { AllRequesterEvent } from './allRequesterEvent';
+import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
+import * as billingEvents from './billing/events';
+import * as billingHandlers from './billing/handlers';
+import * as billing from './billing/states';
+import * as categoryEvents from './category/events';
+import * as categoryHandlers from './category/handlers';
+import * as category from './category/states';
+import * as eventEvents from './event/events';
+import * as eventHandlers from './event/handlers';
+import * as ev from './event/states';
 import * as productEvents from './product/events';
 import * as productHandlers from './product/handlers';
 import * as product from './product/states';

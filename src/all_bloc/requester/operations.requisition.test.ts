@@ -1,18 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { enableLogInTests } from '../../http/log';
-import type { PickedFile } from '../../platform/filePicker';
-import { api, mswServer } from '../../test-support/mswServer';
-import { signedIn } from '../../test-support/platformDoubles';
-import { recordRequests, type SeenField } from '../../test-support/requestRecorder';
-import { recordStates, settle } from '../../test-support/stateRecorder';
-import { AllRequesterBloc } from './allRequesterBloc';
-import { AllRequesterEvent } from './allRequesterEvent';
-import type { AllRequesterState } from './allRequesterState';
-import { DashBoardHandler } from './dashboard/events';
-import * as dash from './dashboard/states';
-import * as decisionEvents from './decisions/events';
-import * as decision from './decisions/states';
+import { enableLogInTests } from '@/http/log';
+import type { PickedFile } from '@/platform/filePicker';
+import { api, mswServer } from '@/testing/mswServer';
 import {
   type Branch,
   bad,
@@ -34,7 +24,17 @@ import {
   row,
   rowsOf,
   type StateClass,
-} from './operationsTestKit';
+} from '@/testing/operationsTestKit';
+import { signedIn } from '@/testing/platformDoubles';
+import { recordRequests, type SeenField } from '@/testing/requestRecorder';
+import { recordStates, settle } from '@/testing/stateRecorder';
+import { AllRequesterBloc } from './allRequesterBloc';
+import { AllRequesterEvent } from './allRequesterEvent';
+import type { AllRequesterState } from './allRequesterState';
+import { DashBoardHandler } from './dashboard/events';
+import * as dash from './dashboard/states';
+import * as decisionEvents from './decisions/events';
+import * as decision from './decisions/states';
 import { ProfileListHandler } from './profile/events';
 import * as profile from './profile/states';
 import * as reqEvents from './requisition/events';

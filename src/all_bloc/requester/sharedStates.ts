@@ -1,4 +1,4 @@
-import type { AnswerMap } from '../../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { AllRequesterState } from './allRequesterState';
 
 // States that several operations emit; screens listen for the shared class.

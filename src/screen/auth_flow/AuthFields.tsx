@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
-import { FormFieldStyle } from '../../ui/formFieldStyle';
-import { AnimateOnPageLoad, type AnimationInfo } from '../../ui/pageAnimations';
-import { FTextStyle } from '../../ui/textStyles';
-import { NoSpaceFormatter } from '../../ui/validatorUtils';
-import { DecoratedTextField } from '../../ui/widgets/DecoratedTextField';
+import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { AnimateOnPageLoad, type AnimationInfo } from '@/ui/pageAnimations';
+import { FTextStyle } from '@/ui/textStyles';
+import { NoSpaceFormatter } from '@/ui/validatorUtils';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 
 /** A field's label on the sign-in pages, entering with the page. */
 export function AuthLabel({

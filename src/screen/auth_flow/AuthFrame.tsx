@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../ui/colors';
-import { DisplayType, useDisplayType } from '../../ui/commonFunction';
-import { useScale } from '../../ui/scale';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { useScale } from '@/ui/scale';
 
 /**
  * The frame of the sign-in pages: a dark-blue band over the top 44% with the white logo at

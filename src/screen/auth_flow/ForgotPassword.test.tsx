@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { OpenerPage, pageNames } from '../../test-support/openerPage';
-import { renderPage } from '../../test-support/renderApp';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { renderPage } from '@/testing/renderApp';
 import { ForgotPassword, forgotPasswordPage } from './ForgotPassword';
 
 const emailField = () => screen.getByRole('textbox', { name: 'Email' });

@@ -1,12 +1,12 @@
 import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../ui/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
-import { FTextStyle } from '../../ui/textStyles';
-import { ValidatorUtils } from '../../ui/validatorUtils';
-import { PageTitle } from '../../ui/widgets/PageTitle';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { FTextStyle } from '@/ui/textStyles';
+import { ValidatorUtils } from '@/ui/validatorUtils';
+import { PageTitle } from '@/ui/widgets/PageTitle';
 import { AuthEmailField } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
 

@@ -4,32 +4,32 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AuthFlowBloc } from '../../all_bloc/authflow/authFlowBloc';
-import { LogEventHandler } from '../../all_bloc/authflow/authFlowEvent';
+import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
+import { LogEventHandler } from '@/all_bloc/authflow/authFlowEvent';
 import {
   AuthFlowLoading,
   type AuthFlowState,
   CheckNetworkConnection,
   LogFailure,
   LogSuccess,
-} from '../../all_bloc/authflow/authFlowState';
-import { useBloc, useBlocState } from '../../bloc/react';
-import { useOwnRequest } from '../../bloc/useOwnRequest';
-import { isAnswerMap } from '../../http/answer';
-import { devLog } from '../../http/log';
-import { useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { PrefUtils } from '../../services/prefUtils';
-import { CommonPopups } from '../../ui/CommonPopups';
-import { AppColors } from '../../ui/colors';
-import { FormFieldStyle } from '../../ui/formFieldStyle';
-import { internetNotConnected } from '../../ui/messages';
-import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
-import { tapArea } from '../../ui/tapArea';
-import { FTextStyle } from '../../ui/textStyles';
-import { NoSpaceFormatter, ValidatorUtils } from '../../ui/validatorUtils';
-import { DecoratedTextField } from '../../ui/widgets/DecoratedTextField';
-import { PageTitle } from '../../ui/widgets/PageTitle';
+} from '@/all_bloc/authflow/authFlowState';
+import { useBloc, useBlocState } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { isAnswerMap } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { AppColors } from '@/ui/colors';
+import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { internetNotConnected } from '@/ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { tapArea } from '@/ui/tapArea';
+import { FTextStyle } from '@/ui/textStyles';
+import { NoSpaceFormatter, ValidatorUtils } from '@/ui/validatorUtils';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { PageTitle } from '@/ui/widgets/PageTitle';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';

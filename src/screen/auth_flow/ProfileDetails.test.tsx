@@ -2,10 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { api, mswServer } from '../../test-support/mswServer';
-import { OpenerPage, pageNames } from '../../test-support/openerPage';
-import { offline, signedIn } from '../../test-support/platformDoubles';
-import { renderPage } from '../../test-support/renderApp';
+import { api, mswServer } from '@/testing/mswServer';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { offline, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { profileDetailsPage } from './ProfileDetails';
 
 const session = { token: 't', userId: '7', role: 'Unit Head', name: 'Ann', isLogin: 'true' };

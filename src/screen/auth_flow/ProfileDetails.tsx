@@ -1,19 +1,19 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterState } from '../../all_bloc/requester/allRequesterState';
-import { ProfileListHandler } from '../../all_bloc/requester/profile/events';
-import { ProfileFailure, ProfileListSuccess } from '../../all_bloc/requester/profile/states';
-import { useBloc } from '../../bloc/react';
-import { useOwnRequest } from '../../bloc/useOwnRequest';
-import { type AnswerMap, isAnswerMap, textOf } from '../../http/answer';
-import { devLog } from '../../http/log';
-import { useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
-import { FTextStyle } from '../../ui/textStyles';
-import { AppPage } from '../../ui/widgets/AppPage';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
+import { ProfileFailure, ProfileListSuccess } from '@/all_bloc/requester/profile/states';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
+import { useScale } from '@/ui/scale';
+import { FTextStyle } from '@/ui/textStyles';
+import { AppPage } from '@/ui/widgets/AppPage';
 
 const rows = [
   { caption: 'Name : ', key: 'name', lines: 1, height: 0.05 },

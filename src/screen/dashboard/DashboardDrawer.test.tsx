@@ -2,14 +2,21 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../test-support/mswServer';
-import { OpenerPage, pageNames } from '../../test-support/openerPage';
-import { doubles, signedIn } from '../../test-support/platformDoubles';
-import { renderPage } from '../../test-support/renderApp';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import {
+  answer,
+  drawerTitles,
+  openDashboard,
+  openDrawer,
+  serveDashboard,
+  session,
+} from '@/testing/dashboardTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { doubles, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { dashboardPage } from './Dashboard';
 import type { DashboardName } from './dashboardFamily';
-import { answer, drawerTitles, openDashboard, openDrawer, serveDashboard, session } from './dashboardTestKit';
 
 // The pages the drawer opens ask for their own data; any answer will do here.
 const serveEverything = () => mswServer.use(http.all(api('/api/*'), () => HttpResponse.json({})));

@@ -2,10 +2,10 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Collapse, Divider, Drawer, List, ListItem } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PrefUtils } from '../../services/prefUtils';
-import { AppColors } from '../../ui/colors';
-import { useScale } from '../../ui/scale';
-import { FTextStyle } from '../../ui/textStyles';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { useScale } from '@/ui/scale';
+import { FTextStyle } from '@/ui/textStyles';
 import { DrawerFrame, DrawerRowButton, drawerPaper } from './DrawerFrame';
 import type { DashboardConfig, MenuEntry, SubMenuEntry } from './dashboardFamily';
 

@@ -1,8 +1,8 @@
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../ui/colors';
-import type { Scale } from '../../ui/scale';
-import type { TextStyle } from '../../ui/textStyles';
+import { AppColors } from '@/ui/colors';
+import type { Scale } from '@/ui/scale';
+import type { TextStyle } from '@/ui/textStyles';
 
 /**
  * The drawer is 304 wide on a 360 phone and grows with the screen as its scaled text does,

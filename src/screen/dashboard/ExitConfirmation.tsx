@@ -1,9 +1,9 @@
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import type { BuildContext } from '../../navigation/buildContext';
-import { useDialogMessageId } from '../../navigation/dialogLabels';
-import { backButton } from '../../platform/backButton';
-import { FTextStyle } from '../../ui/textStyles';
+import type { BuildContext } from '@/navigation/buildContext';
+import { useDialogMessageId } from '@/navigation/dialogLabels';
+import { backButton } from '@/platform/backButton';
+import { FTextStyle } from '@/ui/textStyles';
 
 function ExitConfirmation({ answer }: { answer: (leave: boolean) => void }) {
   const messageId = useDialogMessageId();

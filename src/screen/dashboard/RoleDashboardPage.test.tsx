@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, mswServer } from '../../test-support/mswServer';
-import { pageNames } from '../../test-support/openerPage';
-import { offline } from '../../test-support/platformDoubles';
-import { answer, atScreenSize, chartColumns, openDashboard, tileCount } from './dashboardTestKit';
+import { answer, atScreenSize, chartColumns, openDashboard, tileCount } from '@/testing/dashboardTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { pageNames } from '@/testing/openerPage';
+import { offline } from '@/testing/platformDoubles';
 
 const counts = () =>
   ['All Requisition', "Today's Requisition", 'Pending Requisition', 'Delivered Requisition'].map(

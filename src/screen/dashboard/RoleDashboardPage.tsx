@@ -6,28 +6,24 @@ import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import TodayIcon from '@mui/icons-material/Today';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterState } from '../../all_bloc/requester/allRequesterState';
-import { DashBoardHandler } from '../../all_bloc/requester/dashboard/events';
-import {
-  DashBoardFailure,
-  DashBoardLoading,
-  DashBoardSuccess,
-} from '../../all_bloc/requester/dashboard/states';
-import { useBloc, useBlocListener } from '../../bloc/react';
-import { isAnswerMap, messageOf } from '../../http/answer';
-import { devLog } from '../../http/log';
-import { useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { PrefUtils } from '../../services/prefUtils';
-import { AppColors } from '../../ui/colors';
-import { DisplayType, useDisplayType } from '../../ui/commonFunction';
-import { somethingWentWrong } from '../../ui/messages';
-import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
-import { useScale } from '../../ui/scale';
-import { tapArea } from '../../ui/tapArea';
-import { FTextStyle } from '../../ui/textStyles';
-import { AppPage } from '../../ui/widgets/AppPage';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
+import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { isAnswerMap, messageOf } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { somethingWentWrong } from '@/ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { useScale } from '@/ui/scale';
+import { tapArea } from '@/ui/tapArea';
+import { FTextStyle } from '@/ui/textStyles';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {

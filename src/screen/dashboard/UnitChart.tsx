@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { FTextStyle } from '../../ui/textStyles';
+import { FTextStyle } from '@/ui/textStyles';
 import { maxValueOf, type UnitWiseRequisitions } from './dashboardAnswer';
 
 // Material primary shades; the thirteenth unit starts again at blue.

@@ -1,4 +1,4 @@
-import type { PageSpec } from '../../navigation/pageStack';
+import type { PageSpec } from '@/navigation/pageStack';
 import { RoleDashboardPage, roleDashboardPage } from './RoleDashboardPage';
 
 export function VendorDashboard() {

@@ -1,4 +1,4 @@
-import { type AnswerMap, isAnswerMap, textOf } from '../../http/answer';
+import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
 
 export interface DashboardCounts {
   allRequisitionCount: string;

@@ -1,9 +1,9 @@
 import { Box, Button, DialogContent } from '@mui/material';
-import type { BuildContext, DialogHandle } from '../../navigation/buildContext';
-import { useDialogNameId } from '../../navigation/dialogLabels';
-import { PrefUtils } from '../../services/prefUtils';
-import { AppColors } from '../../ui/colors';
-import { FTextStyle } from '../../ui/textStyles';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { useDialogNameId } from '@/navigation/dialogLabels';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { FTextStyle } from '@/ui/textStyles';
 import { pageFor } from '../pages';
 
 function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {

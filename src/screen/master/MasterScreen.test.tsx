@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, mswServer } from '../../test-support/mswServer';
-import { signedIn } from '../../test-support/platformDoubles';
-import { renderPage } from '../../test-support/renderApp';
+import { pageOf } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { MasterScreen } from './MasterScreen';
-import { pageOf } from './masterTestKit';
 
 describe('MasterScreen', () => {
   it('lists its three entries in order with their images', async () => {

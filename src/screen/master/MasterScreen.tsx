@@ -1,12 +1,12 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { type BuildContext, useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { useSystemTextScaling } from '../../navigation/textScaling';
-import { AppColors } from '../../ui/colors';
-import { FTextStyle } from '../../ui/textStyles';
-import { AppPage } from '../../ui/widgets/AppPage';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { useSystemTextScaling } from '@/navigation/textScaling';
+import { AppColors } from '@/ui/colors';
+import { FTextStyle } from '@/ui/textStyles';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { pageFor } from '../pages';
 
 interface MenuEntry {

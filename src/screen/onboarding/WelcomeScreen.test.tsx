@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { pageNames } from '../../test-support/openerPage';
-import { doubles } from '../../test-support/platformDoubles';
-import { renderPage } from '../../test-support/renderApp';
+import { pageNames } from '@/testing/openerPage';
+import { doubles } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { WelcomeScreen } from './WelcomeScreen';
 
 describe('WelcomeScreen', () => {

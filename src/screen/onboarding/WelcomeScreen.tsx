@@ -1,13 +1,13 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { AppColors } from '../../ui/colors';
-import { DisplayType, useDisplayType } from '../../ui/commonFunction';
-import { AnimateOnPageLoad, standardAnimations } from '../../ui/pageAnimations';
-import { useScale } from '../../ui/scale';
-import { FTextStyle } from '../../ui/textStyles';
-import { PageTitle } from '../../ui/widgets/PageTitle';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { useScale } from '@/ui/scale';
+import { FTextStyle } from '@/ui/textStyles';
+import { PageTitle } from '@/ui/widgets/PageTitle';
 import { pageFor } from '../pages';
 
 // The page sits on dark blue, so its texts are drawn in white to stay readable.

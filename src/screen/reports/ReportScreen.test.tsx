@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { OpenerPage, pageNames } from '../../test-support/openerPage';
-import { renderPage } from '../../test-support/renderApp';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { renderPage } from '@/testing/renderApp';
 import { reportScreenPage } from './ReportScreen';
 
 it('shows "Reports" and its arrow returns to the unchanged opener', async () => {

@@ -1,11 +1,11 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { IconButton } from '@mui/material';
-import { useBuildContext } from '../../navigation/buildContext';
-import type { PageSpec } from '../../navigation/pageStack';
-import { useSystemTextScaling } from '../../navigation/textScaling';
-import { AppColors } from '../../ui/colors';
-import { tapArea } from '../../ui/tapArea';
-import { AppPage } from '../../ui/widgets/AppPage';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { useSystemTextScaling } from '@/navigation/textScaling';
+import { AppColors } from '@/ui/colors';
+import { tapArea } from '@/ui/tapArea';
+import { AppPage } from '@/ui/widgets/AppPage';
 
 /** Reports have no content yet: the frame only. Unlike most pages it keeps the system's text size. */
 export function ReportScreen() {

@@ -1,7 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../navigation/buildContext';
+import { useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '../colors';
 import { tapArea } from '../tapArea';
 import { FTextStyle } from '../textStyles';

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../platform/filePicker';
+import type { PickedFile } from '@/platform/filePicker';
 import { AllRequesterEvent } from '../allRequesterEvent';
 
 // The bulk decisions send role and user id as the page hands them over; the handlers

@@ -1,7 +1,7 @@
-import type { Emit } from '../../../bloc/bloc';
-import { type AnswerMap, decodeAnswerMap, textOf, tryDecodeAnswerMap } from '../../../http/answer';
-import { devLog, safeBodyText } from '../../../http/log';
-import { type FilePart, type FormField, formRequest, uploadRequest } from '../../../http/requests';
+import type { Emit } from '@/bloc/bloc';
+import { type AnswerMap, decodeAnswerMap, textOf, tryDecodeAnswerMap } from '@/http/answer';
+import { devLog, safeBodyText } from '@/http/log';
+import { type FilePart, type FormField, formRequest, uploadRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
 import { exceptionMap, noInternetMap } from '../masterAnswers';
 import { perform } from '../operation';

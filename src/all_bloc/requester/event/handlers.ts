@@ -1,7 +1,7 @@
-import type { Emit } from '../../../bloc/bloc';
-import { decodeAnswerMap } from '../../../http/answer';
-import { listQuery, seg } from '../../../http/paths';
-import { getRequest, jsonRequest } from '../../../http/requests';
+import type { Emit } from '@/bloc/bloc';
+import { decodeAnswerMap } from '@/http/answer';
+import { listQuery, seg } from '@/http/paths';
+import { getRequest, jsonRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
 import { exceptionMap, networkErrorMap, noInternetMap } from '../masterAnswers';
 import { perform } from '../operation';

@@ -1,8 +1,8 @@
-import type { Emit } from '../../../bloc/bloc';
-import { decodeAnswerMap } from '../../../http/answer';
-import { devLog } from '../../../http/log';
-import { seg } from '../../../http/paths';
-import { getRequest } from '../../../http/requests';
+import type { Emit } from '@/bloc/bloc';
+import { decodeAnswerMap } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { seg } from '@/http/paths';
+import { getRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
 import { exceptionMap, networkErrorMap } from '../masterAnswers';
 import { perform } from '../operation';

@@ -1,15 +1,9 @@
-import type { Emit } from '../../../bloc/bloc';
-import { serverBaseUrl } from '../../../config';
-import { decodeAnswerMap, textOf } from '../../../http/answer';
-import { devLog } from '../../../http/log';
-import { listQuery, seg } from '../../../http/paths';
-import {
-  type FilePart,
-  type FormField,
-  getRequest,
-  jsonRequest,
-  uploadRequest,
-} from '../../../http/requests';
+import type { Emit } from '@/bloc/bloc';
+import { serverBaseUrl } from '@/config';
+import { decodeAnswerMap, textOf } from '@/http/answer';
+import { devLog } from '@/http/log';
+import { listQuery, seg } from '@/http/paths';
+import { type FilePart, type FormField, getRequest, jsonRequest, uploadRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
 import { exceptionMap, networkErrorMap, noInternetMap } from '../masterAnswers';
 import { perform } from '../operation';

@@ -1,4 +1,4 @@
-import type { AnswerMap } from '../../../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { AllRequesterState } from '../allRequesterState';
 
 // AddCartFailure and ServerFailure, heard from several operations, live with the shared states.

@@ -1,4 +1,4 @@
-import type { AnswerMap } from '../../../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { AllRequesterState } from '../allRequesterState';
 
 // UnitLoading (shared with the user list), UnitCreateLoading (create and update) and

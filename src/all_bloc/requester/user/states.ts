@@ -1,4 +1,4 @@
-import type { AnswerMap } from '../../../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { AllRequesterState } from '../allRequesterState';
 
 // The list loads under the shared UnitLoading; the create and update report offline and

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../platform/filePicker';
+import type { PickedFile } from '@/platform/filePicker';
 import { AllRequesterEvent } from '../allRequesterEvent';
 
 export class VendorListHandler extends AllRequesterEvent {

@@ -1,9 +1,9 @@
-import type { Emit } from '../../../bloc/bloc';
-import { AnswerDecodeError, decodeAnswerMap } from '../../../http/answer';
-import { safeBodyText } from '../../../http/log';
-import { listQuery, seg } from '../../../http/paths';
-import { type FilePart, type FormField, getRequest, uploadRequest } from '../../../http/requests';
-import type { PickedFile } from '../../../platform/filePicker';
+import type { Emit } from '@/bloc/bloc';
+import { AnswerDecodeError, decodeAnswerMap } from '@/http/answer';
+import { safeBodyText } from '@/http/log';
+import { listQuery, seg } from '@/http/paths';
+import { type FilePart, type FormField, getRequest, uploadRequest } from '@/http/requests';
+import type { PickedFile } from '@/platform/filePicker';
 import type { AllRequesterState } from '../allRequesterState';
 import { exceptionMap, networkErrorMap, noInternetMap } from '../masterAnswers';
 import { perform } from '../operation';

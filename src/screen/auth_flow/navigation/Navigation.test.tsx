@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../../test-support/mswServer';
-import { OpenerPage, pageNames } from '../../../test-support/openerPage';
-import { doubles, signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '@/testing/mswServer';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { doubles, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { Navigation, navigationPage } from './Navigation';
 
 const session = {

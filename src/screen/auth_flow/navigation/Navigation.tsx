@@ -14,22 +14,22 @@ import {
   Toolbar,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { useSystemTextScaling } from '../../../navigation/textScaling';
-import { backButton } from '../../../platform/backButton';
-import { PrefUtils } from '../../../services/prefUtils';
-import { AppColors } from '../../../ui/colors';
-import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { useScale } from '../../../ui/scale';
-import { tapArea } from '../../../ui/tapArea';
-import { FTextStyle } from '../../../ui/textStyles';
-import { PageTitle } from '../../../ui/widgets/PageTitle';
-import { DrawerFrame, DrawerRowButton, drawerPaper } from '../../dashboard/DrawerFrame';
-import { showLogoutConfirmation } from '../../dashboard/logout';
-import { type PageName, pageFor } from '../../pages';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { useSystemTextScaling } from '@/navigation/textScaling';
+import { backButton } from '@/platform/backButton';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/screen/dashboard/DrawerFrame';
+import { showLogoutConfirmation } from '@/screen/dashboard/logout';
+import { type PageName, pageFor } from '@/screen/pages';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { useScale } from '@/ui/scale';
+import { tapArea } from '@/ui/tapArea';
+import { FTextStyle } from '@/ui/textStyles';
+import { PageTitle } from '@/ui/widgets/PageTitle';
 
 interface DrawerItem {
   subtitle: string;

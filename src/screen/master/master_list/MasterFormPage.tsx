@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppPage } from '../../../ui/widgets/AppPage';
-import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
-import { SaveButton } from '../../../ui/widgets/SaveButton';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, masterFieldDecoration } from './formParts';
 import type { MasterForm } from './useMasterForm';
 

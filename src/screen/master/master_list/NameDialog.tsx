@@ -1,17 +1,17 @@
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { AuthFlowServerFailure } from '../../../all_bloc/requester/sharedStates';
-import { useBloc } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import { type BuildContext, type DialogHandle, useBuildContext } from '../../../navigation/buildContext';
-import { AppColors } from '../../../ui/colors';
-import { somethingWentWrong } from '../../../ui/messages';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { FTextStyle } from '../../../ui/textStyles';
-import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { AuthFlowServerFailure } from '@/all_bloc/requester/sharedStates';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
+import { AppColors } from '@/ui/colors';
+import { somethingWentWrong } from '@/ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { FTextStyle } from '@/ui/textStyles';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { masterFieldDecoration, showMessageIfAny } from './formParts';
 
 /** What one list's create/edit dialog is made of. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AnswerMap } from '../../../http/answer';
-import type { BuildContext } from '../../../navigation/buildContext';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { closedAfterSave } from '../../../navigation/savedResult';
+import type { AnswerMap } from '@/http/answer';
+import type { BuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { closedAfterSave } from '@/navigation/savedResult';
 import {
   CardEntrance,
   CardIcons,

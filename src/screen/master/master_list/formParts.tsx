@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../navigation/buildContext';
-import { FormFieldStyle, type InputDecoration } from '../../../ui/formFieldStyle';
-import { FTextStyle } from '../../../ui/textStyles';
+import type { BuildContext } from '@/navigation/buildContext';
+import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
+import { FTextStyle } from '@/ui/textStyles';
 
 /** The edit decoration of the master-data forms, on their lighter fill. */
 export const masterFieldDecoration: InputDecoration = {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { api, mswServer } from '../../../test-support/mswServer';
-import { offline, signedIn } from '../../../test-support/platformDoubles';
-import { pageOf, renderList } from '../masterTestKit';
+import { pageOf, renderList } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { offline, signedIn } from '@/testing/platformDoubles';
 import { BillingList } from './billing/BillingList';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';

@@ -1,13 +1,13 @@
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
-import { useBloc } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import { type AnswerMap, messageOf } from '../../../http/answer';
-import { useBuildContext } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../ui/CommonPopups';
-import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { type AnswerMap, messageOf } from '@/http/answer';
+import { useBuildContext } from '@/navigation/buildContext';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 import { showMessageIfAny } from './formParts';
 
 /** The states of one form's create and update requests. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Validator } from '../../../ui/validatorUtils';
+import type { Validator } from '@/ui/validatorUtils';
 
 /**
  * Field texts and messages of a master-data form: every field validates when Save is pressed,

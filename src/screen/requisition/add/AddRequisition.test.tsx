@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { demoChoices, fakeRaiseServer } from '../../../test-support/raiseRequisitionServer';
-import { field, openForm, today } from './raiseTestKit';
+import { demoChoices, fakeRaiseServer } from '@/testing/raiseRequisitionServer';
+import { field, openForm, today } from '@/testing/raiseTestKit';
 
 const unitChoice = () => screen.queryByRole('combobox', { name: 'Unit Name' });
 const dateField = () => screen.queryByLabelText('Delivery Date') as HTMLInputElement | null;

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { PrefUtils } from '../../../services/prefUtils';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { AppPage } from '../../../ui/widgets/AppPage';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { ProductLineEditor } from './ProductLineEditor';
 import { ProductLineList } from './ProductLineList';
 import { FormLabel, RequisitionHeader } from './RequisitionHeader';

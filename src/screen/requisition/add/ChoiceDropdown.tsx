@@ -1,5 +1,5 @@
 import { MenuItem, Select } from '@mui/material';
-import { AppColors } from '../../../ui/colors';
+import { AppColors } from '@/ui/colors';
 
 const hintSx = { fontFamily: '"Outfit-Regular", sans-serif', fontSize: 16, color: AppColors.hint } as const;
 

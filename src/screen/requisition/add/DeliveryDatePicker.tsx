@@ -4,8 +4,8 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { format, startOfToday } from 'date-fns';
 import { useState } from 'react';
-import type { BuildContext } from '../../../navigation/buildContext';
-import { useDialogNameId } from '../../../navigation/dialogLabels';
+import type { BuildContext } from '@/navigation/buildContext';
+import { useDialogNameId } from '@/navigation/dialogLabels';
 
 const lastDay = new Date(2100, 0, 1);
 

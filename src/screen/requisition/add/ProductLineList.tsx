@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, IconButton } from '@mui/material';
-import { AppColors } from '../../../ui/colors';
+import { AppColors } from '@/ui/colors';
 import { cardText, type ProductLine } from './productLine';
 
 const textSx = {

@@ -1,11 +1,11 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, IconButton, InputAdornment } from '@mui/material';
-import { useBuildContext } from '../../../navigation/buildContext';
-import { AppColors } from '../../../ui/colors';
-import { FormFieldStyle } from '../../../ui/formFieldStyle';
-import { FTextStyle } from '../../../ui/textStyles';
-import { NoSpaceFormatter } from '../../../ui/validatorUtils';
-import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import { useBuildContext } from '@/navigation/buildContext';
+import { AppColors } from '@/ui/colors';
+import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { FTextStyle } from '@/ui/textStyles';
+import { NoSpaceFormatter } from '@/ui/validatorUtils';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { selectDate } from './DeliveryDatePicker';
 import type { AddRequisitionModel } from './useAddRequisition';

@@ -1,7 +1,7 @@
 import { Button, CircularProgress } from '@mui/material';
-import { AppColors } from '../../../ui/colors';
-import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
-import { FTextStyle } from '../../../ui/textStyles';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { FTextStyle } from '@/ui/textStyles';
 
 /** "Submit": always dark blue and pressable; a white spinner while the store runs. */
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {

@@ -1,4 +1,4 @@
-import { type AnswerMap, isAnswerMap, textOf } from '../../../http/answer';
+import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
 
 // Answers are read defensively: an entry of the wrong shape is skipped, never fatal.
 

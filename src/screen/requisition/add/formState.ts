@@ -1,5 +1,5 @@
-import type { AnswerMap } from '../../../http/answer';
-import type { PickedFile } from '../../../platform/filePicker';
+import type { AnswerMap } from '@/http/answer';
+import type { PickedFile } from '@/platform/filePicker';
 import { type Choices, type Products, readChoices, readProducts } from './choices';
 import type { ProductLine } from './productLine';
 

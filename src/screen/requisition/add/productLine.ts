@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../platform/filePicker';
+import type { PickedFile } from '@/platform/filePicker';
 
 /** One line of the requisition being raised; keys as the store request reads them. */
 export type ProductLine = {

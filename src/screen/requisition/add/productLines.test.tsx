@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pickedFile } from '../../../platform/filePicker';
-import { fakeRaiseServer, gate } from '../../../test-support/raiseRequisitionServer';
+import { pickedFile } from '@/platform/filePicker';
+import { fakeRaiseServer, gate } from '@/testing/raiseRequisitionServer';
 import {
   addButton,
   addLine,
@@ -13,7 +13,7 @@ import {
   shown,
   submitButton,
   type User,
-} from './raiseTestKit';
+} from '@/testing/raiseTestKit';
 
 const card = (product: string, spec: string, quantity: string, remark: string, event: string, file = '') =>
   `Product/Services: ${product}\nSpecification: ${spec}\nQuantity: ${quantity}\nRemark: ${remark}\nEvent: ${event}\n${file}`;
@@ -243,7 +243,7 @@ describe('answers to earlier choices', () => {
   it('drops a failure of a superseded products request', async () => {
     const held = gate();
     fakeRaiseServer({ hold: { 'product:1': held.wait } });
-    const { mswServer, api } = await import('../../../test-support/mswServer');
+    const { mswServer, api } = await import('@/testing/mswServer');
     const { http, HttpResponse } = await import('msw');
     const user = await openForm();
     mswServer.use(

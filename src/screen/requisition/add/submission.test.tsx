@@ -1,9 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pickedFile } from '../../../platform/filePicker';
-import { offline } from '../../../test-support/platformDoubles';
-import { fakeRaiseServer, gate } from '../../../test-support/raiseRequisitionServer';
-import { addLine, choose, openerResult, openForm, submitButton as submit, today } from './raiseTestKit';
+import { pickedFile } from '@/platform/filePicker';
+import { offline } from '@/testing/platformDoubles';
+import { fakeRaiseServer, gate } from '@/testing/raiseRequisitionServer';
+import {
+  addLine,
+  choose,
+  openerResult,
+  openForm,
+  submitButton as submit,
+  today,
+} from '@/testing/raiseTestKit';
 
 const line = (i: number, product: string, spec: string, quantity: string, event: string, remark: string) => [
   [`requisition_list[${i}][product]`, product],
@@ -130,7 +137,7 @@ describe('pressing Submit', () => {
     await waitForChoices();
     await addLine(user);
     // Hold the store back by answering it only when the gate opens.
-    const { mswServer, api } = await import('../../../test-support/mswServer');
+    const { mswServer, api } = await import('@/testing/mswServer');
     const { http, HttpResponse } = await import('msw');
     mswServer.use(
       http.post(api('/api/req/store'), async ({ request }) => {

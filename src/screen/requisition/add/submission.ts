@@ -1,4 +1,4 @@
-import { AddRequisitionHandler } from '../../../all_bloc/requester/requisition/events';
+import { AddRequisitionHandler } from '@/all_bloc/requester/requisition/events';
 import type { FormState } from './formState';
 
 /** A value the form does not have is sent as the text "null", as the server has always had it. */

@@ -1,27 +1,27 @@
 import { format } from 'date-fns';
 import { useReducer, useRef } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   AddRequisitionHandler,
   ProductListHandler,
   RequesterHandler,
   SepListHandler,
-} from '../../../all_bloc/requester/requisition/events';
+} from '@/all_bloc/requester/requisition/events';
 import {
   AddRequisitionLoading,
   AddRequisitionSuccess,
   ProductListSuccess,
   SpecificationListSuccess,
   ViewAddListSuccess,
-} from '../../../all_bloc/requester/requisition/states';
-import { AddCartFailure } from '../../../all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import { messageOf } from '../../../http/answer';
-import { useBuildContext } from '../../../navigation/buildContext';
-import { filePicker } from '../../../platform/filePicker';
-import { PrefUtils } from '../../../services/prefUtils';
-import { CommonPopups } from '../../../ui/CommonPopups';
+} from '@/all_bloc/requester/requisition/states';
+import { AddCartFailure } from '@/all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { messageOf } from '@/http/answer';
+import { useBuildContext } from '@/navigation/buildContext';
+import { filePicker } from '@/platform/filePicker';
+import { PrefUtils } from '@/services/prefUtils';
+import { CommonPopups } from '@/ui/CommonPopups';
 import { mapText, readSpecification } from './choices';
 import { type FormAction, type FormState, formReducer, initialFormState, type LineText } from './formState';
 import type { ProductLine } from './productLine';

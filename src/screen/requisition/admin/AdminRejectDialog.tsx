@@ -1,7 +1,7 @@
-import { VendorRejectHandler } from '../../../all_bloc/requester/decisions/events';
-import { VendorAssignLoading } from '../../../all_bloc/requester/sharedStates';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { PrefUtils } from '../../../services/prefUtils';
+import { VendorRejectHandler } from '@/all_bloc/requester/decisions/events';
+import { VendorAssignLoading } from '@/all_bloc/requester/sharedStates';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { PrefUtils } from '@/services/prefUtils';
 import { showRemarkRejectDialog } from '../shared/RemarkRejectDialog';
 import type { BulkAction } from '../shared/useBulkAction';
 

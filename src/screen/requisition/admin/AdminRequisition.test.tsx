@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
-import { pickedFile } from '../../../platform/filePicker';
-import { api, mswServer } from '../../../test-support/mswServer';
-import { doubles, offline, signedIn } from '../../../test-support/platformDoubles';
-import { pressAfter } from '../../../test-support/pressAfter';
-import { renderPage } from '../../../test-support/renderApp';
-import { fakeRequisitionList, type ListQuery, requisition } from '../../../test-support/requisitionServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { MarkDeliverySuccess } from '@/all_bloc/requester/decisions/states';
+import { pickedFile } from '@/platform/filePicker';
+import { api, mswServer } from '@/testing/mswServer';
+import { doubles, offline, signedIn } from '@/testing/platformDoubles';
+import { pressAfter } from '@/testing/pressAfter';
+import { renderPage } from '@/testing/renderApp';
+import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { AdminRequisition } from './AdminRequisition';
 import { fileUploadValidator } from './MarkDeliveryDialog';
 
 // The raise-requisition form is another page; here it only has to close with or without a result.
 vi.mock('../add/AddRequisition', async () => {
-  const { useBuildContext } = await import('../../../navigation/buildContext');
+  const { useBuildContext } = await import('@/navigation/buildContext');
   function StandIn() {
     const context = useBuildContext();
     return (
@@ -43,9 +43,9 @@ const extras = {
 };
 
 const records = [
-  requisition(1, { uh_status: 0, dl_status: 1, company: 'Acme' }),
-  requisition(2, { uh_status: '0' }),
-  requisition(3, { dl_status: 8 }),
+  requisitionRecord(1, { uh_status: 0, dl_status: 1, company: 'Acme' }),
+  requisitionRecord(2, { uh_status: '0' }),
+  requisitionRecord(3, { dl_status: 8 }),
 ];
 
 async function open(
@@ -246,7 +246,7 @@ describe('bulk actions', () => {
     '$name shows "$shows", keeps the dialog and the ticks, and paging works again',
     async ({ reply, shows }) => {
       const seen = await open(
-        (q) => Array.from({ length: 20 }, (_, i) => requisition((q.page - 1) * 20 + i + 1)),
+        (q) => Array.from({ length: 20 }, (_, i) => requisitionRecord((q.page - 1) * 20 + i + 1)),
         'Purchase Manager',
         40,
       );
@@ -297,7 +297,7 @@ describe('bulk actions', () => {
   it('ticks follow the record, not its position, after a search', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      await open((q) => (q.search === '' ? records : [requisition(9), records[1]!]));
+      await open((q) => (q.search === '' ? records : [requisitionRecord(9), records[1]!]));
       tick(2);
       fireEvent.change(screen.getByRole('textbox', { name: 'Search unit' }), { target: { value: 'x' } });
       await vi.advanceTimersByTimeAsync(500);
@@ -332,7 +332,9 @@ describe('deletion', () => {
   it('deletes the tapped record even when a search has changed the list under the confirmation', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      await open((q) => (q.search === '' ? records : [requisition(9), requisition(8), requisition(7)]));
+      await open((q) =>
+        q.search === '' ? records : [requisitionRecord(9), requisitionRecord(8), requisitionRecord(7)],
+      );
       const asked: string[] = [];
       mswServer.use(
         http.get(api('/api/req/destroy/:id/:user'), ({ params }) => {
@@ -365,7 +367,7 @@ describe('deletion', () => {
 });
 
 describe('"Add +"', () => {
-  it('after a stored requisition empties the search and reloads page 1; leaving changes nothing', async () => {
+  it('after a stored requisitionRecord empties the search and reloads page 1; leaving changes nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const seen = await open();

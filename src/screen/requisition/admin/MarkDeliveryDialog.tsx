@@ -12,18 +12,18 @@ import {
   Select,
 } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { MarkRequisitionEventHandler } from '../../../all_bloc/requester/decisions/events';
-import { MarkDeliveryLoading, MarkDeliverySuccess } from '../../../all_bloc/requester/decisions/states';
-import { useBloc } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { filePicker, type PickedFile } from '../../../platform/filePicker';
-import { PrefUtils } from '../../../services/prefUtils';
-import { AppColors } from '../../../ui/colors';
-import { FormFieldStyle } from '../../../ui/formFieldStyle';
-import { FTextStyle } from '../../../ui/textStyles';
-import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { MarkRequisitionEventHandler } from '@/all_bloc/requester/decisions/events';
+import { MarkDeliveryLoading, MarkDeliverySuccess } from '@/all_bloc/requester/decisions/states';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { filePicker, type PickedFile } from '@/platform/filePicker';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { FTextStyle } from '@/ui/textStyles';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import type { BulkAction } from '../shared/useBulkAction';
 
 const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;

@@ -1,14 +1,14 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { VendorActionHandler } from '../../../all_bloc/requester/decisions/events';
-import { VendorAssignLoading } from '../../../all_bloc/requester/sharedStates';
-import { useBloc } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { PrefUtils } from '../../../services/prefUtils';
-import { AppColors } from '../../../ui/colors';
-import { FTextStyle } from '../../../ui/textStyles';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { VendorActionHandler } from '@/all_bloc/requester/decisions/events';
+import { VendorAssignLoading } from '@/all_bloc/requester/sharedStates';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { FTextStyle } from '@/ui/textStyles';
 import type { BulkAction } from '../shared/useBulkAction';
 import type { Choice } from './choices';
 

@@ -4,9 +4,9 @@ import {
   MarkDeliverySuccess,
   VendorAssignSuccess,
   VendorRejectSuccess,
-} from '../../../all_bloc/requester/decisions/states';
-import { VendorAssignFailure, VendorAssignLoading } from '../../../all_bloc/requester/sharedStates';
-import type { AnswerMap } from '../../../http/answer';
+} from '@/all_bloc/requester/decisions/states';
+import { VendorAssignFailure, VendorAssignLoading } from '@/all_bloc/requester/sharedStates';
+import type { AnswerMap } from '@/http/answer';
 import { type RequisitionListConfig, requisitionList } from '../shared/requisitionList';
 import type { ActionOutcomes } from '../shared/useBulkAction';
 

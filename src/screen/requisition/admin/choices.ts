@@ -1,4 +1,4 @@
-import { isAnswerMap, textOf } from '../../../http/answer';
+import { isAnswerMap, textOf } from '@/http/answer';
 
 /** A vendor or billing address the purchase manager can pick, keyed by its id. */
 export interface Choice {

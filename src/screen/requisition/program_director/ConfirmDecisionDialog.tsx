@@ -1,18 +1,18 @@
 import { Button, CircularProgress, DialogActions, DialogTitle } from '@mui/material';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import {
   ProgramDirectorActionHandler,
   ProgramDirectorRejectActionHandler,
-} from '../../../all_bloc/requester/decisions/events';
-import { ProgramDirectorAssignLoading } from '../../../all_bloc/requester/sharedStates';
-import { useBloc } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { PrefUtils } from '../../../services/prefUtils';
-import { AppColors } from '../../../ui/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { FTextStyle } from '../../../ui/textStyles';
+} from '@/all_bloc/requester/decisions/events';
+import { ProgramDirectorAssignLoading } from '@/all_bloc/requester/sharedStates';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { FTextStyle } from '@/ui/textStyles';
 import type { BulkAction } from '../shared/useBulkAction';
 
 const animations = standardAnimations();

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../../test-support/mswServer';
-import { offline, signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import { fakeRequisitionList, type ListQuery, requisition } from '../../../test-support/requisitionServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '@/testing/mswServer';
+import { offline, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
+import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { ProgramDirectorRequisition } from './ProgramDirectorRequisition';
 
 async function open(total = 3): Promise<ListQuery[]> {
@@ -13,7 +13,7 @@ async function open(total = 3): Promise<ListQuery[]> {
     total,
     ids: [],
     records: Array.from({ length: Math.min(20, total - (q.page - 1) * 20) }, (_, i) =>
-      requisition((q.page - 1) * 20 + i + 1, i === 0 ? { company: undefined } : {}),
+      requisitionRecord((q.page - 1) * 20 + i + 1, i === 0 ? { company: undefined } : {}),
     ),
   }));
   await signedIn({ token: 't', userId: '7', role: 'Program Director' });

@@ -1,11 +1,5 @@
-import {
-  ProgramDirectorRejectSuccess,
-  ProgramDirectorSuccess,
-} from '../../../all_bloc/requester/decisions/states';
-import {
-  ProgramDirectorAssignLoading,
-  ProgramDirectorFailure,
-} from '../../../all_bloc/requester/sharedStates';
+import { ProgramDirectorRejectSuccess, ProgramDirectorSuccess } from '@/all_bloc/requester/decisions/states';
+import { ProgramDirectorAssignLoading, ProgramDirectorFailure } from '@/all_bloc/requester/sharedStates';
 import { requisitionList } from '../shared/requisitionList';
 import type { ActionOutcomes } from '../shared/useBulkAction';
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { AppColors } from '../../../ui/colors';
-import { DeliveryStatus } from '../../../ui/statusLabels';
-import { AppPage } from '../../../ui/widgets/AppPage';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
+import { DeliveryStatus } from '@/ui/statusLabels';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { RequisitionPicture } from '../shared/RequisitionPicture';
 import { ViewRow } from '../shared/ViewDetails';
 

@@ -2,11 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../../test-support/mswServer';
-import { signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import { requisitionRecord, serveRequisitionList } from '../../../test-support/requisitionListServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '@/testing/mswServer';
+import { signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
+import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { RequisitionRequester } from './RequisitionRequester';
 
 const open = () =>

@@ -1,7 +1,7 @@
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { textOf } from '../../../http/answer';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { codeText } from '../../../ui/statusLabels';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { textOf } from '@/http/answer';
+import type { PageSpec } from '@/navigation/pageStack';
+import { codeText } from '@/ui/statusLabels';
 import type { CardRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { requesterDetailsPage } from './RequesterDetails';

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
-import { AppColors } from '../../../ui/colors';
-import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
-import { FTextStyle } from '../../../ui/textStyles';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { FTextStyle } from '@/ui/textStyles';
 
 /** "Approve & Assign Vendor" (green, natural width) and "Reject" (red, the rest of the row). */
 export function DecisionButtons({ onApprove, onReject }: { onApprove: () => void; onReject: () => void }) {

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useCallback, useRef } from 'react';
-import type { AnswerMap } from '../../../http/answer';
-import { PagedListBody } from '../../../list/PagedListBody';
-import { SearchBox } from '../../../list/SearchBox';
-import type { PagedList } from '../../../list/usePagedList';
-import type { Selection } from '../../../list/useSelection';
-import type { BuildContext } from '../../../navigation/buildContext';
+import type { AnswerMap } from '@/http/answer';
+import { PagedListBody } from '@/list/PagedListBody';
+import { SearchBox } from '@/list/SearchBox';
+import type { PagedList } from '@/list/usePagedList';
+import type { Selection } from '@/list/useSelection';
+import type { BuildContext } from '@/navigation/buildContext';
 import { DecisionButtons } from './DecisionButtons';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';

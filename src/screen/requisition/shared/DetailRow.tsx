@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../ui/colors';
+import { AppColors } from '@/ui/colors';
 
 const labelSx = {
   fontFamily: '"Outfit-Regular", sans-serif',

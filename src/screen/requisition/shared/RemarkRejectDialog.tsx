@@ -1,16 +1,16 @@
 import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { useBloc } from '../../../bloc/react';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { AppColors } from '../../../ui/colors';
-import { FormFieldStyle } from '../../../ui/formFieldStyle';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { FTextStyle } from '../../../ui/textStyles';
-import { DecoratedTextField } from '../../../ui/widgets/DecoratedTextField';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { AppColors } from '@/ui/colors';
+import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { FTextStyle } from '@/ui/textStyles';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import type { StateClass } from './useBulkAction';
 
 /** What sets one role's remark rejection apart. */

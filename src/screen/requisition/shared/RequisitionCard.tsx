@@ -2,10 +2,10 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Checkbox, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { textOf } from '../../../http/answer';
-import { PrefUtils } from '../../../services/prefUtils';
-import { AppColors } from '../../../ui/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
+import { textOf } from '@/http/answer';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import {
   codeText,
   DeliveryStatus,
@@ -13,9 +13,9 @@ import {
   PurchaseManager,
   UnitHeadStatus,
   VendorStatus,
-} from '../../../ui/statusLabels';
-import { tapArea } from '../../../ui/tapArea';
-import { FTextStyle } from '../../../ui/textStyles';
+} from '@/ui/statusLabels';
+import { tapArea } from '@/ui/tapArea';
+import { FTextStyle } from '@/ui/textStyles';
 import type { RequisitionRecord } from './recordText';
 
 /** One row of a requisition card, in the order the list shows them. */

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useBuildContext } from '../../../navigation/buildContext';
-import { renderPage } from '../../../test-support/renderApp';
+import { useBuildContext } from '@/navigation/buildContext';
+import { renderPage } from '@/testing/renderApp';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
 
 function Opener({ record, copy }: { record: unknown; copy: DetailCopy }) {

@@ -1,10 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, DialogActions, DialogContent, IconButton } from '@mui/material';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { useDialogNameId } from '../../../navigation/dialogLabels';
-import { AppColors } from '../../../ui/colors';
-import { DeliveryStatus } from '../../../ui/statusLabels';
-import { FTextStyle } from '../../../ui/textStyles';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { useDialogNameId } from '@/navigation/dialogLabels';
+import { AppColors } from '@/ui/colors';
+import { DeliveryStatus } from '@/ui/statusLabels';
+import { FTextStyle } from '@/ui/textStyles';
 import { DetailDivider, DetailRow } from './DetailRow';
 import { asRecord, deliveryCodeText, quantityText, type RequisitionRecord, recordText } from './recordText';
 

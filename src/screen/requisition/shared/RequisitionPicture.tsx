@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { uploadsUrl } from '../../../http/requests';
-import { AppColors } from '../../../ui/colors';
+import { uploadsUrl } from '@/http/requests';
+import { AppColors } from '@/ui/colors';
 
 const placeholderSx = {
   width: '100%',

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useCallback, useRef } from 'react';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { UnitActionHandler, UnitRejectHandler } from '../../../all_bloc/requester/decisions/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { UnitActionHandler, UnitRejectHandler } from '@/all_bloc/requester/decisions/events';
 import {
   UnitAssignFailure,
   UnitAssignLoading,
@@ -9,26 +9,26 @@ import {
   UnitRejectFailure,
   UnitRejectLoading,
   UnitRejectSuccess,
-} from '../../../all_bloc/requester/decisions/states';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '../../../bloc/react';
-import { type AnswerMap, messageOf } from '../../../http/answer';
-import { PagedListBody } from '../../../list/PagedListBody';
-import { SearchBox } from '../../../list/SearchBox';
-import { useDeleteConfirmation } from '../../../list/useDeleteConfirmation';
-import { usePagedList } from '../../../list/usePagedList';
-import { useSelection } from '../../../list/useSelection';
-import { type BuildContext, useBuildContext } from '../../../navigation/buildContext';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { closedAfterSave } from '../../../navigation/savedResult';
-import { PrefUtils } from '../../../services/prefUtils';
-import { CommonPopups } from '../../../ui/CommonPopups';
-import { AppColors } from '../../../ui/colors';
-import { DisplayType, useDisplayType } from '../../../ui/commonFunction';
-import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
-import { FTextStyle } from '../../../ui/textStyles';
-import { AddButton } from '../../../ui/widgets/AddButton';
-import { AppPage } from '../../../ui/widgets/AppPage';
+} from '@/all_bloc/requester/decisions/states';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { type AnswerMap, messageOf } from '@/http/answer';
+import { PagedListBody } from '@/list/PagedListBody';
+import { SearchBox } from '@/list/SearchBox';
+import { useDeleteConfirmation } from '@/list/useDeleteConfirmation';
+import { usePagedList } from '@/list/usePagedList';
+import { useSelection } from '@/list/useSelection';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { closedAfterSave } from '@/navigation/savedResult';
+import { PrefUtils } from '@/services/prefUtils';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { AppColors } from '@/ui/colors';
+import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { FTextStyle } from '@/ui/textStyles';
+import { AddButton } from '@/ui/widgets/AddButton';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { serverBaseUrl } from '../../../config';
-import { renderPage } from '../../../test-support/renderApp';
+import { serverBaseUrl } from '@/config';
+import { renderPage } from '@/testing/renderApp';
 import { ViewDetails, type ViewDetailsProps, viewDetailsPage } from './ViewDetails';
 
 const texts: ViewDetailsProps = {

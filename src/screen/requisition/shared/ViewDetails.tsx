@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { AppColors } from '../../../ui/colors';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { AppPage } from '../../../ui/widgets/AppPage';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { RequisitionPicture } from './RequisitionPicture';
 
 /** The nine texts the opener passes, shown as they are (the opener decides what "missing" reads). */

@@ -3,15 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../../test-support/mswServer';
-import { signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import {
-  formFields,
-  requisitionRecord,
-  serveRequisitionList,
-} from '../../../test-support/requisitionListServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { api, mswServer } from '@/testing/mswServer';
+import { signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
+import { formFields, requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { AdminRequisition } from '../admin/AdminRequisition';
 import { ProgramDirectorRequisition } from '../program_director/ProgramDirectorRequisition';
 import { RequisitionScreen } from '../unit_head/RequisitionScreen';

@@ -1,4 +1,4 @@
-import { isAnswerMap, textOf } from '../../../http/answer';
+import { isAnswerMap, textOf } from '@/http/answer';
 
 /** A requisition record as the lists hand it over: read by key, never trusted for shape. */
 export type RequisitionRecord = Readonly<Record<string, unknown>>;

@@ -1,17 +1,17 @@
-import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { AddCartDetailHandler, DeleteHandlers } from '../../../all_bloc/requester/requisition/events';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { AddCartDetailHandler, DeleteHandlers } from '@/all_bloc/requester/requisition/events';
 import {
   AddCartLoading,
   AddCartSuccess,
   DeleteFailure,
   DeleteLoading,
   DeleteSuccess,
-} from '../../../all_bloc/requester/requisition/states';
-import { AddCartFailure, ServerFailure } from '../../../all_bloc/requester/sharedStates';
-import { type AnswerMap, isAnswerMap } from '../../../http/answer';
-import type { DeleteFlow } from '../../../list/useDeleteConfirmation';
-import { lineFreeSearchFilter, type PagedListConfig, pageAt } from '../../../list/usePagedList';
+} from '@/all_bloc/requester/requisition/states';
+import { AddCartFailure, ServerFailure } from '@/all_bloc/requester/sharedStates';
+import { type AnswerMap, isAnswerMap } from '@/http/answer';
+import type { DeleteFlow } from '@/list/useDeleteConfirmation';
+import { lineFreeSearchFilter, type PagedListConfig, pageAt } from '@/list/usePagedList';
 
 export type RequisitionListConfig = PagedListConfig<AllRequesterEvent, AllRequesterState>;
 

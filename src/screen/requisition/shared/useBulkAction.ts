@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react';
-import type { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '../../../all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '../../../all_bloc/requester/allRequesterState';
-import { CheckNetworkConnection } from '../../../all_bloc/requester/sharedStates';
-import { useOwnRequest } from '../../../bloc/useOwnRequest';
-import { type AnswerMap, isAnswerMap, messageOf } from '../../../http/answer';
-import type { PagedList } from '../../../list/usePagedList';
-import type { Selection } from '../../../list/useSelection';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { CommonPopups } from '../../../ui/CommonPopups';
-import { internetNotConnected, somethingWentWrong } from '../../../ui/messages';
+import type { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import { CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { type AnswerMap, isAnswerMap, messageOf } from '@/http/answer';
+import type { PagedList } from '@/list/usePagedList';
+import type { Selection } from '@/list/useSelection';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 

@@ -1,4 +1,4 @@
-import { textOf } from '../../../http/answer';
+import { textOf } from '@/http/answer';
 import type { RequisitionRecord } from './recordText';
 import { quantityText, recordText } from './recordText';
 import type { ViewDetailsProps } from './ViewDetails';

@@ -1,5 +1,5 @@
-import type { Selection } from '../../../list/useSelection';
-import type { BuildContext } from '../../../navigation/buildContext';
+import type { Selection } from '@/list/useSelection';
+import type { BuildContext } from '@/navigation/buildContext';
 
 const nothingSelected = 'No items selected. Please select at least one item.';
 

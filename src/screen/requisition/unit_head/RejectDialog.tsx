@@ -1,7 +1,7 @@
-import { UnitRejectHandler } from '../../../all_bloc/requester/decisions/events';
-import { UnitRejectLoading, UnitRejectSuccess } from '../../../all_bloc/requester/decisions/states';
-import type { BuildContext, DialogHandle } from '../../../navigation/buildContext';
-import { PrefUtils } from '../../../services/prefUtils';
+import { UnitRejectHandler } from '@/all_bloc/requester/decisions/events';
+import { UnitRejectLoading, UnitRejectSuccess } from '@/all_bloc/requester/decisions/states';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { PrefUtils } from '@/services/prefUtils';
 import { showRemarkRejectDialog } from '../shared/RemarkRejectDialog';
 
 /**

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import { requisitionRecord, serveRequisitionList } from '../../../test-support/requisitionListServer';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
+import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { VenderRequisition } from './VenderRequisition';
 
 const open = () =>

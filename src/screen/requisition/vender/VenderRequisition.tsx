@@ -1,7 +1,7 @@
-import { AllRequesterBloc } from '../../../all_bloc/requester/allRequesterBloc';
-import { textOf } from '../../../http/answer';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { AppColors } from '../../../ui/colors';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { textOf } from '@/http/answer';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
 import type { CardRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { recordText } from '../shared/recordText';

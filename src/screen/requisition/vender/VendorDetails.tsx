@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import type { PageSpec } from '../../../navigation/pageStack';
-import { AnimateOnPageLoad, standardAnimations } from '../../../ui/pageAnimations';
-import { DeliveryStatus } from '../../../ui/statusLabels';
-import { AppPage } from '../../../ui/widgets/AppPage';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { DeliveryStatus } from '@/ui/statusLabels';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { RequisitionPicture } from '../shared/RequisitionPicture';
 import { ViewRow } from '../shared/ViewDetails';
 

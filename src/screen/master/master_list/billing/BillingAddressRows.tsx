@@ -1,4 +1,4 @@
-import type { AnswerMap } from '../../../../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { CardRow, valueText } from '../MasterListPage';
 
 /** A record's billing address and address, as the billing and unit cards show them. */

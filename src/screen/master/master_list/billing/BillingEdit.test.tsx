@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { offline, signedIn } from '../../../../test-support/platformDoubles';
-import { recordRequests } from '../../../../test-support/requestRecorder';
-import { openFromOpener } from '../../masterTestKit';
+import { openFromOpener } from '@/testing/masterTestKit';
+import { offline, signedIn } from '@/testing/platformDoubles';
+import { recordRequests } from '@/testing/requestRecorder';
 import { billingEditPage } from './BillingEdit';
 
 const ten = 'Main Store';

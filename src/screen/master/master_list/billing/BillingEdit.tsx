@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import {
-  BillingCreateEventHandler,
-  BillingUpdateEventHandler,
-} from '../../../../all_bloc/requester/billing/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { BillingCreateEventHandler, BillingUpdateEventHandler } from '@/all_bloc/requester/billing/events';
 import {
   BillingCreateFailure,
   BillingCreateSuccess,
   BillingUpdateFailure,
   BillingUpdateSuccess,
-} from '../../../../all_bloc/requester/billing/states';
-import { BillingCreateLoading } from '../../../../all_bloc/requester/sharedStates';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { ValidatorUtils } from '../../../../ui/validatorUtils';
+} from '@/all_bloc/requester/billing/states';
+import { BillingCreateLoading } from '@/all_bloc/requester/sharedStates';
+import type { PageSpec } from '@/navigation/pageStack';
+import { ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';

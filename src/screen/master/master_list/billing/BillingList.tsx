@@ -1,5 +1,5 @@
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { DeleteBillingHandlers, GetBillingListHandler } from '../../../../all_bloc/requester/billing/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { DeleteBillingHandlers, GetBillingListHandler } from '@/all_bloc/requester/billing/events';
 import {
   BillingFailure,
   UserBillingDeleteFailure,
@@ -7,10 +7,10 @@ import {
   UserBillingDeleteSuccess,
   UserBillingLoading,
   UserBillingSuccess,
-} from '../../../../all_bloc/requester/billing/states';
-import { textOf } from '../../../../http/answer';
-import { plainPage } from '../../../../list/usePagedList';
-import type { PageSpec } from '../../../../navigation/pageStack';
+} from '@/all_bloc/requester/billing/states';
+import { textOf } from '@/http/answer';
+import { plainPage } from '@/list/usePagedList';
+import type { PageSpec } from '@/navigation/pageStack';
 import { CardRow, type MasterListSettings } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { BillingAddressRows } from './BillingAddressRows';

@@ -1,7 +1,4 @@
-import {
-  CategoryCreateEventHandler,
-  CategoryUpdateEventHandler,
-} from '../../../../all_bloc/requester/category/events';
+import { CategoryCreateEventHandler, CategoryUpdateEventHandler } from '@/all_bloc/requester/category/events';
 import {
   CreateCategoryFailure,
   CreateCategoryLoading,
@@ -10,10 +7,10 @@ import {
   UpdateCategoryFailure,
   UpdateCategoryLoading,
   UpdateCategorySuccess,
-} from '../../../../all_bloc/requester/category/states';
-import { messageOf } from '../../../../http/answer';
-import { PrefUtils } from '../../../../services/prefUtils';
-import { somethingWentWrong } from '../../../../ui/messages';
+} from '@/all_bloc/requester/category/states';
+import { messageOf } from '@/http/answer';
+import { PrefUtils } from '@/services/prefUtils';
+import { somethingWentWrong } from '@/ui/messages';
 import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   DeleteMasterCategoryHandlers,
   GetProductCategoryHandler,
-} from '../../../../all_bloc/requester/category/events';
+} from '@/all_bloc/requester/category/events';
 import {
   DeleteEventCategoryFailure,
   DeleteServiceCategoryLoading,
@@ -11,12 +11,12 @@ import {
   ServiceCategoryFailure,
   ServiceCategoryLoading,
   ServiceCategorySuccess,
-} from '../../../../all_bloc/requester/category/states';
-import { ServerFailure } from '../../../../all_bloc/requester/sharedStates';
-import { UnitFailure } from '../../../../all_bloc/requester/unit/states';
-import { type AnswerMap, textOf } from '../../../../http/answer';
-import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
-import type { PageSpec } from '../../../../navigation/pageStack';
+} from '@/all_bloc/requester/category/states';
+import { ServerFailure } from '@/all_bloc/requester/sharedStates';
+import { UnitFailure } from '@/all_bloc/requester/unit/states';
+import { type AnswerMap, textOf } from '@/http/answer';
+import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
+import type { PageSpec } from '@/navigation/pageStack';
 import { CardIcons, CardRow, MasterCard, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordList } from '../RecordList';
 import { categoryDialog } from './CategoryDialog';

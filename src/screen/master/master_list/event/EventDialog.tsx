@@ -1,4 +1,4 @@
-import { CreateEventHandler, UpdateEventHandler } from '../../../../all_bloc/requester/event/events';
+import { CreateEventHandler, UpdateEventHandler } from '@/all_bloc/requester/event/events';
 import {
   EventCreateFailure,
   EventCreateLoading,
@@ -6,9 +6,9 @@ import {
   UpdateEventsFailure,
   UpdateEventsLoading,
   UpdateEventsSuccess,
-} from '../../../../all_bloc/requester/event/states';
-import { messageOf } from '../../../../http/answer';
-import { somethingWentWrong } from '../../../../ui/messages';
+} from '@/all_bloc/requester/event/states';
+import { messageOf } from '@/http/answer';
+import { somethingWentWrong } from '@/ui/messages';
 import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { DeleteEventHandlers, EventListHandler } from '../../../../all_bloc/requester/event/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { DeleteEventHandlers, EventListHandler } from '@/all_bloc/requester/event/events';
 import {
   EventDeleteFailure,
   EventDeleteLoading,
@@ -8,11 +8,11 @@ import {
   EventListFailure,
   EventListLoading,
   EventListSuccess,
-} from '../../../../all_bloc/requester/event/states';
-import { textOf } from '../../../../http/answer';
-import { plainPage } from '../../../../list/usePagedList';
-import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
-import type { PageSpec } from '../../../../navigation/pageStack';
+} from '@/all_bloc/requester/event/states';
+import { textOf } from '@/http/answer';
+import { plainPage } from '@/list/usePagedList';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordCard, RecordList } from '../RecordList';
 import { eventDialog } from './EventDialog';

@@ -1,9 +1,6 @@
 import { Box } from '@mui/material';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import {
-  DeleteMasterServiceHandlers,
-  MasterServiceHandler,
-} from '../../../../all_bloc/requester/product/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { DeleteMasterServiceHandlers, MasterServiceHandler } from '@/all_bloc/requester/product/events';
 import {
   DeleteEventServiceFailure,
   DeleteServiceLoading,
@@ -11,13 +8,13 @@ import {
   ServiceFailure,
   ServiceLoading,
   ServiceSuccess,
-} from '../../../../all_bloc/requester/product/states';
-import { textOf } from '../../../../http/answer';
-import { plainPage } from '../../../../list/usePagedList';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../services/prefUtils';
-import { AppColors } from '../../../../ui/colors';
-import { tapArea } from '../../../../ui/tapArea';
+} from '@/all_bloc/requester/product/states';
+import { textOf } from '@/http/answer';
+import { plainPage } from '@/list/usePagedList';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { AppColors } from '@/ui/colors';
+import { tapArea } from '@/ui/tapArea';
 import { CardRow, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, mswServer } from '../../../../test-support/mswServer';
-import { signedIn } from '../../../../test-support/platformDoubles';
-import type { SeenField } from '../../../../test-support/requestRecorder';
-import { openFromOpener } from '../../masterTestKit';
+import { openFromOpener } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { signedIn } from '@/testing/platformDoubles';
+import type { SeenField } from '@/testing/requestRecorder';
 import { productServiceEditPage } from './ProductServiceEdit';
 
 const save = () => fireEvent.click(document.querySelector('button[aria-busy]')!);

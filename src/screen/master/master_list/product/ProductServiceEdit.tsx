@@ -1,12 +1,12 @@
 import { Box, MenuItem, Select } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   ProductCreateEventHandler,
   ProductEditDetailUserHandler,
   ProductListUserHandler,
   ProductUpdateEventHandler,
-} from '../../../../all_bloc/requester/product/events';
+} from '@/all_bloc/requester/product/events';
 import {
   CreateProductFailure,
   CreateProductSuccess,
@@ -17,25 +17,25 @@ import {
   ProductEditSuccess,
   UpdateProductFailure,
   UpdateProductSuccess,
-} from '../../../../all_bloc/requester/product/states';
+} from '@/all_bloc/requester/product/states';
 import {
   AuthFlowServerFailure,
   CheckNetworkConnection,
   ProductEditServerListFailure,
-} from '../../../../all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { useOwnRequest } from '../../../../bloc/useOwnRequest';
-import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http/answer';
-import { useBuildContext } from '../../../../navigation/buildContext';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../services/prefUtils';
-import { CommonPopups } from '../../../../ui/CommonPopups';
-import { AppColors } from '../../../../ui/colors';
-import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
-import { FTextStyle } from '../../../../ui/textStyles';
-import { AppPage } from '../../../../ui/widgets/AppPage';
-import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../ui/widgets/SaveButton';
+} from '@/all_bloc/requester/sharedStates';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { AppColors } from '@/ui/colors';
+import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { FTextStyle } from '@/ui/textStyles';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, masterFieldDecoration, showMessageIfAny } from '../formParts';
 
 export interface ProductServiceEditProps {

@@ -9,23 +9,23 @@ import {
   Select,
 } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { ProductStatusChangeHandler } from '../../../../all_bloc/requester/product/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { ProductStatusChangeHandler } from '@/all_bloc/requester/product/events';
 import {
   StatusChangeFailure,
   StatusChangeLoading,
   StatusChangeSuccess,
-} from '../../../../all_bloc/requester/product/states';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_bloc/requester/sharedStates';
-import { useBloc } from '../../../../bloc/react';
-import { useOwnRequest } from '../../../../bloc/useOwnRequest';
-import { type AnswerMap, messageOf } from '../../../../http/answer';
-import { type BuildContext, type DialogHandle, useBuildContext } from '../../../../navigation/buildContext';
-import { PrefUtils } from '../../../../services/prefUtils';
-import { CommonPopups } from '../../../../ui/CommonPopups';
-import { AppColors } from '../../../../ui/colors';
-import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
-import { FTextStyle } from '../../../../ui/textStyles';
+} from '@/all_bloc/requester/product/states';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { type AnswerMap, messageOf } from '@/http/answer';
+import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
+import { PrefUtils } from '@/services/prefUtils';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { AppColors } from '@/ui/colors';
+import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { FTextStyle } from '@/ui/textStyles';
 import { showMessageIfAny, successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';

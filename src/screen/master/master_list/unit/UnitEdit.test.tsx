@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { signedIn } from '../../../../test-support/platformDoubles';
-import { recordRequests } from '../../../../test-support/requestRecorder';
-import { openFromOpener } from '../../masterTestKit';
+import { openFromOpener } from '@/testing/masterTestKit';
+import { signedIn } from '@/testing/platformDoubles';
+import { recordRequests } from '@/testing/requestRecorder';
 import { unitEditPage } from './UnitEdit';
 
 const save = () => fireEvent.click(document.querySelector('button[aria-busy]')!);

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { UnitCreateLoading } from '../../../../all_bloc/requester/sharedStates';
-import { UnitCreateEventHandler, UnitUpdateEventHandler } from '../../../../all_bloc/requester/unit/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { UnitCreateLoading } from '@/all_bloc/requester/sharedStates';
+import { UnitCreateEventHandler, UnitUpdateEventHandler } from '@/all_bloc/requester/unit/events';
 import {
   UnitCreateFailure,
   UnitCreateSuccess,
   UnitUpdateFailure,
   UnitUpdateSuccess,
-} from '../../../../all_bloc/requester/unit/states';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
+} from '@/all_bloc/requester/unit/states';
+import type { PageSpec } from '@/navigation/pageStack';
+import { type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';

@@ -1,18 +1,18 @@
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { ServerFailure, UnitLoading } from '../../../../all_bloc/requester/sharedStates';
-import { DeleteUnitHandlers, GetUnitHandler } from '../../../../all_bloc/requester/unit/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { ServerFailure, UnitLoading } from '@/all_bloc/requester/sharedStates';
+import { DeleteUnitHandlers, GetUnitHandler } from '@/all_bloc/requester/unit/events';
 import {
   UnitDeleteFailure,
   UnitDeleteLoading,
   UnitDeleteSuccess,
   UnitFailure,
   UnitSuccess,
-} from '../../../../all_bloc/requester/unit/states';
-import { messageOf, textOf } from '../../../../http/answer';
-import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../services/prefUtils';
-import { somethingWentWrong } from '../../../../ui/messages';
+} from '@/all_bloc/requester/unit/states';
+import { messageOf, textOf } from '@/http/answer';
+import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { somethingWentWrong } from '@/ui/messages';
 import { BillingAddressRows } from '../billing/BillingAddressRows';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';

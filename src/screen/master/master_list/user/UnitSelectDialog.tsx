@@ -8,8 +8,8 @@ import {
   FormControlLabel,
 } from '@mui/material';
 import { useState } from 'react';
-import type { BuildContext } from '../../../../navigation/buildContext';
-import { AppColors } from '../../../../ui/colors';
+import type { BuildContext } from '@/navigation/buildContext';
+import { AppColors } from '@/ui/colors';
 
 /** One unit choice: its "name" and its "id" written as text. */
 export interface UnitChoice {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, mswServer } from '../../../../test-support/mswServer';
-import { offline, signedIn } from '../../../../test-support/platformDoubles';
-import { openFromOpener } from '../../masterTestKit';
+import { openFromOpener } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { offline, signedIn } from '@/testing/platformDoubles';
 import { userEditsPage } from './UserEdits';
 
 type Reply = { status: number; body: unknown } | 'network-error';

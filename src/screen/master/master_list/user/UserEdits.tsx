@@ -3,35 +3,35 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '../../../../all_bloc/requester/sharedStates';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import {
   EditDetailUserHandler,
   UserCreateEventHandler,
   UserUpdateEventHandler,
-} from '../../../../all_bloc/requester/user/events';
+} from '@/all_bloc/requester/user/events';
 import {
   UserCreateFailure,
   UserCreateSuccess,
   UserEditDetailsSuccess,
   UserUpdateFailure,
   UserUpdateSuccess,
-} from '../../../../all_bloc/requester/user/states';
-import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { useOwnRequest } from '../../../../bloc/useOwnRequest';
-import { isAnswerMap, messageOf, textOf } from '../../../../http/answer';
-import { useBuildContext } from '../../../../navigation/buildContext';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { CommonPopups } from '../../../../ui/CommonPopups';
-import { AppColors } from '../../../../ui/colors';
-import { internetNotConnected, somethingWentWrong } from '../../../../ui/messages';
-import { AnimateOnPageLoad, standardAnimations } from '../../../../ui/pageAnimations';
-import { FTextStyle } from '../../../../ui/textStyles';
-import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
-import { AppPage } from '../../../../ui/widgets/AppPage';
-import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../ui/widgets/SaveButton';
-import { mapText } from '../../../requisition/add/choices';
+} from '@/all_bloc/requester/user/states';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { isAnswerMap, messageOf, textOf } from '@/http/answer';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { mapText } from '@/screen/requisition/add/choices';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { AppColors } from '@/ui/colors';
+import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { FTextStyle } from '@/ui/textStyles';
+import { NoSpaceFormatter, type Validator, ValidatorUtils } from '@/ui/validatorUtils';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, masterFieldDecoration } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';

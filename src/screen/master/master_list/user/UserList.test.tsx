@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, mswServer } from '../../../../test-support/mswServer';
-import { signedIn } from '../../../../test-support/platformDoubles';
-import { openFromOpener, pageOf } from '../../masterTestKit';
+import { openFromOpener, pageOf } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { signedIn } from '@/testing/platformDoubles';
 import { userListPage } from './UserList';
 
 function fakeUserList(reply: (search: string) => { status: number; body: string }) {

@@ -1,18 +1,18 @@
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { UnitLoading } from '../../../../all_bloc/requester/sharedStates';
-import { DeleteUserIDHandlers, GetUserListHandler } from '../../../../all_bloc/requester/user/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { UnitLoading } from '@/all_bloc/requester/sharedStates';
+import { DeleteUserIDHandlers, GetUserListHandler } from '@/all_bloc/requester/user/events';
 import {
   GetUserListFailure,
   GetUserListSuccess,
   UserDeleteFailure,
   UserDeleteLoading,
   UserDeleteSuccess,
-} from '../../../../all_bloc/requester/user/states';
-import { textOf } from '../../../../http/answer';
-import { lineFreeSearchFilter, plainPage } from '../../../../list/usePagedList';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { PrefUtils } from '../../../../services/prefUtils';
-import { somethingWentWrong } from '../../../../ui/messages';
+} from '@/all_bloc/requester/user/states';
+import { textOf } from '@/http/answer';
+import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { somethingWentWrong } from '@/ui/messages';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { userEditsPage } from './UserEdits';

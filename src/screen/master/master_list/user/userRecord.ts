@@ -1,4 +1,4 @@
-import { type AnswerMap, isAnswerMap, textOf } from '../../../../http/answer';
+import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
 import type { UnitChoice } from './UnitSelectDialog';
 
 /** The records of a list in an answer; anything that is not a list of maps counts as none. */

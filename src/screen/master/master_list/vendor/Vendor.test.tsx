@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, mswServer } from '../../../../test-support/mswServer';
-import { pageNames, visiblePage } from '../../../../test-support/openerPage';
-import { doubles, signedIn } from '../../../../test-support/platformDoubles';
-import { openFromOpener, pageOf } from '../../masterTestKit';
+import { openFromOpener, pageOf } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { pageNames, visiblePage } from '@/testing/openerPage';
+import { doubles, signedIn } from '@/testing/platformDoubles';
 import { vendorPage } from './Vendor';
 
 const vendor = (id: number, name: string) => ({

@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton } from '@mui/material';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { DeleteVendorHandlers, VendorListHandler } from '../../../../all_bloc/requester/vendor/events';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { DeleteVendorHandlers, VendorListHandler } from '@/all_bloc/requester/vendor/events';
 import {
   VendorDeleteFailure,
   VendorDeleteLoading,
@@ -9,12 +9,12 @@ import {
   VendorListFailure,
   VendorListLoading,
   VendorListSuccess,
-} from '../../../../all_bloc/requester/vendor/states';
-import { textOf } from '../../../../http/answer';
-import { plainPage } from '../../../../list/usePagedList';
-import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../ui/colors';
+} from '@/all_bloc/requester/vendor/states';
+import { textOf } from '@/http/answer';
+import { plainPage } from '@/list/usePagedList';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
 import {
   CardEntrance,
   CardIcons,

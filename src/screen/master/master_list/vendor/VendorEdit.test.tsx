@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { pickedFile } from '../../../../platform/filePicker';
-import { api, mswServer } from '../../../../test-support/mswServer';
-import { doubles, signedIn } from '../../../../test-support/platformDoubles';
-import { openFromOpener, pageOf } from '../../masterTestKit';
+import { pickedFile } from '@/platform/filePicker';
+import { openFromOpener, pageOf } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { doubles, signedIn } from '@/testing/platformDoubles';
 import { vendorEditPage } from './VendorEdit';
 
 type Reply = { status: number; body: unknown } | 'network-error';

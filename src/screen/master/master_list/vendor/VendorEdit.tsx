@@ -3,12 +3,12 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   VendorCreateHandler,
   VendorUpdateHandler,
   VendorUserHandler,
-} from '../../../../all_bloc/requester/vendor/events';
+} from '@/all_bloc/requester/vendor/events';
 import {
   UpdateVendorFailure,
   UpdateVendorSuccess,
@@ -16,23 +16,23 @@ import {
   VendorCreateSuccess,
   VendorDetailsFailure,
   VendorDetailsSuccess,
-} from '../../../../all_bloc/requester/vendor/states';
-import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { useOwnRequest } from '../../../../bloc/useOwnRequest';
-import { messageOf } from '../../../../http/answer';
-import { type BuildContext, useBuildContext } from '../../../../navigation/buildContext';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { filePicker, type PickedFile } from '../../../../platform/filePicker';
-import { CommonPopups } from '../../../../ui/CommonPopups';
-import { AppColors } from '../../../../ui/colors';
-import { FormFieldStyle, type InputDecoration } from '../../../../ui/formFieldStyle';
-import { somethingWentWrong } from '../../../../ui/messages';
-import { useScale } from '../../../../ui/scale';
-import { FTextStyle } from '../../../../ui/textStyles';
-import { AppPage } from '../../../../ui/widgets/AppPage';
-import { DecoratedTextField } from '../../../../ui/widgets/DecoratedTextField';
-import { SaveButton } from '../../../../ui/widgets/SaveButton';
-import { pageFor } from '../../../pages';
+} from '@/all_bloc/requester/vendor/states';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { messageOf } from '@/http/answer';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { filePicker, type PickedFile } from '@/platform/filePicker';
+import { pageFor } from '@/screen/pages';
+import { CommonPopups } from '@/ui/CommonPopups';
+import { AppColors } from '@/ui/colors';
+import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
+import { somethingWentWrong } from '@/ui/messages';
+import { useScale } from '@/ui/scale';
+import { FTextStyle } from '@/ui/textStyles';
+import { AppPage } from '@/ui/widgets/AppPage';
+import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, showMessageIfAny } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { serverBaseUrl } from '../../../../config';
-import { api, mswServer } from '../../../../test-support/mswServer';
-import { doubles, offline, signedIn } from '../../../../test-support/platformDoubles';
-import { openFromOpener } from '../../masterTestKit';
+import { serverBaseUrl } from '@/config';
+import { openFromOpener } from '@/testing/masterTestKit';
+import { api, mswServer } from '@/testing/mswServer';
+import { doubles, offline, signedIn } from '@/testing/platformDoubles';
 import { vendorViewPage } from './VendorView';
 import { vendorDocumentUrl } from './vendorDocuments';
 

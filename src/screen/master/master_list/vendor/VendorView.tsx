@@ -1,20 +1,16 @@
 import { Box, Divider } from '@mui/material';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
-import { AllRequesterBloc } from '../../../../all_bloc/requester/allRequesterBloc';
-import { VendorViewHandler } from '../../../../all_bloc/requester/vendor/events';
-import {
-  VendorViewFailure,
-  VendorViewLoading,
-  VendorViewSuccess,
-} from '../../../../all_bloc/requester/vendor/states';
-import { useBloc, useBlocListener } from '../../../../bloc/react';
-import { type AnswerMap, isAnswerMap, messageOf, textOf } from '../../../../http/answer';
-import { bodyTextStyle, SkeletonList } from '../../../../list/PagedListBody';
-import { useBuildContext } from '../../../../navigation/buildContext';
-import type { PageSpec } from '../../../../navigation/pageStack';
-import { AppColors } from '../../../../ui/colors';
-import { somethingWentWrong } from '../../../../ui/messages';
-import { AppPage } from '../../../../ui/widgets/AppPage';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { VendorViewHandler } from '@/all_bloc/requester/vendor/events';
+import { VendorViewFailure, VendorViewLoading, VendorViewSuccess } from '@/all_bloc/requester/vendor/states';
+import { useBloc, useBlocListener } from '@/bloc/react';
+import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
+import { bodyTextStyle, SkeletonList } from '@/list/PagedListBody';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { AppColors } from '@/ui/colors';
+import { somethingWentWrong } from '@/ui/messages';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { _buildImage } from './vendorDocuments';
 
 const labelSx = {

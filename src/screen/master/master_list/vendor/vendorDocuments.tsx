@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { serverBaseUrl } from '../../../../config';
-import { devLog } from '../../../../http/log';
-import { uploadsUrl } from '../../../../http/requests';
-import { urlOpener } from '../../../../platform/urlOpener';
-import { AppColors } from '../../../../ui/colors';
+import { serverBaseUrl } from '@/config';
+import { devLog } from '@/http/log';
+import { uploadsUrl } from '@/http/requests';
+import { urlOpener } from '@/platform/urlOpener';
+import { AppColors } from '@/ui/colors';
 
 const vendorFolder = `${serverBaseUrl}/public/uploads/vendor/`;
 

@@ -1,5 +1,5 @@
-import { type AnswerMap, isAnswerMap, textOf } from '../../../../http/answer';
-import { NoSpaceFormatter, type Validator, ValidatorUtils } from '../../../../ui/validatorUtils';
+import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
+import { NoSpaceFormatter, type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 
 /** Both spellings of "Private Limited" are offered: stored records carry either. */
 export const companyTypes = [

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS } from '../config';
-import { api, mswServer } from '../test-support/mswServer';
+import { REQUEST_TIMEOUT_MS } from '@/config';
+import { api, mswServer } from '../mswServer';
 
 /** Every server call arrives and is never answered; counts the calls. */
 export function hangEverything(): { calls: number } {

@@ -1,44 +1,44 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from '../app/MyApp';
-import type { BlocState } from '../bloc/bloc';
-import type { AnyBloc, PageSpec } from '../navigation/pageStack';
-import { profileDetailsPage } from '../screen/auth_flow/ProfileDetails';
-import { adminDashboardPage } from '../screen/dashboard/AdminDashboard';
-import { dashboardPage } from '../screen/dashboard/Dashboard';
-import { requesterDashboardPage } from '../screen/dashboard/RequesterDashboard';
-import { vendorDashboardPage } from '../screen/dashboard/VendorDashboard';
-import { billingEditPage } from '../screen/master/master_list/billing/BillingEdit';
-import { billingListPage } from '../screen/master/master_list/billing/BillingList';
-import { productCategoryPage } from '../screen/master/master_list/category/ProductCategory';
-import { eventScreenPage } from '../screen/master/master_list/event/EventScreen';
-import { productServicePage } from '../screen/master/master_list/product/ProductService';
-import { productServiceEditPage } from '../screen/master/master_list/product/ProductServiceEdit';
-import { unitsPage } from '../screen/master/master_list/unit/Units';
-import { userEditsPage } from '../screen/master/master_list/user/UserEdits';
-import { userListPage } from '../screen/master/master_list/user/UserList';
-import { vendorPage } from '../screen/master/master_list/vendor/Vendor';
-import { vendorEditPage } from '../screen/master/master_list/vendor/VendorEdit';
-import { vendorViewPage } from '../screen/master/master_list/vendor/VendorView';
-import { addRequisitionPage } from '../screen/requisition/add/AddRequisition';
-import { adminRequisitionPage } from '../screen/requisition/admin/AdminRequisition';
-import { programDirectorRequisitionPage } from '../screen/requisition/program_director/ProgramDirectorRequisition';
-import { requisitionRequesterPage } from '../screen/requisition/requester/RequisitionRequester';
-import { requisitionScreenPage } from '../screen/requisition/unit_head/RequisitionScreen';
-import { venderRequisitionPage } from '../screen/requisition/vender/VenderRequisition';
-import { api, mswServer } from '../test-support/mswServer';
-import { OpenerPage, pageNames } from '../test-support/openerPage';
-import { signedIn } from '../test-support/platformDoubles';
-import { requisitionRecord } from '../test-support/requisitionListServer';
+import type { BlocState } from '@/bloc/bloc';
+import type { AnyBloc, PageSpec } from '@/navigation/pageStack';
+import { profileDetailsPage } from '@/screen/auth_flow/ProfileDetails';
+import { adminDashboardPage } from '@/screen/dashboard/AdminDashboard';
+import { dashboardPage } from '@/screen/dashboard/Dashboard';
+import { requesterDashboardPage } from '@/screen/dashboard/RequesterDashboard';
+import { vendorDashboardPage } from '@/screen/dashboard/VendorDashboard';
+import { billingEditPage } from '@/screen/master/master_list/billing/BillingEdit';
+import { billingListPage } from '@/screen/master/master_list/billing/BillingList';
+import { productCategoryPage } from '@/screen/master/master_list/category/ProductCategory';
+import { eventScreenPage } from '@/screen/master/master_list/event/EventScreen';
+import { productServicePage } from '@/screen/master/master_list/product/ProductService';
+import { productServiceEditPage } from '@/screen/master/master_list/product/ProductServiceEdit';
+import { unitsPage } from '@/screen/master/master_list/unit/Units';
+import { userEditsPage } from '@/screen/master/master_list/user/UserEdits';
+import { userListPage } from '@/screen/master/master_list/user/UserList';
+import { vendorPage } from '@/screen/master/master_list/vendor/Vendor';
+import { vendorEditPage } from '@/screen/master/master_list/vendor/VendorEdit';
+import { vendorViewPage } from '@/screen/master/master_list/vendor/VendorView';
+import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
+import { adminRequisitionPage } from '@/screen/requisition/admin/AdminRequisition';
+import { programDirectorRequisitionPage } from '@/screen/requisition/program_director/ProgramDirectorRequisition';
+import { requisitionRequesterPage } from '@/screen/requisition/requester/RequisitionRequester';
+import { requisitionScreenPage } from '@/screen/requisition/unit_head/RequisitionScreen';
+import { venderRequisitionPage } from '@/screen/requisition/vender/VenderRequisition';
+import { api, mswServer } from '@/testing/mswServer';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { signedIn } from '@/testing/platformDoubles';
+import { requisitionRecord } from '@/testing/requisitionListServer';
 import {
   answerEverything,
   malformedAnswers,
   respond,
   signedOutAnswer,
   signedOutMessage,
-} from './malformedAnswers';
-import { guardAgainstNoise } from './noiseGuard';
+} from '@/testing/robustness/malformedAnswers';
+import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
+import { MyApp } from '../MyApp';
 
 interface Screen {
   name: string;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../app/MyApp';
-import type { PageSpec } from '../navigation/pageStack';
-import { unitEditPage } from '../screen/master/master_list/unit/UnitEdit';
-import { requisitionScreenPage } from '../screen/requisition/unit_head/RequisitionScreen';
-import { signedIn } from '../test-support/platformDoubles';
-import { requisitionRecord, serveRequisitionList } from '../test-support/requisitionListServer';
-import { hangEverything, pastTheTimeLimit, until } from './hungServer';
-import { guardAgainstNoise } from './noiseGuard';
+import type { PageSpec } from '@/navigation/pageStack';
+import { unitEditPage } from '@/screen/master/master_list/unit/UnitEdit';
+import { requisitionScreenPage } from '@/screen/requisition/unit_head/RequisitionScreen';
+import { signedIn } from '@/testing/platformDoubles';
+import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
+import { hangEverything, pastTheTimeLimit, until } from '@/testing/robustness/hungServer';
+import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
+import { MyApp } from '../MyApp';
 
 const noise = guardAgainstNoise();
 

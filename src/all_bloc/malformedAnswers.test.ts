@@ -1,17 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthFlowBloc } from '../all_bloc/authflow/authFlowBloc';
-import { AuthFlowEvent, LogEventHandler } from '../all_bloc/authflow/authFlowEvent';
-import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
-import { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
 import type { Bloc, BlocState } from '../bloc/bloc';
 import { enableLogInTests } from '../http/log';
-import { api, mswServer } from '../test-support/mswServer';
-import { signedIn } from '../test-support/platformDoubles';
-import { describeState, recordStates } from '../test-support/stateRecorder';
-import { answerEverything, malformedAnswers } from './malformedAnswers';
-import { guardAgainstNoise } from './noiseGuard';
-import { sampleEvents, samplePassword, sampleToken } from './sampleEvents';
+import { api, mswServer } from '../testing/mswServer';
+import { signedIn } from '../testing/platformDoubles';
+import { answerEverything, malformedAnswers } from '../testing/robustness/malformedAnswers';
+import { guardAgainstNoise } from '../testing/robustness/noiseGuard';
+import { sampleEvents, samplePassword, sampleToken } from '../testing/robustness/sampleEvents';
+import { describeState, recordStates } from '../testing/stateRecorder';
+import { AuthFlowBloc } from './authflow/authFlowBloc';
+import { AuthFlowEvent, LogEventHandler } from './authflow/authFlowEvent';
+import { AllRequesterBloc } from './requester/allRequesterBloc';
+import { AllRequesterEvent } from './requester/allRequesterEvent';
 
 type AnyBloc = Bloc<object, BlocState<object>>;
 

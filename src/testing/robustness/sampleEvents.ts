@@ -1,16 +1,16 @@
-import type { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
-import * as billing from '../all_bloc/requester/billing/events';
-import * as category from '../all_bloc/requester/category/events';
-import { DashBoardHandler } from '../all_bloc/requester/dashboard/events';
-import * as decision from '../all_bloc/requester/decisions/events';
-import * as masterEvent from '../all_bloc/requester/event/events';
-import * as product from '../all_bloc/requester/product/events';
-import { ProfileListHandler } from '../all_bloc/requester/profile/events';
-import * as req from '../all_bloc/requester/requisition/events';
-import * as unit from '../all_bloc/requester/unit/events';
-import * as user from '../all_bloc/requester/user/events';
-import * as vendor from '../all_bloc/requester/vendor/events';
-import type { PickedFile } from '../platform/filePicker';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import * as billing from '@/all_bloc/requester/billing/events';
+import * as category from '@/all_bloc/requester/category/events';
+import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
+import * as decision from '@/all_bloc/requester/decisions/events';
+import * as masterEvent from '@/all_bloc/requester/event/events';
+import * as product from '@/all_bloc/requester/product/events';
+import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
+import * as req from '@/all_bloc/requester/requisition/events';
+import * as unit from '@/all_bloc/requester/unit/events';
+import * as user from '@/all_bloc/requester/user/events';
+import * as vendor from '@/all_bloc/requester/vendor/events';
+import type { PickedFile } from '@/platform/filePicker';
 
 /** Distinctive secrets, so a leak into a state or a log line can be searched for. */
 export const samplePassword = 'Pw-s3cret-91';

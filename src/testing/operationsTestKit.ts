@@ -1,10 +1,10 @@
 import { expect } from 'vitest';
-import type { Bloc } from '../../bloc/bloc';
-import { offline, signedIn } from '../../test-support/platformDoubles';
-import { type FakeReply, recordRequests, type SeenField } from '../../test-support/requestRecorder';
-import { describeState, recordStates, settle } from '../../test-support/stateRecorder';
-import type { AllRequesterEvent } from './allRequesterEvent';
-import type { AllRequesterState } from './allRequesterState';
+import type { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '../all_bloc/requester/allRequesterState';
+import type { Bloc } from '../bloc/bloc';
+import { offline, signedIn } from './platformDoubles';
+import { type FakeReply, recordRequests, type SeenField } from './requestRecorder';
+import { describeState, recordStates, settle } from './stateRecorder';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 export type Expected = readonly [StateClass, Record<string, unknown>?];

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { expect } from 'vitest';
-import { useBuildContext } from '../../../navigation/buildContext';
-import type { PickedFile } from '../../../platform/filePicker';
-import { doubles, signedIn } from '../../../test-support/platformDoubles';
-import { renderPage } from '../../../test-support/renderApp';
-import { addRequisitionPage } from './AddRequisition';
+import { useBuildContext } from '../navigation/buildContext';
+import type { PickedFile } from '../platform/filePicker';
+import { addRequisitionPage } from '../screen/requisition/add/AddRequisition';
+import { doubles, signedIn } from './platformDoubles';
+import { renderPage } from './renderApp';
 
 export const today = () => format(new Date(), 'dd-MM-yyyy');
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { api, mswServer } from '../test-support/mswServer';
+import { api, mswServer } from '../mswServer';
 
 /** A server answer that no screen should trust: a status and a body, or a dropped connection. */
 export interface MalformedAnswer {

@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { expect, onTestFinished } from 'vitest';
-import { AllRequesterBloc } from '../../all_bloc/requester/allRequesterBloc';
-import { api, mswServer } from '../../test-support/mswServer';
-import { signedIn } from '../../test-support/platformDoubles';
-import { renderPage } from '../../test-support/renderApp';
-import type { DashboardName } from './dashboardFamily';
-import { RoleDashboardPage } from './RoleDashboardPage';
+import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
+import type { DashboardName } from '../screen/dashboard/dashboardFamily';
+import { RoleDashboardPage } from '../screen/dashboard/RoleDashboardPage';
+import { api, mswServer } from './mswServer';
+import { signedIn } from './platformDoubles';
+import { renderPage } from './renderApp';
 
 export const session = {
   token: 't',
