@@ -2,23 +2,18 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
-import { RequisitionScreen } from '../screen/requisition/unit_head/RequisitionScreen';
 import { scrollListTo, scrollListToEnd, setListLayout } from '../testing/listLayout';
 import { api, mswServer } from '../testing/mswServer';
 import { signedIn } from '../testing/platformDoubles';
-import { renderPage } from '../testing/renderApp';
-import { formFields, requisitionRecord, serveRequisitionList } from '../testing/requisitionListServer';
+import { requisitionRecord, serveRequisitionList } from '../testing/requisitionListServer';
+import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '../testing/unitHeadList';
 
 // The unit head's list: pages of ten, tick boxes and "Approve".
 const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));
 
 async function open() {
   const server = serveRequisitionList(records);
-  renderPage(
-    () => <RequisitionScreen />,
-    () => new AllRequesterBloc(),
-  );
+  openUnitHeadList();
   await screen.findByText('REQ-1');
   return server;
 }
@@ -86,13 +81,7 @@ describe('a long list on a phone-sized screen', () => {
 
   it('keeps a tick on a card scrolled out and back, and approves the ticked cards out of view', async () => {
     setListLayout({ viewport: 600, row: () => 200 });
-    const sent: [string, string][][] = [];
-    mswServer.use(
-      http.post(api('/api/req/action'), async ({ request }) => {
-        sent.push(await formFields(request));
-        return HttpResponse.json({ message: 'Approved successfully' });
-      }),
-    );
+    const sent = recordPostedForms('/api/req/action', 200, { message: 'Approved successfully' });
     await open();
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-2' }));
     await scrollToEndFor('REQ-11');
@@ -106,14 +95,6 @@ describe('a long list on a phone-sized screen', () => {
     await waitFor(() => expect(screen.queryByText('REQ-28')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Approved successfully')).toBeInTheDocument();
-    expect(sent).toEqual([
-      [
-        ['userRole', 'Unit Head'],
-        ['user_id', '7'],
-        ['btnApprove', 'approve'],
-        ['count[0]', '2'],
-        ['count[1]', '28'],
-      ],
-    ]);
+    expect(sent).toEqual([unitHeadApproval([2, 28])]);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import { useBloc } from '../bloc/react';
 import { requisitionList } from '../screen/requisition/shared/requisitionList';
+import { scrollListToEnd } from '../testing/listLayout';
 import { offline, signedIn } from '../testing/platformDoubles';
 import { renderPage } from '../testing/renderApp';
 import {
@@ -38,16 +39,6 @@ async function open(reply: (q: ListQuery) => ListReply | Promise<ListReply>) {
   return asked;
 }
 
-function scrollToEnd() {
-  const scroller = screen.getByTestId('list-scroll');
-  Object.defineProperties(scroller, {
-    scrollTop: { value: 500, configurable: true },
-    clientHeight: { value: 500, configurable: true },
-    scrollHeight: { value: 1000, configurable: true },
-  });
-  fireEvent.scroll(scroller);
-}
-
 const q = (page: number, search = ''): ListQuery => ({ page, perPage: 10, search });
 const search = () => screen.getByRole('textbox', { name: 'Search unit' });
 
@@ -70,7 +61,7 @@ describe('paging by scrolling', () => {
       const seen = await open((query) => pageOf(Number(total), 10, query));
       expect(await screen.findByText('REQ-1')).toBeInTheDocument();
       for (let i = 0; i < scrolls; i++) {
-        scrollToEnd();
+        scrollListToEnd();
         await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(Math.min(i + 2, asked.length)));
         await screen.findByText(`REQ-${Math.min((i + 2) * 10, Number(total))}`).catch(() => undefined);
       }
@@ -90,8 +81,8 @@ describe('paging by scrolling', () => {
     });
     await screen.findByText('REQ-10');
     expect(screen.getByLabelText('Loading more')).toBeInTheDocument();
-    scrollToEnd();
-    scrollToEnd();
+    scrollListToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(seen).toEqual([q(1), q(2)]));
     hold.resolve();
     expect(await screen.findByText('REQ-20')).toBeInTheDocument();
@@ -178,10 +169,10 @@ describe('answers and failures', () => {
       return pageOf(25, 10, query);
     });
     await screen.findByText('REQ-10');
-    scrollToEnd();
+    scrollListToEnd();
     expect(await screen.findByText('Try later')).toBeInTheDocument();
     expect(screen.getByText('REQ-1')).toBeInTheDocument();
-    scrollToEnd();
+    scrollListToEnd();
     expect(await screen.findByText('REQ-20')).toBeInTheDocument();
     expect(screen.queryByText('Try later')).toBeNull();
     expect(seen).toEqual([q(1), q(2), q(2)]);
@@ -228,7 +219,7 @@ describe('search and clear', () => {
     expect(search()).toHaveValue('');
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(await screen.findByText('REQ-10')).toBeInTheDocument();
-    scrollToEnd();
+    scrollListToEnd();
     expect(await screen.findByText('REQ-20')).toBeInTheDocument();
     expect(seen).toEqual([q(1), q(1, 'ab'), q(1), q(2)]);
   });
@@ -275,14 +266,14 @@ describe('search and clear', () => {
       return query.search === 'n' ? pageOf(25, 10, query) : pageOf(25, 10, query);
     });
     await screen.findByText('REQ-10');
-    scrollToEnd();
+    scrollListToEnd();
     fireEvent.change(search(), { target: { value: 'n' } });
     await act(() => vi.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(seen).toEqual([q(1), q(2), q(1, 'n')]));
     hold.resolve();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('REQ-801')).toBeNull();
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(seen).toEqual([q(1), q(2), q(1, 'n'), q(2, 'n')]));
   });
 });

@@ -1,9 +1,10 @@
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../all_bloc/requester/allRequesterState';
 import type { Bloc } from '../bloc/bloc';
+import { enableLogInTests } from '../http/log';
 import { offline, signedIn } from './platformDoubles';
-import { type FakeReply, recordRequests, type SeenField } from './requestRecorder';
+import { type FakeReply, recordRequests, type SeenField, type SeenRequest } from './requestRecorder';
 import { describeState, recordStates, settle } from './stateRecorder';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
@@ -118,4 +119,64 @@ export async function checkBranch(
   expect(states.every((state) => state.event === event)).toBe(true);
   expect(seen).toEqual(branch.reply === 'offline' ? [] : [seenShape(branch.request ?? op.request)]);
   bloc.close();
+}
+
+type MakeBloc = () => Bloc<AllRequesterEvent, AllRequesterState>;
+
+/**
+ * Signs in with `stored` (token "t", user 7 by default), sends `events` to a fresh bloc against
+ * `reply` and waits for `count` states; returns the requests and states seen.
+ */
+export async function sendEvents(
+  makeBloc: MakeBloc,
+  reply: FakeReply,
+  events: readonly AllRequesterEvent[],
+  count: number,
+  stored: Record<string, string> = { token: 't', userId: '7' },
+): Promise<{
+  seen: SeenRequest[];
+  states: AllRequesterState[];
+  bloc: Bloc<AllRequesterEvent, AllRequesterState>;
+}> {
+  await signedIn(stored);
+  const seen = recordRequests(reply);
+  const bloc = makeBloc();
+  const states = recordStates(bloc);
+  for (const event of events) bloc.add(event);
+  await settle(states, count);
+  return { seen, states, bloc };
+}
+
+/** Two quick events of one class both run: neither is dropped for the other. */
+export async function checkBothRun(
+  makeBloc: MakeBloc,
+  reply: FakeReply,
+  events: readonly [AllRequesterEvent, AllRequesterEvent],
+  loading: StateClass,
+  success: StateClass,
+  paths: readonly [string, string],
+): Promise<void> {
+  const { seen, states } = await sendEvents(makeBloc, reply, events, 4);
+  expect(states.map((s) => s.constructor)).toEqual([loading, loading, success, success]);
+  expect(seen.map((r) => r.path).sort()).toEqual(paths);
+}
+
+/** An answer carrying a password and a token, which no log line may repeat. */
+export const secretAnswer = { user: { name: 'Ravi', password: 'hunter2secret' }, token: 'tok-secret-9' };
+
+/** Runs `send` with request logging on, then checks that something was logged and no secret was. */
+export async function expectNoSecretLogged(send: () => Promise<void>): Promise<void> {
+  const lines: string[] = [];
+  const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+    lines.push(args.join(' '));
+  });
+  enableLogInTests(true);
+  try {
+    await send();
+  } finally {
+    enableLogInTests(false);
+    spy.mockRestore();
+  }
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.join('\n')).not.toMatch(/hunter2secret|tok-secret-9/);
 }

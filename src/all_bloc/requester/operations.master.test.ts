@@ -1,14 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Bloc } from '@/bloc/bloc';
-import { enableLogInTests } from '@/http/log';
-import type { PickedFile } from '@/platform/filePicker';
 import {
   type Branch,
   bad,
+  checkBothRun,
   checkBranch,
   d,
   errorRows,
   exc,
+  expectNoSecretLogged,
   form,
   get,
   htmlPage,
@@ -21,10 +21,12 @@ import {
   row,
   rowsOf,
   type StateClass,
+  secretAnswer,
+  sendEvents,
 } from '@/testing/operationsTestKit';
-import { signedIn } from '@/testing/platformDoubles';
-import { recordRequests, type SeenField } from '@/testing/requestRecorder';
-import { describeState, recordStates, settle } from '@/testing/stateRecorder';
+import type { SeenField } from '@/testing/requestRecorder';
+import { pickedFile, sampleUserArgs, sampleVendorText } from '@/testing/sampleRecords';
+import { describeState } from '@/testing/stateRecorder';
 import type { AllRequesterEvent } from './allRequesterEvent';
 import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
 import * as billingEvents from './billing/events';
@@ -115,24 +117,30 @@ const emptyFailureRows = (loading: StateClass, success: StateClass, failure: Sta
   ...errorRows(loading, [failure]),
 ];
 
-const file = (name: string): PickedFile => ({
-  name,
-  path: `/storage/emulated/0/Download/${name}`,
-  blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
-});
+/** Billing and unit creation: failures carry a message, "An error occurred" when there is none. */
+const messageWriteRows = (loading: StateClass, success: StateClass, failure: StateClass): Branch[] => [
+  offlineRow([CheckNetworkConnection]),
+  row('200', json(200, ok), [loading], [success, d(ok)]),
+  row('422 with a message', json(422, bad), [loading], [failure, m('Refused')]),
+  row(
+    '422 with a number as message',
+    json(422, { message: 5 }),
+    [loading],
+    [failure, m('An error occurred')],
+  ),
+  row('422 without a message', json(422, { errors: [] }), [loading], [failure, m('An error occurred')]),
+  row('500 with an HTML page', { status: 500, body: htmlPage }, [loading], [failure, m('An error occurred')]),
+  ...errorRows(loading, [failure, m('An error occurred')]),
+];
 
-const userArgs = (units: string[]) =>
-  [
-    'Asha',
-    'asha@example.com',
-    '9876543210',
-    '12 Main Road',
-    'Requester',
-    units,
-    '8',
-    'secret12',
-    'Clerk',
-  ] as const;
+/** Billing and unit updates: a failed answer's page text is the message. */
+const updateRows = (loading: StateClass, success: StateClass, failure: StateClass): Branch[] => [
+  offlineRow([CheckNetworkConnection]),
+  row('200', json(200, ok), [loading], [success, d(ok)]),
+  row('500 with an HTML page', { status: 500, body: htmlPage }, [loading], [failure, m(htmlPage)]),
+];
+
+const userArgs = (units: string[]) => sampleUserArgs(units, 'secret12');
 const userFields = (units: SeenField[]): SeenField[] => [
   ['name', 'Asha'],
   ['email', 'asha@example.com'],
@@ -163,26 +171,34 @@ const userWriteRows = (
   ...errorRows(loading, [AuthFlowServerFailure]),
 ];
 
-const vendorText = {
-  name: 'Ravi',
-  contact: '9876543210',
-  address: '1 Park Street',
-  email: 'ravi@example.com',
-  password: 'secret12',
-  whatsapp: '9876543211',
-  companyType: 'LLP',
-  companyName: 'Ravi Traders',
-  companyAddress: '2 Mill Road',
-  pan: 'ABCDE1234F',
-  gst: '22ABCDE1234F1Z5',
-  tan: 'ABCD12345E',
-  accountName: 'Ravi Traders',
-  accountNo: '001234',
-  ifsc: 'SBIN0000001',
-  bankName: 'SBI',
-  branch: 'Central',
-};
-const vendorFiles = { panFile: null, gstFile: file('gst.pdf'), chequeFile: file('cheque.png') };
+const vendorText = sampleVendorText('secret12');
+const vendorFiles = { panFile: null, gstFile: pickedFile('gst.pdf'), chequeFile: pickedFile('cheque.png') };
+// The parts both vendor forms send, in the groups their order keeps.
+const vendorPerson: SeenField[] = [
+  ['name', 'Ravi'],
+  ['contact', '9876543210'],
+  ['email', 'ravi@example.com'],
+  ['password', 'secret12'],
+  ['address', '1 Park Street'],
+];
+const vendorCompany: SeenField[] = [
+  ['whatsapp', '9876543211'],
+  ['company_type', 'LLP'],
+  ['company_name', 'Ravi Traders'],
+  ['caddress', '2 Mill Road'],
+  ['pan', 'ABCDE1234F'],
+  ['gst', '22ABCDE1234F1Z5'],
+  ['tan', 'ABCD12345E'],
+];
+const vendorAccount: SeenField[] = [
+  ['account_name', 'Ravi Traders'],
+  ['account_no', '001234'],
+  ['ifsc', 'SBIN0000001'],
+];
+const vendorBank: SeenField[] = [
+  ['bank_name', 'SBI'],
+  ['branch', 'Central'],
+];
 const vendorFileParts: SeenField[] = [
   ['gst_upl', { file: 'gst.pdf' }],
   ['cheque', { file: 'cheque.png' }],
@@ -203,29 +219,11 @@ const ops: Op[] = [
     name: 'billing create',
     event: () => new billingEvents.BillingCreateEventHandler('Head office', '12 Main Road'),
     request: post('/api/billing/create', { billing_name: 'Head office', address: '12 Main Road' }),
-    branches: [
-      offlineRow([CheckNetworkConnection]),
-      row('200', json(200, ok), [BillingCreateLoading], [billing.BillingCreateSuccess, d(ok)]),
-      row(
-        '422 with a message',
-        json(422, bad),
-        [BillingCreateLoading],
-        [billing.BillingCreateFailure, m('Refused')],
-      ),
-      row(
-        '422 with a number as message',
-        json(422, { message: 5 }),
-        [BillingCreateLoading],
-        [billing.BillingCreateFailure, m('An error occurred')],
-      ),
-      row(
-        '500 with an HTML page',
-        { status: 500, body: htmlPage },
-        [BillingCreateLoading],
-        [billing.BillingCreateFailure, m('An error occurred')],
-      ),
-      ...errorRows(BillingCreateLoading, [billing.BillingCreateFailure, m('An error occurred')]),
-    ],
+    branches: messageWriteRows(
+      BillingCreateLoading,
+      billing.BillingCreateSuccess,
+      billing.BillingCreateFailure,
+    ),
   },
   {
     name: 'billing update',
@@ -236,14 +234,7 @@ const ops: Op[] = [
       ['id', '12'],
     ]),
     branches: [
-      offlineRow([CheckNetworkConnection]),
-      row('200', json(200, ok), [BillingCreateLoading], [billing.BillingUpdateSuccess, d(ok)]),
-      row(
-        '500 with an HTML page',
-        { status: 500, body: htmlPage },
-        [BillingCreateLoading],
-        [billing.BillingUpdateFailure, m(htmlPage)],
-      ),
+      ...updateRows(BillingCreateLoading, billing.BillingUpdateSuccess, billing.BillingUpdateFailure),
       row(
         'sending fails',
         'network-error',
@@ -484,24 +475,7 @@ const ops: Op[] = [
       address: '12 Main Road',
       name: 'North',
     }),
-    branches: [
-      offlineRow([CheckNetworkConnection]),
-      row('200', json(200, ok), [UnitCreateLoading], [unit.UnitCreateSuccess, d(ok)]),
-      row('422 with a message', json(422, bad), [UnitCreateLoading], [unit.UnitCreateFailure, m('Refused')]),
-      row(
-        '422 without a message',
-        json(422, { errors: [] }),
-        [UnitCreateLoading],
-        [unit.UnitCreateFailure, m('An error occurred')],
-      ),
-      row(
-        '500 with an HTML page',
-        { status: 500, body: htmlPage },
-        [UnitCreateLoading],
-        [unit.UnitCreateFailure, m('An error occurred')],
-      ),
-      ...errorRows(UnitCreateLoading, [unit.UnitCreateFailure, m('An error occurred')]),
-    ],
+    branches: messageWriteRows(UnitCreateLoading, unit.UnitCreateSuccess, unit.UnitCreateFailure),
   },
   {
     name: 'unit update',
@@ -513,14 +487,7 @@ const ops: Op[] = [
       ['id', '4'],
     ]),
     branches: [
-      offlineRow([CheckNetworkConnection]),
-      row('200', json(200, ok), [UnitCreateLoading], [unit.UnitUpdateSuccess, d(ok)]),
-      row(
-        '500 with an HTML page',
-        { status: 500, body: htmlPage },
-        [UnitCreateLoading],
-        [unit.UnitUpdateFailure, m(htmlPage)],
-      ),
+      ...updateRows(UnitCreateLoading, unit.UnitUpdateSuccess, unit.UnitUpdateFailure),
       ...errorRows(UnitCreateLoading, [AuthFlowServerFailure]),
     ],
   },
@@ -640,24 +607,11 @@ const ops: Op[] = [
     name: 'vendor create',
     event: () => new vendorEvents.VendorCreateHandler({ ...vendorText, ...vendorFiles }),
     request: form('/api/vendor/create', [
-      ['name', 'Ravi'],
-      ['contact', '9876543210'],
-      ['email', 'ravi@example.com'],
-      ['password', 'secret12'],
-      ['address', '1 Park Street'],
+      ...vendorPerson,
       ['roles', 'Vendor'],
-      ['whatsapp', '9876543211'],
-      ['company_type', 'LLP'],
-      ['company_name', 'Ravi Traders'],
-      ['caddress', '2 Mill Road'],
-      ['pan', 'ABCDE1234F'],
-      ['gst', '22ABCDE1234F1Z5'],
-      ['tan', 'ABCD12345E'],
-      ['account_name', 'Ravi Traders'],
-      ['account_no', '001234'],
-      ['ifsc', 'SBIN0000001'],
-      ['bank_name', 'SBI'],
-      ['branch', 'Central'],
+      ...vendorCompany,
+      ...vendorAccount,
+      ...vendorBank,
       ...vendorFileParts,
     ]),
     branches: [
@@ -713,25 +667,12 @@ const ops: Op[] = [
         vendorId: '8',
       }),
     request: form('/api/vendor/update', [
-      ['name', 'Ravi'],
-      ['contact', '9876543210'],
-      ['email', 'ravi@example.com'],
-      ['password', 'secret12'],
-      ['address', '1 Park Street'],
-      ['whatsapp', '9876543211'],
-      ['company_type', 'LLP'],
-      ['company_name', 'Ravi Traders'],
-      ['caddress', '2 Mill Road'],
-      ['pan', 'ABCDE1234F'],
-      ['gst', '22ABCDE1234F1Z5'],
-      ['tan', 'ABCD12345E'],
+      ...vendorPerson,
+      ...vendorCompany,
       ['comapny_email', ''],
-      ['account_name', 'Ravi Traders'],
-      ['account_no', '001234'],
-      ['ifsc', 'SBIN0000001'],
+      ...vendorAccount,
       ['vendor_id', '8'],
-      ['bank_name', 'SBI'],
-      ['branch', 'Central'],
+      ...vendorBank,
       ['hiddenpan', 'pan-old.pdf'],
       ['hiddengst', 'gst-old.pdf'],
       ['hiddencheque', 'cheque-old.png'],
@@ -752,67 +693,46 @@ const rows = rowsOf(ops);
 describe('master-data operations', () => {
   it.each(rows)('%s', (_label, op, branch) => checkBranch(() => new MasterBloc(), op, branch, json(200, ok)));
 
-  it('runs two quick events of one class both', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const seen = recordRequests(json(200, ok));
-    const bloc = new MasterBloc();
-    const states = recordStates(bloc);
-    bloc.add(new unitEvents.GetUnitHandler('', 1, 20));
-    bloc.add(new unitEvents.GetUnitHandler('', 2, 20));
-    await settle(states, 4);
-    expect(states.map((s) => s.constructor)).toEqual([
-      UnitLoading,
+  it('runs two quick events of one class both', () =>
+    checkBothRun(
+      () => new MasterBloc(),
+      json(200, ok),
+      [new unitEvents.GetUnitHandler('', 1, 20), new unitEvents.GetUnitHandler('', 2, 20)],
       UnitLoading,
       unit.UnitSuccess,
-      unit.UnitSuccess,
-    ]);
-    expect(seen.map((r) => r.path).sort()).toEqual([
-      '/api/unit/7?page=1&per_page=20&search=',
-      '/api/unit/7?page=2&per_page=20&search=',
-    ]);
-  });
+      ['/api/unit/7?page=1&per_page=20&search=', '/api/unit/7?page=2&per_page=20&search='],
+    ));
 
   it('encodes a text id as one path segment', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const seen = recordRequests(json(200, ok));
-    const bloc = new MasterBloc();
-    const states = recordStates(bloc);
-    bloc.add(new vendorEvents.VendorViewHandler('8/../../admin?x=1'));
-    await settle(states, 2);
+    const { seen } = await sendEvents(
+      () => new MasterBloc(),
+      json(200, ok),
+      [new vendorEvents.VendorViewHandler('8/../../admin?x=1')],
+      2,
+    );
     expect(seen.map((r) => r.path)).toEqual(['/api/vendor/view/8%2F..%2F..%2Fadmin%3Fx%3D1']);
   });
 
   it('goes out with "Bearer " and user 0 when nothing is stored', async () => {
-    await signedIn({});
-    const seen = recordRequests(json(200, ok));
-    const bloc = new MasterBloc();
-    const states = recordStates(bloc);
-    bloc.add(new productEvents.ProductCreateEventHandler('2', 'Pen', 'Blue ink'));
-    await settle(states, 2);
+    const { seen } = await sendEvents(
+      () => new MasterBloc(),
+      json(200, ok),
+      [new productEvents.ProductCreateEventHandler('2', 'Pen', 'Blue ink')],
+      2,
+      {},
+    );
     expect(seen[0]?.authorization).toMatch(/^Bearer ?$/);
     expect(seen[0]?.form?.at(-1)).toEqual(['user_id', '0']);
   });
 
-  it('never logs the password or token of an answer', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const answer = { user: { name: 'Ravi', password: 'hunter2secret' }, token: 'tok-secret-9' };
-    recordRequests(json(200, answer));
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
-      lines.push(args.join(' '));
-    });
-    enableLogInTests(true);
-    try {
-      const bloc = new MasterBloc();
-      const states = recordStates(bloc);
-      bloc.add(new vendorEvents.VendorUserHandler('8'));
-      await settle(states, 2);
-      expect(describeState(states[1] as object)).toEqual([vendor.VendorDetailsSuccess, d(answer)]);
-    } finally {
-      enableLogInTests(false);
-      spy.mockRestore();
-    }
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join('\n')).not.toMatch(/hunter2secret|tok-secret-9/);
-  });
+  it('never logs the password or token of an answer', () =>
+    expectNoSecretLogged(async () => {
+      const { states } = await sendEvents(
+        () => new MasterBloc(),
+        json(200, secretAnswer),
+        [new vendorEvents.VendorUserHandler('8')],
+        2,
+      );
+      expect(describeState(states[1] as object)).toEqual([vendor.VendorDetailsSuccess, d(secretAnswer)]);
+    }));
 });

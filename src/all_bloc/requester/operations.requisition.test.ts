@@ -1,17 +1,17 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { enableLogInTests } from '@/http/log';
-import type { PickedFile } from '@/platform/filePicker';
 import { api, mswServer } from '@/testing/mswServer';
 import {
   type Branch,
   bad,
+  checkBothRun,
   checkBranch,
   d,
   type Expected,
   type ExpectedRequest,
   errorRows,
   exc,
+  expectNoSecretLogged,
   form,
   get,
   htmlPage,
@@ -24,10 +24,13 @@ import {
   row,
   rowsOf,
   type StateClass,
+  secretAnswer,
+  sendEvents,
 } from '@/testing/operationsTestKit';
 import { signedIn } from '@/testing/platformDoubles';
-import { recordRequests, type SeenField } from '@/testing/requestRecorder';
-import { recordStates, settle } from '@/testing/stateRecorder';
+import type { SeenField } from '@/testing/requestRecorder';
+import { pickedFile } from '@/testing/sampleRecords';
+import { settle } from '@/testing/stateRecorder';
 import { AllRequesterBloc } from './allRequesterBloc';
 import { AllRequesterEvent } from './allRequesterEvent';
 import type { AllRequesterState } from './allRequesterState';
@@ -84,12 +87,6 @@ const bulkRows = (
   row('404 with "[]"', { status: 404, body: '[]' }, [loading], [failure, d(unreadable)]),
   ...errorRows(loading, error),
 ];
-
-const file = (name: string, path = `/storage/emulated/0/Download/${name}`): PickedFile => ({
-  name,
-  path,
-  blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
-});
 
 const head: SeenField[] = [
   ['date', '05-06-2024'],
@@ -174,10 +171,10 @@ const ops: Op[] = [
         quantity: '2',
         additional: '',
         user_id: '7',
-        image: file('quote.pdf'),
+        image: pickedFile('quote.pdf'),
       },
       // A file that is gone (no path) sends no part and raises no error.
-      { product: '11', quantity: '1', user_id: '7', image: file('lost.png', '') },
+      { product: '11', quantity: '1', user_id: '7', image: pickedFile('lost.png', '') },
     ]),
     request: form('/api/req/store', [
       ...head,
@@ -346,7 +343,7 @@ const ops: Op[] = [
   {
     name: 'delivery marking',
     event: () =>
-      new decisionEvents.MarkRequisitionEventHandler('Received', '12', '41', '8', file('proof.jpg')),
+      new decisionEvents.MarkRequisitionEventHandler('Received', '12', '41', '8', pickedFile('proof.jpg')),
     request: form('/api/req/status', [
       ['user_id', '12'],
       ['req_id', '41'],
@@ -412,25 +409,15 @@ describe('requisition, decision, dashboard and profile operations', () => {
     );
   });
 
-  it('runs two quick events of one class both', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const seen = recordRequests(json(200, ok));
-    const bloc = new AllRequesterBloc();
-    const states = recordStates(bloc);
-    bloc.add(new reqEvents.AddCartDetailHandler('', 1, 10));
-    bloc.add(new reqEvents.AddCartDetailHandler('', 2, 10));
-    await settle(states, 4);
-    expect(states.map((s) => s.constructor)).toEqual([
-      req.AddCartLoading,
+  it('runs two quick events of one class both', () =>
+    checkBothRun(
+      () => new AllRequesterBloc(),
+      json(200, ok),
+      [new reqEvents.AddCartDetailHandler('', 1, 10), new reqEvents.AddCartDetailHandler('', 2, 10)],
       req.AddCartLoading,
       req.AddCartSuccess,
-      req.AddCartSuccess,
-    ]);
-    expect(seen.map((r) => r.path).sort()).toEqual([
-      '/api/req/7?page=1&per_page=10&search=',
-      '/api/req/7?page=2&per_page=10&search=',
-    ]);
-  });
+      ['/api/req/7?page=1&per_page=10&search=', '/api/req/7?page=2&per_page=10&search='],
+    ));
 
   it('emits nothing once closed while its request runs', async () => {
     await signedIn({ token: 't', userId: '7' });
@@ -460,38 +447,28 @@ describe('requisition, decision, dashboard and profile operations', () => {
   });
 
   it('goes out with "Bearer " and user 0 when nothing is stored', async () => {
-    await signedIn({});
-    const seen = recordRequests(json(200, ok));
-    const bloc = new AllRequesterBloc();
-    const states = recordStates(bloc);
-    bloc.add(new reqEvents.AddCartDetailHandler('', 1, 10));
-    bloc.add(new reqEvents.ProductListHandler('7'));
-    await settle(states, 4);
+    const { seen } = await sendEvents(
+      () => new AllRequesterBloc(),
+      json(200, ok),
+      [new reqEvents.AddCartDetailHandler('', 1, 10), new reqEvents.ProductListHandler('7')],
+      4,
+      {},
+    );
     const byPath = Object.fromEntries(seen.map((r) => [r.path, r]));
     expect(byPath['/api/req/0?page=1&per_page=10&search=']?.authorization).toMatch(/^Bearer ?$/);
     expect(byPath['/api/getproduct']?.text).toBe(JSON.stringify({ cat_id: '7', user_id: 0 }));
   });
 
-  it('never logs the password or token of an answer', async () => {
-    await signedIn({ token: 't', userId: '7' });
-    const answer = { user: { name: 'Asha', password: 'hunter2secret' }, token: 'tok-secret-9' };
-    recordRequests(json(200, answer));
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
-      lines.push(args.join(' '));
-    });
-    enableLogInTests(true);
-    try {
-      const bloc = new AllRequesterBloc();
-      const states = recordStates(bloc);
-      bloc.add(new ProfileListHandler());
-      bloc.add(new decisionEvents.MarkRequisitionEventHandler('Received', '12', '41', '8', null));
-      await settle(states, 4);
-    } finally {
-      enableLogInTests(false);
-      spy.mockRestore();
-    }
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join('\n')).not.toMatch(/hunter2secret|tok-secret-9/);
-  });
+  it('never logs the password or token of an answer', () =>
+    expectNoSecretLogged(async () => {
+      await sendEvents(
+        () => new AllRequesterBloc(),
+        json(200, secretAnswer),
+        [
+          new ProfileListHandler(),
+          new decisionEvents.MarkRequisitionEventHandler('Received', '12', '41', '8', null),
+        ],
+        4,
+      );
+    }));
 });

@@ -3,33 +3,21 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocState } from '@/bloc/bloc';
 import type { AnyBloc, PageSpec } from '@/navigation/pageStack';
-import { profileDetailsPage } from '@/screen/auth_flow/ProfileDetails';
-import { adminDashboardPage } from '@/screen/dashboard/AdminDashboard';
-import { dashboardPage } from '@/screen/dashboard/Dashboard';
-import { requesterDashboardPage } from '@/screen/dashboard/RequesterDashboard';
-import { vendorDashboardPage } from '@/screen/dashboard/VendorDashboard';
 import { billingEditPage } from '@/screen/master/master_list/billing/BillingEdit';
 import { billingListPage } from '@/screen/master/master_list/billing/BillingList';
 import { productCategoryPage } from '@/screen/master/master_list/category/ProductCategory';
 import { eventScreenPage } from '@/screen/master/master_list/event/EventScreen';
 import { productServicePage } from '@/screen/master/master_list/product/ProductService';
-import { productServiceEditPage } from '@/screen/master/master_list/product/ProductServiceEdit';
 import { unitsPage } from '@/screen/master/master_list/unit/Units';
-import { userEditsPage } from '@/screen/master/master_list/user/UserEdits';
 import { userListPage } from '@/screen/master/master_list/user/UserList';
 import { vendorPage } from '@/screen/master/master_list/vendor/Vendor';
-import { vendorEditPage } from '@/screen/master/master_list/vendor/VendorEdit';
-import { vendorViewPage } from '@/screen/master/master_list/vendor/VendorView';
-import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { adminRequisitionPage } from '@/screen/requisition/admin/AdminRequisition';
 import { programDirectorRequisitionPage } from '@/screen/requisition/program_director/ProgramDirectorRequisition';
-import { requisitionRequesterPage } from '@/screen/requisition/requester/RequisitionRequester';
 import { requisitionScreenPage } from '@/screen/requisition/unit_head/RequisitionScreen';
-import { venderRequisitionPage } from '@/screen/requisition/vender/VenderRequisition';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
-import { signedIn } from '@/testing/platformDoubles';
 import { requisitionRecord } from '@/testing/requisitionListServer';
+import { type AppScreen, type AppScreenName, appScreens, signedInAs } from '@/testing/robustness/appScreens';
 import {
   answerEverything,
   malformedAnswers,
@@ -40,123 +28,33 @@ import {
 import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
 import { MyApp } from '../MyApp';
 
-interface Screen {
-  name: string;
-  page: () => PageSpec;
-  title: string | RegExp;
-  role?: string;
-  /** A list puts its records, its empty text or the failure's message in place of the skeletons. */
-  list?: true;
-  /** A role's home has a menu instead of a back arrow; leaving it asks first. */
-  home?: true;
+interface Screen extends AppScreen {
   /** A form whose failed first load shows no text: its fields stay empty (or the page closes). */
   quietLoadFailure?: true;
   /** Shows the answer of a refused first load, so a 401's "message" must appear. */
   showsRefusal?: true;
 }
 
-const screens: Screen[] = [
-  { name: 'BillingList', page: billingListPage, title: 'Billing', list: true },
-  { name: 'Units', page: unitsPage, title: 'Units', list: true, showsRefusal: true },
-  { name: 'EventScreen', page: eventScreenPage, title: 'Event', list: true, showsRefusal: true },
-  { name: 'ProductCategory', page: productCategoryPage, title: 'Category', list: true, showsRefusal: true },
-  { name: 'ProductService', page: productServicePage, title: 'Services', list: true },
-  {
-    name: 'RequisitionScreen',
-    page: requisitionScreenPage,
-    title: 'Requisition',
-    list: true,
-    role: 'Unit Head',
-  },
-  { name: 'AdminRequisition', page: adminRequisitionPage, title: 'Requisition', list: true },
-  {
-    name: 'ProgramDirectorRequisition',
-    page: programDirectorRequisitionPage,
-    title: 'Requisition',
-    role: 'Program Director',
-    list: true,
-  },
-  {
-    name: 'RequisitionRequester',
-    page: requisitionRequesterPage,
-    title: 'Requisition',
-    list: true,
-    role: 'Requester',
-  },
-  {
-    name: 'VenderRequisition',
-    page: venderRequisitionPage,
-    title: 'Requisition',
-    list: true,
-    role: 'Vendor',
-  },
-  { name: 'UserList', page: userListPage, title: 'User', list: true },
-  { name: 'Vendor', page: vendorPage, title: 'Vendor', list: true, showsRefusal: true },
-  { name: 'VendorView', page: () => vendorViewPage('8'), title: 'Vendor View', showsRefusal: true },
-  {
-    name: 'VendorEdit (edit)',
-    page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
-    title: 'Edit Vendor',
-    quietLoadFailure: true,
-  },
-  {
-    name: 'Dashboard',
-    page: dashboardPage,
-    title: 'Dashboard',
-    role: 'Unit Head',
-    home: true,
-    showsRefusal: true,
-  },
-  { name: 'AdminDashboard', page: adminDashboardPage, title: 'Dashboard', home: true, showsRefusal: true },
-  {
-    name: 'RequesterDashboard',
-    page: requesterDashboardPage,
-    title: 'Dashboard',
-    showsRefusal: true,
-    role: 'Requester',
-    home: true,
-  },
-  {
-    name: 'VendorDashboard',
-    page: vendorDashboardPage,
-    title: 'Dashboard',
-    role: 'Vendor',
-    home: true,
-    showsRefusal: true,
-  },
-  { name: 'ProfileDetails', page: profileDetailsPage, title: /My\s+Profile/, quietLoadFailure: true },
-  {
-    name: 'AddRequisition',
-    page: () => addRequisitionPage(''),
-    title: 'Add Requisition',
-    role: 'Unit Head',
-    showsRefusal: true,
-  },
-  {
-    name: 'UserEdits (edit)',
-    page: () => userEditsPage({ flag: 'Edit', id: '8' }),
-    title: 'User Edit',
-    quietLoadFailure: true,
-  },
-  {
-    name: 'UserEdits (create)',
-    page: () => userEditsPage({ flag: '', id: '7' }),
-    title: 'User Create',
-    quietLoadFailure: true,
-  },
-  {
-    name: 'ProductServiceEdit (edit)',
-    page: () => productServiceEditPage({ flag: 'Edit', id: '5' }),
-    title: 'Edit Product / Service',
-    quietLoadFailure: true,
-  },
-  {
-    name: 'ProductServiceEdit (create)',
-    page: () => productServiceEditPage({ flag: '', id: '7' }),
-    title: 'Create Product / Service',
-    quietLoadFailure: true,
-  },
-];
+const traits: Partial<Record<AppScreenName, Omit<Screen, keyof AppScreen>>> = {
+  Units: { showsRefusal: true },
+  EventScreen: { showsRefusal: true },
+  ProductCategory: { showsRefusal: true },
+  Vendor: { showsRefusal: true },
+  VendorView: { showsRefusal: true },
+  'VendorEdit (edit)': { quietLoadFailure: true },
+  Dashboard: { showsRefusal: true },
+  AdminDashboard: { showsRefusal: true },
+  RequesterDashboard: { showsRefusal: true },
+  VendorDashboard: { showsRefusal: true },
+  ProfileDetails: { quietLoadFailure: true },
+  AddRequisition: { showsRefusal: true },
+  'UserEdits (edit)': { quietLoadFailure: true },
+  'UserEdits (create)': { quietLoadFailure: true },
+  'ProductServiceEdit (edit)': { quietLoadFailure: true },
+  'ProductServiceEdit (create)': { quietLoadFailure: true },
+};
+
+const screens: Screen[] = appScreens.map((row) => ({ ...row, ...traits[row.name] }));
 
 const noise = guardAgainstNoise();
 
@@ -212,9 +110,6 @@ async function untilAnswered(server: { calls: number }, states: BlocState[]): Pr
   while (server.calls === 0 || states.length < 2 * loadings() || loadings() === 0) await tick();
   for (let i = 0; i < 10; i += 1) await tick();
 }
-
-const signedInAs = (role = 'Purchase Manager') =>
-  signedIn({ token: 't', userId: '7', role, name: 'Ann', isLogin: 'true', email: 'ann@example.com' });
 
 describe.each(screens)('$name', (row) => {
   beforeEach(() => signedInAs(row.role));

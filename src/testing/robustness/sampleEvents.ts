@@ -10,51 +10,19 @@ import * as req from '@/all_bloc/requester/requisition/events';
 import * as unit from '@/all_bloc/requester/unit/events';
 import * as user from '@/all_bloc/requester/user/events';
 import * as vendor from '@/all_bloc/requester/vendor/events';
-import type { PickedFile } from '@/platform/filePicker';
+import { pickedFile, sampleUserArgs, sampleVendorText } from '@/testing/sampleRecords';
 
 /** Distinctive secrets, so a leak into a state or a log line can be searched for. */
 export const samplePassword = 'Pw-s3cret-91';
 export const sampleToken = 'tok-7f3a9c';
 
-const file = (name: string): PickedFile => ({
-  name,
-  path: `/storage/emulated/0/Download/${name}`,
-  blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
-});
-
 const ids = ['17', '23'];
-const userArgs = [
-  'Asha',
-  'asha@example.com',
-  '9876543210',
-  '12 Main Road',
-  'Requester',
-  ['4', '9'],
-  '8',
-  samplePassword,
-  'Clerk',
-] as const;
+const userArgs = sampleUserArgs(['4', '9'], samplePassword);
 const vendorFields = {
-  name: 'Ravi',
-  contact: '9876543210',
-  address: '1 Park Street',
-  email: 'ravi@example.com',
-  password: samplePassword,
-  whatsapp: '9876543211',
-  companyType: 'LLP',
-  companyName: 'Ravi Traders',
-  companyAddress: '2 Mill Road',
-  pan: 'ABCDE1234F',
-  gst: '22ABCDE1234F1Z5',
-  tan: 'ABCD12345E',
-  accountName: 'Ravi Traders',
-  accountNo: '001234',
-  ifsc: 'SBIN0000001',
-  bankName: 'SBI',
-  branch: 'Central',
-  panFile: file('pan.pdf'),
+  ...sampleVendorText(samplePassword),
+  panFile: pickedFile('pan.pdf'),
   gstFile: null,
-  chequeFile: file('cheque.png'),
+  chequeFile: pickedFile('cheque.png'),
 };
 
 /** One sample event of every class the request component registers. */
@@ -66,7 +34,7 @@ export const sampleEvents: readonly (() => AllRequesterEvent)[] = [
   () => new req.SepListHandler('3'),
   () =>
     new req.AddRequisitionHandler('05-06-2024', '2', '10-06-2024', '10:30', [
-      { product: '4', specification: 'A4', quantity: '2', user_id: '7', image: file('quote.pdf') },
+      { product: '4', specification: 'A4', quantity: '2', user_id: '7', image: pickedFile('quote.pdf') },
     ]),
   () => new req.DeleteHandlers(41),
   () => new unit.GetUnitHandler('', 1, 20),
@@ -115,7 +83,7 @@ export const sampleEvents: readonly (() => AllRequesterEvent)[] = [
       vendorId: '8',
     }),
   () => new vendor.VendorCreateHandler(vendorFields),
-  () => new decision.MarkRequisitionEventHandler('Received', '12', '41', '8', file('proof.jpg')),
+  () => new decision.MarkRequisitionEventHandler('Received', '12', '41', '8', pickedFile('proof.jpg')),
   () => new decision.UnitRejectHandler('12', 'reject', 'Over budget', ids),
   () => new DashBoardHandler(),
 ];

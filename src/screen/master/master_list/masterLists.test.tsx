@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { scrollListToEnd } from '@/testing/listLayout';
 import { pageOf, renderList } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
@@ -146,16 +147,10 @@ describe.each(rows)('$name', (row) => {
     expect(await screen.findByText(`Record ${row.pageSize}`)).toBeInTheDocument();
     expect(screen.getByPlaceholderText(row.hint)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add +' })).toBeInTheDocument();
-    const scroller = screen.getByTestId('list-scroll');
-    Object.defineProperties(scroller, {
-      scrollTop: { value: 500, configurable: true },
-      clientHeight: { value: 500, configurable: true },
-      scrollHeight: { value: 1000, configurable: true },
-    });
-    fireEvent.scroll(scroller);
+    scrollListToEnd();
     expect(await screen.findByText(`Record ${row.pageSize + 2}`)).toBeInTheDocument();
     expect(screen.getByText('No more data.')).toBeInTheDocument();
-    fireEvent.scroll(scroller);
+    scrollListToEnd();
     expect(asked).toEqual([
       { page: 1, perPage: row.pageSize, search: '' },
       { page: 2, perPage: row.pageSize, search: '' },

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { MarkDeliverySuccess } from '@/all_bloc/requester/decisions/states';
 import { pickedFile } from '@/platform/filePicker';
+import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
 import { pressAfter } from '@/testing/pressAfter';
@@ -269,13 +270,7 @@ describe('bulk actions', () => {
       if (popupOk) fireEvent.click(popupOk);
       fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
       await waitFor(() => expect(screen.queryByText('Purchase Manager Remark')).toBeNull());
-      const scroller = screen.getByTestId('list-scroll');
-      Object.defineProperties(scroller, {
-        scrollTop: { value: 500, configurable: true },
-        clientHeight: { value: 500, configurable: true },
-        scrollHeight: { value: 1000, configurable: true },
-      });
-      fireEvent.scroll(scroller);
+      scrollListToEnd();
       await waitFor(() => expect(seen.map((q) => q.page)).toEqual([1, 2]));
     },
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
@@ -81,13 +82,7 @@ describe('the program director list', () => {
 
   it('pages by 20', async () => {
     const seen = await open(25);
-    const scroller = screen.getByTestId('list-scroll');
-    Object.defineProperties(scroller, {
-      scrollTop: { value: 500, configurable: true },
-      clientHeight: { value: 500, configurable: true },
-      scrollHeight: { value: 1000, configurable: true },
-    });
-    fireEvent.scroll(scroller);
+    scrollListToEnd();
     expect(await screen.findByText('REQ-25')).toBeInTheDocument();
     expect(seen).toEqual([
       { page: 1, perPage: 20, search: '' },

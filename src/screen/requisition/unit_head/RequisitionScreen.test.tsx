@@ -2,30 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
-import { renderPage } from '@/testing/renderApp';
-import { formFields, requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
-import { RequisitionScreen } from './RequisitionScreen';
-
-const open = () =>
-  renderPage(
-    () => <RequisitionScreen />,
-    () => new AllRequesterBloc(),
-  );
-
-function postAnswers(path: string, status: number, body: object | 'network-error') {
-  const sent: [string, string][][] = [];
-  mswServer.use(
-    http.post(api(path), async ({ request }) => {
-      sent.push(await formFields(request));
-      if (body === 'network-error') return HttpResponse.error();
-      return HttpResponse.json(body, { status });
-    }),
-  );
-  return sent;
-}
+import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
+import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
 
 beforeEach(async () => {
   await signedIn({ token: 't', userId: '7', role: 'Unit Head' });
@@ -34,7 +14,7 @@ beforeEach(async () => {
 describe('RequisitionScreen', () => {
   it('asks for page 1 of ten and shows each card with "N/A" for a missing number', async () => {
     const server = serveRequisitionList([requisitionRecord(1, { req_no: null }), requisitionRecord(2)]);
-    open();
+    openUnitHeadList();
     expect(await screen.findByText('REQ-2')).toBeInTheDocument();
     expect(server.asks[0]).toEqual({ userId: '7', page: 1, perPage: 10, search: '' });
     const first = screen.getAllByTestId('requisition-card')[0]!;
@@ -52,15 +32,19 @@ describe('RequisitionScreen', () => {
     ['0', false],
   ])('with "uh_status" %j offers delete: %s', async (status, offered) => {
     serveRequisitionList([requisitionRecord(3, { uh_status: status })]);
-    open();
+    openUnitHeadList();
     await screen.findByText('REQ-3');
     expect(screen.queryByRole('button', { name: 'Delete REQ-3' }) !== null).toBe(offered);
   });
 
   it.each(['Approve', 'Reject'])('"%s" with nothing ticked sends nothing and says so', async (caption) => {
-    const sent = postAnswers(caption === 'Approve' ? '/api/req/action' : '/api/req/rejectunit', 200, {});
+    const sent = recordPostedForms(
+      caption === 'Approve' ? '/api/req/action' : '/api/req/rejectunit',
+      200,
+      {},
+    );
     serveRequisitionList([requisitionRecord(1)]);
-    open();
+    openUnitHeadList();
     await screen.findByText('REQ-1');
     await userEvent.click(screen.getByRole('button', { name: caption }));
     expect(
@@ -72,23 +56,14 @@ describe('RequisitionScreen', () => {
 
   it('approves the ticked ids in ticking order, then clears the ticks and reloads page 1', async () => {
     const server = serveRequisitionList([1, 2, 3, 4].map((id) => requisitionRecord(id)));
-    const sent = postAnswers('/api/req/action', 200, { message: 'Approved successfully' });
-    open();
+    const sent = recordPostedForms('/api/req/action', 200, { message: 'Approved successfully' });
+    openUnitHeadList();
     await screen.findByText('REQ-4');
     for (const n of [3, 1, 4])
       await userEvent.click(screen.getByRole('checkbox', { name: `Select REQ-${n}` }));
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Approved successfully')).toBeInTheDocument();
-    expect(sent).toEqual([
-      [
-        ['userRole', 'Unit Head'],
-        ['user_id', '7'],
-        ['btnApprove', 'approve'],
-        ['count[0]', '3'],
-        ['count[1]', '1'],
-        ['count[2]', '4'],
-      ],
-    ]);
+    expect(sent).toEqual([unitHeadApproval([3, 1, 4])]);
     await waitFor(() => expect(server.asks).toHaveLength(2));
     expect(server.asks[1]).toMatchObject({ page: 1, search: '' });
     for (const box of screen.getAllByRole('checkbox')) expect(box).not.toBeChecked();
@@ -99,8 +74,8 @@ describe('RequisitionScreen', () => {
     [200, 'network-error', 'Something went wrong. Please try again.', 'popup'],
   ] as const)('a refused approval (%i) keeps the ticks and shows %j', async (status, body, text, where) => {
     serveRequisitionList([requisitionRecord(1)]);
-    postAnswers('/api/req/action', status, body);
-    open();
+    recordPostedForms('/api/req/action', status, body);
+    openUnitHeadList();
     await screen.findByText('REQ-1');
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
@@ -111,8 +86,8 @@ describe('RequisitionScreen', () => {
 
   it('approving without a connection shows the popup once and sends nothing', async () => {
     serveRequisitionList([requisitionRecord(1)]);
-    const sent = postAnswers('/api/req/action', 200, {});
-    open();
+    const sent = recordPostedForms('/api/req/action', 200, {});
+    openUnitHeadList();
     await screen.findByText('REQ-1');
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
     offline();
@@ -123,8 +98,8 @@ describe('RequisitionScreen', () => {
 
   it('rejects with the remark as typed, then reloads page 1 with the search text', async () => {
     const server = serveRequisitionList([requisitionRecord(11), requisitionRecord(12)]);
-    const sent = postAnswers('/api/req/rejectunit', 200, { message: 'Rejected' });
-    open();
+    const sent = recordPostedForms('/api/req/rejectunit', 200, { message: 'Rejected' });
+    openUnitHeadList();
     await screen.findByText('REQ-12');
     await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ-1');
     await waitFor(() => expect(server.asks.at(-1)?.search).toBe('REQ-1'));
@@ -158,8 +133,8 @@ describe('RequisitionScreen', () => {
 
   it('a refused rejection shows its message and keeps the dialog with its remark', async () => {
     serveRequisitionList([requisitionRecord(1)]);
-    postAnswers('/api/req/rejectunit', 500, { message: 'Cannot reject' });
-    open();
+    recordPostedForms('/api/req/rejectunit', 500, { message: 'Cannot reject' });
+    openUnitHeadList();
     await screen.findByText('REQ-1');
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
@@ -182,7 +157,7 @@ describe('RequisitionScreen', () => {
         return HttpResponse.json({ message: 'Requisition deleted' });
       }),
     );
-    open();
+    openUnitHeadList();
     await screen.findByText('REQ-6');
     await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ');
     await waitFor(() => expect(server.asks.at(-1)?.search).toBe('REQ'));
@@ -203,7 +178,7 @@ describe('RequisitionScreen', () => {
     mswServer.use(
       http.get(api('/api/req/destroy/:id/:userId'), () => HttpResponse.json({}, { status: 500 })),
     );
-    open();
+    openUnitHeadList();
     await userEvent.click(await screen.findByRole('button', { name: 'Delete REQ-5' }));
     const confirm = await screen.findByRole('dialog');
     await userEvent.click(within(confirm).getByRole('button', { name: 'Yes' }));
@@ -214,7 +189,7 @@ describe('RequisitionScreen', () => {
 
   it('the eye icon opens the view page with "N/A" for what is missing and no picture without a file', async () => {
     serveRequisitionList([requisitionRecord(9, { req_no: undefined, image: null, company: null })]);
-    open();
+    openUnitHeadList();
     await userEvent.click(await screen.findByRole('button', { name: 'View N/A' }));
     expect(await screen.findByText('Requisition View')).toBeInTheDocument();
     expect(screen.getByText('No Image Available')).toBeInTheDocument();
