@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '../bloc/react';
 import { type BuildContext, useBuildContext } from './buildContext';
 import type { PageSpec } from './pageStack';
+import { useTextScalingHold } from './textScaling';
 
 /**
  * Tells the user that a page's code could not be fetched; the returned promise settles once
@@ -11,6 +12,7 @@ import type { PageSpec } from './pageStack';
 export type LoadFailureReport = (context: BuildContext) => Promise<unknown>;
 
 function PageLoading() {
+  useTextScalingHold();
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress aria-label="Loading page" />

@@ -7,6 +7,10 @@ import { Navigation } from '../screen/auth_flow/navigation/Navigation';
 import { api, mswServer } from '../testing/mswServer';
 import { doubles, signedIn } from '../testing/platformDoubles';
 import { renderPage } from '../testing/renderApp';
+import { useBuildContext } from './buildContext';
+import { pageOnDemand } from './lazyPage';
+import type { PageSpec } from './pageStack';
+import { useSystemTextScaling } from './textScaling';
 
 it("follows the system's text size on the pages that keep it, switching as each comes to the front", async () => {
   const user = userEvent.setup();
@@ -34,4 +38,37 @@ it("follows the system's text size on the pages that keep it, switching as each 
   }
   // Asked once per change, not once per render.
   expect(doubles.textZoom.settings).toEqual([true, false, true]);
+});
+
+function FollowingPage({ title }: { title: string }) {
+  useSystemTextScaling();
+  return <h1>{title}</h1>;
+}
+function Opener({ open }: { open: () => PageSpec }) {
+  useSystemTextScaling();
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => void context.push(open())}>
+      Open
+    </button>
+  );
+}
+
+it('keeps the setting while a page that follows it is still loading, so it is switched once', async () => {
+  const user = userEvent.setup();
+  let arrive: (make: () => PageSpec) => void = () => undefined;
+  const reports = pageOnDemand(
+    'reports',
+    () => new Promise<() => PageSpec>((resolve) => (arrive = resolve)),
+    () => Promise.resolve(),
+  );
+  renderPage(() => <Opener open={reports.open} />);
+  await waitFor(() => expect(doubles.textZoom.on).toBe(true));
+
+  await user.click(screen.getByRole('button', { name: 'Open' }));
+  await screen.findByRole('progressbar', { name: 'Loading page' });
+  arrive(() => ({ name: 'reports', build: () => <FollowingPage title="Reports" /> }));
+  await screen.findByRole('heading', { name: 'Reports' });
+  await waitFor(() => expect(doubles.textZoom.on).toBe(true));
+  expect(doubles.textZoom.settings).toEqual([true]);
 });

@@ -8,6 +8,7 @@ import { EntryIdContext } from './buildContext';
  */
 export class TextScalingPolicy {
   private readonly following = new Set<number>();
+  private readonly loading = new Set<number>();
   private front: number | undefined;
   private applied: boolean | undefined;
   private pending = false;
@@ -17,6 +18,19 @@ export class TextScalingPolicy {
     this.update();
     return () => {
       this.following.delete(entryId);
+      this.update();
+    };
+  }
+
+  /**
+   * A page whose code is still on its way cannot say yet whether it follows the system's size:
+   * the setting stays as it is until the page itself is shown, so it is not switched twice.
+   */
+  holdWhileLoading(entryId: number): () => void {
+    this.loading.add(entryId);
+    this.update();
+    return () => {
+      this.loading.delete(entryId);
       this.update();
     };
   }
@@ -37,6 +51,7 @@ export class TextScalingPolicy {
   }
 
   private apply(): void {
+    if (this.front !== undefined && this.loading.has(this.front)) return;
     const on = this.front !== undefined && this.following.has(this.front);
     if (on === this.applied) return;
     this.applied = on;
@@ -46,12 +61,24 @@ export class TextScalingPolicy {
 
 export const TextScalingContext = createContext<TextScalingPolicy | null>(null);
 
-/** Called by a page that keeps the system's text scaling switched on while it is in front. */
-export function useSystemTextScaling(): void {
+function usePolicy(register: (policy: TextScalingPolicy, entryId: number) => () => void): void {
   const policy = useContext(TextScalingContext);
   const entryId = useContext(EntryIdContext);
   useLayoutEffect(() => {
     if (!policy || entryId === null) return;
-    return policy.follow(entryId);
-  }, [policy, entryId]);
+    return register(policy, entryId);
+  }, [policy, entryId, register]);
+}
+
+const follow = (policy: TextScalingPolicy, entryId: number) => policy.follow(entryId);
+const holdWhileLoading = (policy: TextScalingPolicy, entryId: number) => policy.holdWhileLoading(entryId);
+
+/** Called by a page that keeps the system's text scaling switched on while it is in front. */
+export function useSystemTextScaling(): void {
+  usePolicy(follow);
+}
+
+/** Called by the stand-in shown while a page's code loads. */
+export function useTextScalingHold(): void {
+  usePolicy(holdWhileLoading);
 }
