@@ -3,6 +3,12 @@
  * enough requisitions for a long list. Start-up figures are printed beside the same figure of
  * an empty page and a bare React + MUI page measured in the same run, with the ratio: ratios
  * are what compares across machines. Prints one table; run with `npm run bench`.
+ *
+ * Heap over open-and-close cycles: the whole heap of the page's isolate also holds the machine
+ * code the engine compiles for functions as they grow hot, the app's and the harness's, which
+ * grows for many cycles and is no memory a page keeps. What the pages leave alive is the heap less
+ * that code; the rows below it say whose the code is, that no functions were added, and what the
+ * same cycles do when one script in the page drives them with no harness call between.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +18,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { preview } from 'vite';
 import { startStandIn } from '../server/main';
 import { buildAndServeFloor } from './floors';
+import { type CodeOwner, heapContents } from './heapSnapshot';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = path.resolve('node_modules/.bench-dist');
@@ -55,33 +62,12 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/**
- * The JS heap less the compiled code, from a heap snapshot: the engine keeps compiling functions
- * as they grow hot over many cycles, which is no memory a page holds.
- */
-async function heapObjects(cdp: CDPSession): Promise<number> {
+const signedKb = (bytes: number) => `${bytes < 0 ? '' : '+'}${kb(bytes)}`;
+
+/** The page's live DOM nodes and event listeners, after a collection. */
+async function domCounters(cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const typeNames = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let total = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = typeNames[snapshot.nodes[i + typeAt] ?? 0];
-    // Compiled code, and the browser's own objects outside the JS heap, do not count.
-    if (type !== 'code' && type !== 'native' && type !== 'synthetic')
-      total += snapshot.nodes[i + sizeAt] ?? 0;
-  }
-  return total;
+  return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
 }
 
 const growth = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
@@ -249,6 +235,99 @@ async function listFigures(page: Page, cdp: CDPSession) {
   add('list of 1,000 cards: JS heap', kb(await heapUsed(cdp)));
 }
 
+/** Heap figures before and after `count` cycles, the first cycle a warm-up. */
+async function heapOverCycles(
+  cdp: CDPSession,
+  appOrigin: string,
+  count: number,
+  cycle: (count: number) => Promise<unknown>,
+) {
+  // One warm-up cycle first, so the list's code and style caches do not count as growth.
+  await cycle(1);
+  const heapStart = await heapUsed(cdp);
+  const contentsStart = await heapContents(cdp, appOrigin);
+  const domStart = await domCounters(cdp);
+  await cycle(count);
+  const heapEnd = await heapUsed(cdp);
+  const contentsEnd = await heapContents(cdp, appOrigin);
+  const domEnd = await domCounters(cdp);
+  return {
+    heap: [heapStart, heapEnd] as const,
+    objects: [contentsStart.objects, contentsEnd.objects] as const,
+    contents: [contentsStart, contentsEnd] as const,
+    dom: [domStart, domEnd] as const,
+  };
+}
+
+type HeapOverCycles = Awaited<ReturnType<typeof heapOverCycles>>;
+
+function addCodeGrowth(indent: string, contents: HeapOverCycles['contents']) {
+  const codeGrowth = (who: CodeOwner) => signedKb(contents[1].code[who] - contents[0].code[who]);
+  add(
+    `${indent}compiled code's growth: of the app's scripts / the harness's / the engine's`,
+    `${codeGrowth('app')} / ${codeGrowth('harness')} / ${codeGrowth('engine')}`,
+  );
+}
+
+function addHeapContents({ objects, contents, dom }: HeapOverCycles) {
+  add('  the same, heap less compiled code', `${kb(objects[0])} / ${kb(objects[1])} (${growth(...objects)})`);
+  addCodeGrowth('  ', contents);
+  const functions = (who: CodeOwner) => `${contents[0].functions[who]} -> ${contents[1].functions[who]}`;
+  add(
+    "  functions: of the app's scripts / the harness's before -> after",
+    `${functions('app')} / ${functions('harness')}`,
+  );
+  add(
+    '  DOM nodes / event listeners before -> after',
+    `${dom[0].nodes} / ${dom[0].jsEventListeners} -> ${dom[1].nodes} / ${dom[1].jsEventListeners}`,
+  );
+}
+
+/**
+ * Open-and-close cycles driven from inside the page, tapping as a person would: on a control
+ * that is there and has stopped moving (the same two frames' box the harness waits for). Kept as
+ * text: the page runs it as written, with none of the helpers a compiler may add.
+ */
+const cyclesInPage = (count: number) => `(async () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const settled = async (what, find) => {
+    const giveUp = performance.now() + 30000;
+    let last = '';
+    while (performance.now() < giveUp) {
+      const found = find();
+      const box = found ? JSON.stringify(found.getBoundingClientRect()) : '';
+      if (found && box === last) return found;
+      last = box;
+      await frame();
+    }
+    throw new Error('in-page cycles: no ' + what + ' after 30 s');
+  };
+  const buttons = (name) =>
+    [...document.querySelectorAll('button, [role="button"]')].filter(
+      (button) => (button.getAttribute('aria-label') ?? button.textContent.trim()) === name,
+    );
+  const card = '[data-testid="requisition-card"]';
+  for (let i = 0; i < ${count}; i++) {
+    (await settled('Open menu', () => buttons('Open menu')[0])).click();
+    (await settled('Requisition', () => buttons('Requisition')[0])).click();
+    await settled('card', () => document.querySelector(card) ?? undefined);
+    (await settled('Back', () => buttons('Back').at(-1))).click();
+    await settled('closed list', () => (document.querySelector(card) ? undefined : document.body));
+  }
+})()`;
+
+/** A session signed in as the manager, at full speed, its dashboard drawn. */
+async function signedInSession(browser: Browser, appUrl: string) {
+  const session = await coldStart(browser, appUrl, null);
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await signIn(session.page);
+  await session.page
+    .locator('[data-testid="unit-chart"] svg rect')
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  return session;
+}
+
 async function main() {
   const standIn = await startStandIn(0, { seed: 5, requisitionCount: 1100 });
   const build = spawnSync(
@@ -329,22 +408,30 @@ async function main() {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.locator('[data-testid="requisition-card"]').first().waitFor({ state: 'detached' });
     };
-    // One warm-up cycle first, so the list's code and style caches do not count as growth.
-    await openAndClose();
-    const heapStart = await heapUsed(cdp);
-    const objectsStart = await heapObjects(cdp);
+    const appOrigin = new URL(appUrl).origin;
     const cycles = Number(process.env.BENCH_CYCLES ?? 30);
-    for (let i = 0; i < cycles; i++) await openAndClose();
-    const heapEnd = await heapUsed(cdp);
-    const objectsEnd = await heapObjects(cdp);
+    const driven = await heapOverCycles(cdp, appOrigin, cycles, async (count) => {
+      for (let i = 0; i < count; i++) await openAndClose();
+    });
     add(
       `${cycles} open-and-close cycles of a list: heap before / after`,
-      `${kb(heapStart)} / ${kb(heapEnd)} (${growth(heapStart, heapEnd)})`,
+      `${kb(driven.heap[0])} / ${kb(driven.heap[1])} (${growth(...driven.heap)})`,
     );
+    // What the pages leave alive, the goal's figure: the engine's code is told apart below.
+    addHeapContents(driven);
+
+    // The same cycles with no harness call between them, in a session of their own.
+    const own = await signedInSession(browser, appUrl);
+    const inPage = await heapOverCycles(own.cdp, appOrigin, cycles, (count) =>
+      own.page.evaluate(cyclesInPage(count)),
+    );
+    await own.context.close();
     add(
-      '  the same, heap less compiled code',
-      `${kb(objectsStart)} / ${kb(objectsEnd)} (${growth(objectsStart, objectsEnd)})`,
+      '  the same cycles driven by one script in the page: heap less compiled code',
+      `${kb(inPage.objects[0])} / ${kb(inPage.objects[1])} (${growth(...inPage.objects)})`,
     );
+    add('    whole heap', `${kb(inPage.heap[0])} / ${kb(inPage.heap[1])} (${growth(...inPage.heap)})`);
+    addCodeGrowth('    ', inPage.contents);
 
     await openRequisitionList(page);
     await listFigures(page, cdp);
