@@ -1,8 +1,6 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import {
   Box,
-  Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -24,6 +22,7 @@ import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
 import type { BulkAction } from '../shared/useBulkAction';
 
 const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
@@ -153,28 +152,12 @@ function MarkDeliveryDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => handle().close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          disabled={!isSaveEnabled}
-          aria-busy={isSaving}
-          onClick={save}
-          sx={{
-            bgcolor: AppColors.darkBlue,
-            '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
-            textTransform: 'none',
-          }}
-        >
-          {isSaving ? (
-            <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Saving" />
-          ) : (
-            <Box component="span" sx={{ ...FTextStyle.loginBtnStyle }}>
-              Save
-            </Box>
-          )}
-        </Button>
+        <DialogCancelButton onClick={() => handle().close()} />
+        <DialogActionButton enabled={isSaveEnabled} busy={isSaving} busyLabel="Saving" onClick={save}>
+          <Box component="span" sx={{ ...FTextStyle.loginBtnStyle }}>
+            Save
+          </Box>
+        </DialogActionButton>
       </DialogActions>
     </>
   );

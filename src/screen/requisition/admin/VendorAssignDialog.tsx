@@ -1,4 +1,4 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, MenuItem, Select } from '@mui/material';
+import { Box, DialogActions, DialogContent, DialogTitle, MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { VendorActionHandler } from '@/all_bloc/requester/decisions/events';
@@ -9,6 +9,7 @@ import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { FTextStyle } from '@/ui/textStyles';
+import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
 import type { BulkAction } from '../shared/useBulkAction';
 import type { Choice } from './choices';
 
@@ -106,26 +107,11 @@ function VendorAssignDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button
-          onClick={() => handle().close(false)}
-          sx={{ textTransform: 'none', color: AppColors.darkBlue }}
-        >
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          disabled={!isOkEnabled}
-          aria-busy={busy}
-          onClick={ok}
-          sx={{
-            textTransform: 'none',
-            bgcolor: AppColors.darkBlue,
-            color: AppColors.white,
-            '&.Mui-disabled': { bgcolor: AppColors.grey, color: AppColors.white },
-          }}
-        >
+        <DialogCancelButton onClick={() => handle().close(false)} />
+        {/* No spinner: "OK" stays while the assignment is sent. */}
+        <DialogActionButton enabled={isOkEnabled} busy={busy} onClick={ok} disabledFill={AppColors.grey}>
           OK
-        </Button>
+        </DialogActionButton>
       </DialogActions>
     </>
   );
