@@ -17,7 +17,8 @@ export class EditDetailUserHandler extends AllRequesterEvent {
   }
 }
 
-export class UserCreateEventHandler extends AllRequesterEvent {
+/** A user form's fields; creating and updating send the same ones. */
+abstract class UserFormEvent extends AllRequesterEvent {
   readonly units: readonly string[];
 
   constructor(
@@ -37,24 +38,9 @@ export class UserCreateEventHandler extends AllRequesterEvent {
   }
 }
 
-export class UserUpdateEventHandler extends AllRequesterEvent {
-  readonly units: readonly string[];
+export class UserCreateEventHandler extends UserFormEvent {}
 
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly contact: string,
-    readonly address: string,
-    readonly roles: string,
-    units: readonly string[],
-    readonly id: string,
-    readonly password: string,
-    readonly designation: string,
-  ) {
-    super();
-    this.units = Object.freeze([...units]);
-  }
-}
+export class UserUpdateEventHandler extends UserFormEvent {}
 
 export class DeleteUserIDHandlers extends AllRequesterEvent {
   constructor(readonly id: number) {
