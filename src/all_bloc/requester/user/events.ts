@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class GetUserListHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class GetUserListHandler extends ListPageEvent {}
 
 export class EditDetailUserHandler extends AllRequesterEvent {
   /** `userId`: the user whose record to load, not the signed-in one. */
@@ -42,8 +34,4 @@ export class UserCreateEventHandler extends UserFormEvent {}
 
 export class UserUpdateEventHandler extends UserFormEvent {}
 
-export class DeleteUserIDHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteUserIDHandlers extends DeleteByIdEvent {}
