@@ -109,7 +109,7 @@ export async function jsonRequest(
   return logged(response, options.logAnswer ?? true);
 }
 
-function formData(fields: readonly FormField[], files: readonly FilePart[] = []): FormData {
+function formData(fields: readonly FormField[], files: readonly FilePart[]): FormData {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   for (const file of files) {
@@ -119,20 +119,29 @@ function formData(fields: readonly FormField[], files: readonly FilePart[] = [])
   return form;
 }
 
-export async function formRequest(
+/** Posts the fields (and files) as multipart form data with the bearer token. */
+function postForm(
   path: string,
   fields: readonly FormField[],
+  files: readonly FilePart[],
   token: string,
 ): Promise<PlainAnswer> {
   const url = address(path);
   devLog('Request URL: ', url);
   devLog('Request Method: ', 'POST');
-  const response = await exchange(url, {
+  return exchange(url, {
     method: 'POST',
     headers: { Authorization: bearer(token) },
-    body: formData(fields),
+    body: formData(fields, files),
   });
-  return logged(response);
+}
+
+export async function formRequest(
+  path: string,
+  fields: readonly FormField[],
+  token: string,
+): Promise<PlainAnswer> {
+  return logged(await postForm(path, fields, [], token));
 }
 
 export async function uploadRequest(
@@ -141,19 +150,11 @@ export async function uploadRequest(
   files: readonly FilePart[],
   token: string,
 ): Promise<UploadAnswer> {
-  const url = address(path);
-  devLog('Request URL: ', url);
-  devLog('Request Method: ', 'POST');
-  const response = await exchange(url, {
-    method: 'POST',
-    headers: { Authorization: bearer(token) },
-    body: formData(fields, files),
-  });
-  const { body } = response;
-  devLog('>>>>> Status Code: ', String(response.status));
-  if (response.status < 200 || response.status > 299) throw new UploadError(response.status, body);
+  const { status, body } = await postForm(path, fields, files, token);
+  devLog('>>>>> Status Code: ', String(status));
+  if (status < 200 || status > 299) throw new UploadError(status, body);
   devLog('>>>>> Response: ', safeBodyText(body));
-  return { status: response.status, data: decodeAnswerMap(body) };
+  return { status, data: decodeAnswerMap(body) };
 }
 
 /** Address of a stored file; the name is one encoded segment. */

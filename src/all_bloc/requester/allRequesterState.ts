@@ -1,6 +1,21 @@
 import { BlocState } from '@/bloc/bloc';
+import type { AnswerMap } from '@/http/answer';
 import type { AllRequesterEvent } from './allRequesterEvent';
 
 export abstract class AllRequesterState extends BlocState<AllRequesterEvent> {}
 
 export class AllRequesterInitial extends AllRequesterState {}
+
+/** An outcome that carries the server's answer (or the map standing in for it). */
+export abstract class AnswerState extends AllRequesterState {
+  constructor(readonly data: AnswerMap) {
+    super();
+  }
+}
+
+/** An outcome that carries one text. */
+export abstract class MessageState extends AllRequesterState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

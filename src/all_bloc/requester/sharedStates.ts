@@ -1,5 +1,4 @@
-import type { AnswerMap } from '@/http/answer';
-import { AllRequesterState } from './allRequesterState';
+import { AllRequesterState, AnswerState } from './allRequesterState';
 
 // States that several operations emit; screens listen for the shared class.
 
@@ -10,11 +9,7 @@ export class CheckNetworkConnection extends AllRequesterState {}
 export class AuthFlowServerFailure extends AllRequesterState {}
 
 /** Carries a client-made map whose "error" holds the text. */
-export class ServerFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class ServerFailure extends AnswerState {}
 
 /** The unit list and the user list. */
 export class UnitLoading extends AllRequesterState {}
@@ -26,33 +21,17 @@ export class BillingCreateLoading extends AllRequesterState {}
 export class UnitCreateLoading extends AllRequesterState {}
 
 /** Status 500 of the product form's category choices and of the product update. */
-export class ProductEditServerListFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class ProductEditServerListFailure extends AnswerState {}
 
 /** The requisition list and the four raise-requisition operations. */
-export class AddCartFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class AddCartFailure extends AnswerState {}
 
 /** The purchase manager's assignment and rejection. */
 export class VendorAssignLoading extends AllRequesterState {}
 
-export class VendorAssignFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorAssignFailure extends AnswerState {}
 
 /** The program director's approval and rejection. */
 export class ProgramDirectorAssignLoading extends AllRequesterState {}
 
-export class ProgramDirectorFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class ProgramDirectorFailure extends AnswerState {}

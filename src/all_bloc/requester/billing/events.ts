@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class GetBillingListHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class GetBillingListHandler extends ListPageEvent {}
 
 export class BillingCreateEventHandler extends AllRequesterEvent {
   constructor(
@@ -29,8 +21,4 @@ export class BillingUpdateEventHandler extends AllRequesterEvent {
   }
 }
 
-export class DeleteBillingHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteBillingHandlers extends DeleteByIdEvent {}

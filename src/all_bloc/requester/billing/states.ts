@@ -1,55 +1,26 @@
-import type { AnswerMap } from '@/http/answer';
-import { AllRequesterState } from '../allRequesterState';
+import { AllRequesterState, AnswerState, MessageState } from '../allRequesterState';
 
 // The create and update share BillingCreateLoading, and offline both end in
 // CheckNetworkConnection; those two live with the other shared states.
 
 export class UserBillingLoading extends AllRequesterState {}
 
-export class UserBillingSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UserBillingSuccess extends AnswerState {}
 
 /** Carries nothing, whatever the server said. */
 export class BillingFailure extends AllRequesterState {}
 
-export class BillingCreateSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class BillingCreateSuccess extends AnswerState {}
 
-export class BillingCreateFailure extends AllRequesterState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class BillingCreateFailure extends MessageState {}
 
-export class BillingUpdateSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class BillingUpdateSuccess extends AnswerState {}
 
 /** The body as received (possibly an HTML page), shown as plain text. */
-export class BillingUpdateFailure extends AllRequesterState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class BillingUpdateFailure extends MessageState {}
 
 export class UserBillingDeleteLoading extends AllRequesterState {}
 
-export class UserBillingDeleteSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UserBillingDeleteSuccess extends AnswerState {}
 
-export class UserBillingDeleteFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UserBillingDeleteFailure extends AnswerState {}

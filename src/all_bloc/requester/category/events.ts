@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class GetProductCategoryHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class GetProductCategoryHandler extends ListPageEvent {}
 
 export class CategoryCreateEventHandler extends AllRequesterEvent {
   constructor(readonly categoryName: string) {
@@ -26,8 +18,4 @@ export class CategoryUpdateEventHandler extends AllRequesterEvent {
   }
 }
 
-export class DeleteMasterCategoryHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteMasterCategoryHandlers extends DeleteByIdEvent {}

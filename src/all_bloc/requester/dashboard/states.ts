@@ -1,16 +1,7 @@
-import type { AnswerMap } from '@/http/answer';
-import { AllRequesterState } from '../allRequesterState';
+import { AllRequesterState, AnswerState } from '../allRequesterState';
 
 export class DashBoardLoading extends AllRequesterState {}
 
-export class DashBoardSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class DashBoardSuccess extends AnswerState {}
 
-export class DashBoardFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class DashBoardFailure extends AnswerState {}

@@ -5,14 +5,6 @@ import { type FilePart, type FormField, formRequest, uploadRequest } from '@/htt
 import type { AllRequesterState } from '../allRequesterState';
 import { exceptionMap, noInternetMap } from '../masterAnswers';
 import { perform } from '../operation';
-import {
-  AuthFlowServerFailure,
-  CheckNetworkConnection,
-  ProgramDirectorAssignLoading,
-  ProgramDirectorFailure,
-  VendorAssignFailure,
-  VendorAssignLoading,
-} from '../sharedStates';
 import type {
   MarkRequisitionEventHandler,
   ProgramDirectorActionHandler,
@@ -23,9 +15,13 @@ import type {
   VendorRejectHandler,
 } from './events';
 import {
+  AuthFlowServerFailure,
+  CheckNetworkConnection,
   MarkDeliveryFailure,
   MarkDeliveryLoading,
   MarkDeliverySuccess,
+  ProgramDirectorAssignLoading,
+  ProgramDirectorFailure,
   ProgramDirectorRejectSuccess,
   ProgramDirectorSuccess,
   UnitAssignFailure,
@@ -34,6 +30,8 @@ import {
   UnitRejectFailure,
   UnitRejectLoading,
   UnitRejectSuccess,
+  VendorAssignFailure,
+  VendorAssignLoading,
   VendorAssignSuccess,
   VendorRejectSuccess,
 } from './states';

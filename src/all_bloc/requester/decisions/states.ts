@@ -1,74 +1,33 @@
-import type { AnswerMap } from '@/http/answer';
-import { AllRequesterState } from '../allRequesterState';
+import { AllRequesterState, AnswerState } from '../allRequesterState';
 
 // VendorAssignLoading/Failure and ProgramDirectorAssignLoading/Failure are shared by two
 // operations each and live with the shared states.
 
 export class UnitAssignLoading extends AllRequesterState {}
 
-export class UnitAssignSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UnitAssignSuccess extends AnswerState {}
 
-export class UnitAssignFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UnitAssignFailure extends AnswerState {}
 
 export class UnitRejectLoading extends AllRequesterState {}
 
-export class UnitRejectSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UnitRejectSuccess extends AnswerState {}
 
-export class UnitRejectFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UnitRejectFailure extends AnswerState {}
 
-export class VendorAssignSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorAssignSuccess extends AnswerState {}
 
-export class VendorRejectSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorRejectSuccess extends AnswerState {}
 
-export class ProgramDirectorSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class ProgramDirectorSuccess extends AnswerState {}
 
-export class ProgramDirectorRejectSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class ProgramDirectorRejectSuccess extends AnswerState {}
 
 export class MarkDeliveryLoading extends AllRequesterState {}
 
-export class MarkDeliverySuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class MarkDeliverySuccess extends AnswerState {}
 
-export class MarkDeliveryFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class MarkDeliveryFailure extends AnswerState {}
 
 export {
   AuthFlowServerFailure,

@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class EventListHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class EventListHandler extends ListPageEvent {}
 
 export class CreateEventHandler extends AllRequesterEvent {
   constructor(readonly name: string) {
@@ -25,8 +17,4 @@ export class UpdateEventHandler extends AllRequesterEvent {
   }
 }
 
-export class DeleteEventHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteEventHandlers extends DeleteByIdEvent {}

@@ -1,58 +1,25 @@
-import type { AnswerMap } from '@/http/answer';
-import { AllRequesterState } from '../allRequesterState';
+import { AllRequesterState, AnswerState } from '../allRequesterState';
 
 export class EventListLoading extends AllRequesterState {}
 
-export class EventListSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class EventListSuccess extends AnswerState {}
 
-export class EventListFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class EventListFailure extends AnswerState {}
 
 export class EventCreateLoading extends AllRequesterState {}
 
-export class EventCreateSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class EventCreateSuccess extends AnswerState {}
 
-export class EventCreateFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class EventCreateFailure extends AnswerState {}
 
 export class UpdateEventsLoading extends AllRequesterState {}
 
-export class UpdateEventsSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UpdateEventsSuccess extends AnswerState {}
 
-export class UpdateEventsFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UpdateEventsFailure extends AnswerState {}
 
 export class EventDeleteLoading extends AllRequesterState {}
 
-export class EventDeleteSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class EventDeleteSuccess extends AnswerState {}
 
-export class EventDeleteFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class EventDeleteFailure extends AnswerState {}

@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class MasterServiceHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class MasterServiceHandler extends ListPageEvent {}
 
 /** The category choices of the product form. */
 export class ProductListUserHandler extends AllRequesterEvent {}
@@ -53,8 +45,4 @@ export class ProductStatusChangeHandler extends AllRequesterEvent {
   }
 }
 
-export class DeleteMasterServiceHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteMasterServiceHandlers extends DeleteByIdEvent {}

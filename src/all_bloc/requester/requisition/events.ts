@@ -1,5 +1,5 @@
 import type { PickedFile } from '@/platform/filePicker';
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent } from '../allRequesterEvent';
 
 /** One page of the requisition list. */
 export class AddCartDetailHandler extends AllRequesterEvent {
@@ -52,8 +52,4 @@ export class AddRequisitionHandler extends AllRequesterEvent {
 }
 
 /** Delete a requisition. */
-export class DeleteHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteHandlers extends DeleteByIdEvent {}

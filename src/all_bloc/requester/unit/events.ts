@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class GetUnitHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class GetUnitHandler extends ListPageEvent {}
 
 export class UnitCreateEventHandler extends AllRequesterEvent {
   constructor(
@@ -31,8 +23,4 @@ export class UnitUpdateEventHandler extends AllRequesterEvent {
   }
 }
 
-export class DeleteUnitHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteUnitHandlers extends DeleteByIdEvent {}

@@ -1,14 +1,6 @@
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class GetUserListHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class GetUserListHandler extends ListPageEvent {}
 
 export class EditDetailUserHandler extends AllRequesterEvent {
   /** `userId`: the user whose record to load, not the signed-in one. */
@@ -17,7 +9,8 @@ export class EditDetailUserHandler extends AllRequesterEvent {
   }
 }
 
-export class UserCreateEventHandler extends AllRequesterEvent {
+/** A user form's fields; creating and updating send the same ones. */
+abstract class UserFormEvent extends AllRequesterEvent {
   readonly units: readonly string[];
 
   constructor(
@@ -37,27 +30,8 @@ export class UserCreateEventHandler extends AllRequesterEvent {
   }
 }
 
-export class UserUpdateEventHandler extends AllRequesterEvent {
-  readonly units: readonly string[];
+export class UserCreateEventHandler extends UserFormEvent {}
 
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly contact: string,
-    readonly address: string,
-    readonly roles: string,
-    units: readonly string[],
-    readonly id: string,
-    readonly password: string,
-    readonly designation: string,
-  ) {
-    super();
-    this.units = Object.freeze([...units]);
-  }
-}
+export class UserUpdateEventHandler extends UserFormEvent {}
 
-export class DeleteUserIDHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteUserIDHandlers extends DeleteByIdEvent {}

@@ -1,15 +1,7 @@
 import type { PickedFile } from '@/platform/filePicker';
-import { AllRequesterEvent } from '../allRequesterEvent';
+import { AllRequesterEvent, DeleteByIdEvent, ListPageEvent } from '../allRequesterEvent';
 
-export class VendorListHandler extends AllRequesterEvent {
-  constructor(
-    readonly search: string,
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-}
+export class VendorListHandler extends ListPageEvent {}
 
 export class VendorViewHandler extends AllRequesterEvent {
   constructor(readonly vendorId: string) {
@@ -23,11 +15,7 @@ export class VendorUserHandler extends AllRequesterEvent {
   }
 }
 
-export class DeleteVendorHandlers extends AllRequesterEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export class DeleteVendorHandlers extends DeleteByIdEvent {}
 
 export interface VendorCreateFields {
   name: string;

@@ -1,86 +1,37 @@
-import type { AnswerMap } from '@/http/answer';
-import { AllRequesterState } from '../allRequesterState';
+import { AllRequesterState, AnswerState, MessageState } from '../allRequesterState';
 
 export class VendorListLoading extends AllRequesterState {}
 
-export class VendorListSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorListSuccess extends AnswerState {}
 
-export class VendorListFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorListFailure extends AnswerState {}
 
 export class VendorViewLoading extends AllRequesterState {}
 
-export class VendorViewSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorViewSuccess extends AnswerState {}
 
-export class VendorViewFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorViewFailure extends AnswerState {}
 
 export class VendorDetailsLoading extends AllRequesterState {}
 
-export class VendorDetailsSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorDetailsSuccess extends AnswerState {}
 
-export class VendorDetailsFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorDetailsFailure extends AnswerState {}
 
 export class VendorDeleteLoading extends AllRequesterState {}
 
-export class VendorDeleteSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorDeleteSuccess extends AnswerState {}
 
-export class VendorDeleteFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorDeleteFailure extends AnswerState {}
 
 export class VendorCreateLoading extends AllRequesterState {}
 
-export class VendorCreateSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class VendorCreateSuccess extends AnswerState {}
 
-export class VendorCreateFailure extends AllRequesterState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class VendorCreateFailure extends MessageState {}
 
 export class UpdateVendorLoading extends AllRequesterState {}
 
-export class UpdateVendorSuccess extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UpdateVendorSuccess extends AnswerState {}
 
-export class UpdateVendorFailure extends AllRequesterState {
-  constructor(readonly data: AnswerMap) {
-    super();
-  }
-}
+export class UpdateVendorFailure extends AnswerState {}

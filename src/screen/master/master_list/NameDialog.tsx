@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
@@ -7,11 +7,11 @@ import { AuthFlowServerFailure } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
-import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
 import { masterFieldDecoration, showMessageIfAny } from './formParts';
 
 /** What one list's create/edit dialog is made of. */
@@ -87,27 +87,9 @@ function NameDialog({
   };
 
   const actionButton = (
-    <Button
-      variant="contained"
-      disabled={!isSaveEnabled}
-      aria-busy={busy}
-      onClick={press}
-      sx={{
-        textTransform: 'none',
-        color: AppColors.white,
-        bgcolor: isSaveEnabled ? AppColors.darkBlue : AppColors.lightGrey,
-        '&:hover': { bgcolor: AppColors.darkBlue },
-        '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Saving" />
-      ) : target.isEditing ? (
-        'Save'
-      ) : (
-        'Add'
-      )}
-    </Button>
+    <DialogActionButton enabled={isSaveEnabled} busy={busy} busyLabel="Saving" onClick={press}>
+      {target.isEditing ? 'Save' : 'Add'}
+    </DialogActionButton>
   );
 
   return (
@@ -133,9 +115,7 @@ function NameDialog({
       </DialogContent>
       <DialogActions>
         <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
-          <Button onClick={() => context.close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
-            Cancel
-          </Button>
+          <DialogCancelButton onClick={() => context.close()} />
         </AnimateOnPageLoad>
         {config.animateAction ? (
           <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>{actionButton}</AnimateOnPageLoad>

@@ -5,9 +5,10 @@ import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { AppPage } from '@/ui/widgets/AppPage';
+import { FormLabel } from './FormLabel';
 import { ProductLineEditor } from './ProductLineEditor';
 import { ProductLineList } from './ProductLineList';
-import { FormLabel, RequisitionHeader } from './RequisitionHeader';
+import { RequisitionHeader } from './RequisitionHeader';
 import { SubmitButton } from './SubmitButton';
 import { useAddRequisition } from './useAddRequisition';
 

@@ -1,9 +1,10 @@
-import { MenuItem, Select } from '@mui/material';
+import { Box, MenuItem, Select } from '@mui/material';
 import { AppColors } from '@/ui/colors';
+import { FormLabel } from './FormLabel';
 
 const hintSx = { fontFamily: '"Outfit-Regular", sans-serif', fontSize: 16, color: AppColors.hint } as const;
 
-/** A drop-down of names showing `value` when it is one of them and the hint otherwise. */
+/** A labelled drop-down of names showing `value` when it is one of them and the hint otherwise. */
 export function ChoiceDropdown({
   label,
   hint,
@@ -22,30 +23,33 @@ export function ChoiceDropdown({
 }) {
   const shown = value !== null && entries.includes(value) ? value : '';
   return (
-    <Select
-      fullWidth
-      size="small"
-      displayEmpty
-      value={shown}
-      inputProps={{ 'aria-label': label }}
-      onChange={(event) => onChoose(String(event.target.value))}
-      renderValue={(selected) => (selected === '' ? <span style={hintSx}>{hint}</span> : selected)}
-      sx={{
-        borderRadius: outlined ? '10px' : '28px',
-        bgcolor: outlined ? AppColors.white : AppColors.fieldFill,
-        fontFamily: '"Outfit-Regular", sans-serif',
-        '& fieldset, &:hover fieldset, &.Mui-focused fieldset': {
-          borderColor: outlined ? AppColors.darkBlue : 'transparent',
-          borderWidth: '1px',
-        },
-      }}
-    >
-      {entries.map((name, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-        <MenuItem key={`${index}-${name}`} value={name}>
-          {name}
-        </MenuItem>
-      ))}
-    </Select>
+    <Box>
+      <FormLabel>{label}</FormLabel>
+      <Select
+        fullWidth
+        size="small"
+        displayEmpty
+        value={shown}
+        inputProps={{ 'aria-label': label }}
+        onChange={(event) => onChoose(String(event.target.value))}
+        renderValue={(selected) => (selected === '' ? <span style={hintSx}>{hint}</span> : selected)}
+        sx={{
+          borderRadius: outlined ? '10px' : '28px',
+          bgcolor: outlined ? AppColors.white : AppColors.fieldFill,
+          fontFamily: '"Outfit-Regular", sans-serif',
+          '& fieldset, &:hover fieldset, &.Mui-focused fieldset': {
+            borderColor: outlined ? AppColors.darkBlue : 'transparent',
+            borderWidth: '1px',
+          },
+        }}
+      >
+        {entries.map((name, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+          <MenuItem key={`${index}-${name}`} value={name}>
+            {name}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
   );
 }

@@ -9,8 +9,8 @@ import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
+import { FormLabel } from './FormLabel';
 import type { LineText } from './formState';
-import { FormLabel } from './RequisitionHeader';
 import type { AddRequisitionModel } from './useAddRequisition';
 
 const whiteField = { ...FormFieldStyle.defaultInputDecoration, fill: AppColors.white };
@@ -97,28 +97,22 @@ function LineForm({ model }: { model: AddRequisitionModel }) {
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box>
-        <FormLabel>Product Category</FormLabel>
-        <ChoiceDropdown
-          label="Product Category"
-          hint="Select Product Category"
-          entries={state.categoryNames}
-          value={state.selectedCategoryName}
-          onChoose={model.chooseCategory}
-          outlined
-        />
-      </Box>
-      <Box>
-        <FormLabel>Product/Service</FormLabel>
-        <ChoiceDropdown
-          label="Product/Service"
-          hint="Select Product/Service"
-          entries={state.productNames}
-          value={state.selectedProductName}
-          onChoose={model.chooseProduct}
-          outlined
-        />
-      </Box>
+      <ChoiceDropdown
+        label="Product Category"
+        hint="Select Product Category"
+        entries={state.categoryNames}
+        value={state.selectedCategoryName}
+        onChoose={model.chooseCategory}
+        outlined
+      />
+      <ChoiceDropdown
+        label="Product/Service"
+        hint="Select Product/Service"
+        entries={state.productNames}
+        value={state.selectedProductName}
+        onChoose={model.chooseProduct}
+        outlined
+      />
       <LineTextField
         model={model}
         field="specificationName"
@@ -136,17 +130,14 @@ function LineForm({ model }: { model: AddRequisitionModel }) {
         filter={quantityFilter}
       />
       <LineTextField model={model} field="remarkName" id="remark" label="Remark" hint="Enter Remark" />
-      <Box>
-        <FormLabel>Event</FormLabel>
-        <ChoiceDropdown
-          label="Event"
-          hint="Select Event"
-          entries={state.eventNames}
-          value={state.selectedEvent}
-          onChoose={model.chooseEvent}
-          outlined
-        />
-      </Box>
+      <ChoiceDropdown
+        label="Event"
+        hint="Select Event"
+        entries={state.eventNames}
+        value={state.selectedEvent}
+        onChoose={model.chooseEvent}
+        outlined
+      />
       <Box>
         <FormLabel htmlFor="upload">Upload</FormLabel>
         <DecoratedTextField

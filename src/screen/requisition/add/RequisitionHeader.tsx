@@ -3,24 +3,12 @@ import { Box, IconButton, InputAdornment } from '@mui/material';
 import { useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
-import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
 import { selectDate } from './DeliveryDatePicker';
+import { FormLabel } from './FormLabel';
 import type { AddRequisitionModel } from './useAddRequisition';
-
-export function FormLabel({ children, htmlFor }: { children: string; htmlFor?: string }) {
-  return (
-    <Box
-      component="label"
-      htmlFor={htmlFor}
-      sx={{ ...FTextStyle.formLabelTxtStyle, display: 'block', mb: '6px' }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** Which header fields show, by the stored role, the opener and the choices answer. */
 export function headerFields(role: string, origin: string, roles: unknown) {
@@ -74,17 +62,14 @@ export function RequisitionHeader({
         </Box>
       )}
       {showUnit && (
-        <Box>
-          <FormLabel>Unit Name</FormLabel>
-          <ChoiceDropdown
-            label="Unit Name"
-            hint="Select Unit"
-            entries={state.unitNames}
-            value={state.selectedUnitName}
-            onChoose={model.chooseUnit}
-            outlined={false}
-          />
-        </Box>
+        <ChoiceDropdown
+          label="Unit Name"
+          hint="Select Unit"
+          entries={state.unitNames}
+          value={state.selectedUnitName}
+          onChoose={model.chooseUnit}
+          outlined={false}
+        />
       )}
     </Box>
   );

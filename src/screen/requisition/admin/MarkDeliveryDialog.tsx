@@ -1,16 +1,5 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  InputAdornment,
-  MenuItem,
-  Select,
-} from '@mui/material';
+import { Box, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { MarkRequisitionEventHandler } from '@/all_bloc/requester/decisions/events';
@@ -20,11 +9,13 @@ import { useOwnRequest } from '@/bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { PrefUtils } from '@/services/prefUtils';
-import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
 import type { BulkAction } from '../shared/useBulkAction';
+import { ChoiceSelect } from './ChoiceSelect';
+import type { Choice } from './choices';
 
 const allowedExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
 
@@ -39,6 +30,7 @@ export function fileUploadValidator(text: string): string | null {
 }
 
 const statusCodes: Readonly<Record<string, number>> = { Delivered: 8, Canceled: 9 };
+const statusChoices: readonly Choice[] = Object.keys(statusCodes).map((name) => ({ id: name, name }));
 
 function MarkDeliveryDialog({
   requisitionId,
@@ -96,29 +88,12 @@ function MarkDeliveryDialog({
       <DialogContent>
         <Box sx={{ width: '70vw', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ ...FTextStyle.preHeading16BoldStyle }}>Status</Box>
-          <Select
+          <ChoiceSelect
+            label="Select Status"
+            choices={statusChoices}
             value={selectedStatus}
-            displayEmpty
-            fullWidth
-            size="small"
-            onChange={(event) => setSelectedStatus(String(event.target.value))}
-            inputProps={{ 'aria-label': 'Select Status' }}
-            renderValue={(v) =>
-              v === '' ? (
-                <Box component="span" sx={{ color: AppColors.hint }}>
-                  Select Status
-                </Box>
-              ) : (
-                v
-              )
-            }
-          >
-            {Object.keys(statusCodes).map((name) => (
-              <MenuItem key={name} value={name}>
-                {name}
-              </MenuItem>
-            ))}
-          </Select>
+            onChange={setSelectedStatus}
+          />
           <Box component="label" htmlFor="delivery-upload" sx={{ ...FTextStyle.formLabelTxtStyle }}>
             Upload
           </Box>
@@ -153,28 +128,12 @@ function MarkDeliveryDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => handle().close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          disabled={!isSaveEnabled}
-          aria-busy={isSaving}
-          onClick={save}
-          sx={{
-            bgcolor: AppColors.darkBlue,
-            '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
-            textTransform: 'none',
-          }}
-        >
-          {isSaving ? (
-            <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Saving" />
-          ) : (
-            <Box component="span" sx={{ ...FTextStyle.loginBtnStyle }}>
-              Save
-            </Box>
-          )}
-        </Button>
+        <DialogCancelButton onClick={() => handle().close()} />
+        <DialogActionButton enabled={isSaveEnabled} busy={isSaving} busyLabel="Saving" onClick={save}>
+          <Box component="span" sx={{ ...FTextStyle.loginBtnStyle }}>
+            Save
+          </Box>
+        </DialogActionButton>
       </DialogActions>
     </>
   );

@@ -1,4 +1,4 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, MenuItem, Select } from '@mui/material';
+import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { VendorActionHandler } from '@/all_bloc/requester/decisions/events';
@@ -9,48 +9,10 @@ import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { FTextStyle } from '@/ui/textStyles';
+import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
 import type { BulkAction } from '../shared/useBulkAction';
+import { ChoiceSelect } from './ChoiceSelect';
 import type { Choice } from './choices';
-
-function ChoiceSelect({
-  label,
-  choices,
-  value,
-  onChange,
-}: {
-  label: string;
-  choices: readonly Choice[];
-  value: string;
-  onChange: (id: string) => void;
-}) {
-  // Keyed by id: two entries of the same name stay two choices.
-  const known = choices.some((c) => c.id === value) ? value : '';
-  return (
-    <Select
-      value={known}
-      displayEmpty
-      fullWidth
-      size="small"
-      onChange={(event) => onChange(String(event.target.value))}
-      inputProps={{ 'aria-label': label }}
-      renderValue={(selected) =>
-        selected === '' ? (
-          <Box component="span" sx={{ color: AppColors.hint }}>
-            {label}
-          </Box>
-        ) : (
-          (choices.find((c) => c.id === selected)?.name ?? '')
-        )
-      }
-    >
-      {choices.map((c) => (
-        <MenuItem key={c.id} value={c.id}>
-          {c.name}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
 
 function VendorAssignDialog({
   vendors,
@@ -106,26 +68,11 @@ function VendorAssignDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button
-          onClick={() => handle().close(false)}
-          sx={{ textTransform: 'none', color: AppColors.darkBlue }}
-        >
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          disabled={!isOkEnabled}
-          aria-busy={busy}
-          onClick={ok}
-          sx={{
-            textTransform: 'none',
-            bgcolor: AppColors.darkBlue,
-            color: AppColors.white,
-            '&.Mui-disabled': { bgcolor: AppColors.grey, color: AppColors.white },
-          }}
-        >
+        <DialogCancelButton onClick={() => handle().close(false)} />
+        {/* No spinner: "OK" stays while the assignment is sent. */}
+        <DialogActionButton enabled={isOkEnabled} busy={busy} onClick={ok} disabledFill={AppColors.grey}>
           OK
-        </Button>
+        </DialogActionButton>
       </DialogActions>
     </>
   );

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
@@ -6,11 +6,11 @@ import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
-import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
 import type { StateClass } from './useBulkAction';
 
 /** What sets one role's remark rejection apart. */
@@ -75,29 +75,12 @@ function RemarkRejectDialog({ config, handle }: { config: RemarkRejectConfig; ha
       </DialogContent>
       <DialogActions>
         <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
-          <Button onClick={() => handle().close()} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
-            Cancel
-          </Button>
+          <DialogCancelButton onClick={() => handle().close()} />
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
-          <Button
-            variant="contained"
-            disabled={!isRemarkEntered}
-            aria-busy={busy}
-            onClick={reject}
-            sx={{
-              textTransform: 'none',
-              color: AppColors.white,
-              bgcolor: isRemarkEntered ? AppColors.darkBlue : AppColors.lightGrey,
-              '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.white },
-            }}
-          >
-            {busy ? (
-              <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Rejecting" />
-            ) : (
-              'Reject'
-            )}
-          </Button>
+          <DialogActionButton enabled={isRemarkEntered} busy={busy} busyLabel="Rejecting" onClick={reject}>
+            Reject
+          </DialogActionButton>
         </AnimateOnPageLoad>
       </DialogActions>
     </AnimateOnPageLoad>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { DeleteEventHandlers, EventListHandler } from '@/all_bloc/requester/event/events';
 import {
@@ -17,45 +16,41 @@ import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordCard, RecordList } from '../RecordList';
 import { eventDialog } from './EventDialog';
 
-function eventListSettings(onFailure: (text: string | undefined) => void): MasterListSettings {
-  return {
-    title: 'Event',
-    hint: 'Search event name',
-    list: {
-      pageSize: 10,
-      event: (search, page, size) => new EventListHandler(search, page, size),
-      isLoading: (s) => s instanceof EventListLoading,
-      answerOf: (s) => (s instanceof EventListSuccess ? s.data : undefined),
-      readPage: plainPage,
-      failureOf: (s) => (s instanceof EventListFailure ? s.data : undefined),
-      // A failed list ends the page: its text shows, and the page closes shortly after.
-      onFailure,
-      emptyText: 'No data  available.',
-      clearEmptiesItems: true,
+/** The settings of the event list; a failed list request ends the page of `context`. */
+export const eventListSettings = (context: BuildContext): MasterListSettings => ({
+  title: 'Event',
+  hint: 'Search event name',
+  list: {
+    pageSize: 10,
+    event: (search, page, size) => new EventListHandler(search, page, size),
+    isLoading: (s) => s instanceof EventListLoading,
+    answerOf: (s) => (s instanceof EventListSuccess ? s.data : undefined),
+    readPage: plainPage,
+    failureOf: (s) => (s instanceof EventListFailure ? s.data : undefined),
+    // Its text shows, and the page closes shortly after.
+    onFailure: (text) => {
+      if (text) context.showMessageBar(text);
+      context.closeLater(500);
     },
-    delete: {
-      event: (id) => new DeleteEventHandlers(id),
-      isLoading: (s) => s instanceof EventDeleteLoading,
-      successOf: (s) => (s instanceof EventDeleteSuccess ? s.data : undefined),
-      failureOf: (s) => (s instanceof EventDeleteFailure ? s.data : undefined),
-      reloadAfterSuccess: 'empty search',
-      reloadAfterFailure: false,
-      failureMessage: 'message bar',
-      closeAfterFailure: true,
-    },
-  };
-}
+    emptyText: 'No data  available.',
+    clearEmptiesItems: true,
+  },
+  delete: {
+    event: (id) => new DeleteEventHandlers(id),
+    isLoading: (s) => s instanceof EventDeleteLoading,
+    successOf: (s) => (s instanceof EventDeleteSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof EventDeleteFailure ? s.data : undefined),
+    reloadAfterSuccess: 'empty search',
+    reloadAfterFailure: false,
+    failureMessage: 'message bar',
+    closeAfterFailure: true,
+  },
+});
 
 const openEventDialog = nameDialogForm(eventDialog, (record) => textOf(record.name));
 
 export function EventScreen() {
-  const pageContext = useRef<BuildContext>(useBuildContext());
-  const settings = useRef(
-    eventListSettings((text) => {
-      if (text) pageContext.current.showMessageBar(text);
-      pageContext.current.closeLater(500);
-    }),
-  ).current;
+  const settings = eventListSettings(useBuildContext());
   return (
     <RecordList
       settings={settings}

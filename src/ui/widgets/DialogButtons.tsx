@@ -1,0 +1,53 @@
+import { Button, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppColors } from '../colors';
+
+/** A dialog's "Cancel": dark blue text without a fill. */
+export function DialogCancelButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button onClick={onClick} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
+      Cancel
+    </Button>
+  );
+}
+
+/**
+ * A dialog's action: dark blue, `disabledFill` while it cannot be pressed. Given a `busyLabel`,
+ * a white spinner of that name stands in for the text while `busy`.
+ */
+export function DialogActionButton({
+  enabled,
+  busy,
+  busyLabel,
+  onClick,
+  disabledFill = AppColors.lightGrey,
+  children,
+}: {
+  enabled: boolean;
+  busy: boolean;
+  busyLabel?: string;
+  onClick: () => void;
+  disabledFill?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disabled={!enabled}
+      aria-busy={busy}
+      onClick={onClick}
+      sx={{
+        textTransform: 'none',
+        color: AppColors.white,
+        bgcolor: AppColors.darkBlue,
+        '&.Mui-disabled': { bgcolor: disabledFill, color: AppColors.white },
+      }}
+    >
+      {busy && busyLabel !== undefined ? (
+        <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label={busyLabel} />
+      ) : (
+        children
+      )}
+    </Button>
+  );
+}
