@@ -4,7 +4,7 @@ import { doubles } from '../testing/platformDoubles';
 import { renderPage } from '../testing/renderApp';
 import { AppPage } from '../ui/widgets/AppPage';
 import { useBuildContext } from './buildContext';
-import { lazyPage } from './lazyPage';
+import { pageOnDemand } from './lazyPage';
 
 function Home() {
   const context = useBuildContext();
@@ -51,11 +51,11 @@ function Opener({
 
 const detailPage = () => ({ name: 'detail', build: () => <AppPage title="Detail">detail body</AppPage> });
 const loadedPage = () =>
-  lazyPage(
+  pageOnDemand(
     'loaded',
-    async () => ({ build: () => <AppPage title="Loaded">loaded body</AppPage> }),
+    async () => () => ({ build: () => <AppPage title="Loaded">loaded body</AppPage> }),
     async () => undefined,
-  );
+  ).open();
 
 describe('Navigator focus and landmarks', () => {
   it.each([

@@ -66,17 +66,18 @@ function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report:
 }
 
 /**
- * A page whose code is fetched when it is first shown, so the start-up screens do not carry
- * the rest of the app. The loaded page gets its bloc as if it had been pushed directly; a
- * page whose code cannot be fetched closes itself and `report` tells the user why.
+ * A page that shows the loading page until its code has been fetched. The loaded page gets its
+ * bloc as if it had been pushed directly; a page whose code cannot be fetched closes itself and
+ * `report` tells the user why.
  */
-export function lazyPage(name: string, load: () => Promise<PageSpec>, report: LoadFailureReport): PageSpec {
+function lazyPage(name: string, load: () => Promise<PageSpec>, report: LoadFailureReport): PageSpec {
   return { name, build: () => <LazyPageView load={load} report={report} /> };
 }
 
 /**
- * A page whose code is fetched on demand and can be fetched ahead: once its code is here the
- * page opens at once, without the loading page in between.
+ * A page whose code is fetched on demand, so the start-up screens do not carry the rest of the
+ * app, and can be fetched ahead: once its code is here the page opens at once, without the
+ * loading page in between.
  */
 export function pageOnDemand(name: string, load: () => Promise<() => PageSpec>, report: LoadFailureReport) {
   let loaded: (() => PageSpec) | undefined;

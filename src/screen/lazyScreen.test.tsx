@@ -5,7 +5,7 @@ import { MyApp } from '../app/MyApp';
 import type { PageSpec } from '../navigation/pageStack';
 import { OpenerPage, pageNames } from '../testing/openerPage';
 import { offline } from '../testing/platformDoubles';
-import { lazyScreen } from './lazyScreen';
+import { screenOnDemand } from './lazyScreen';
 
 const chunkFailure = () =>
   new TypeError('Failed to fetch dynamically imported module: /assets/Units-1a2b.js');
@@ -13,11 +13,11 @@ const loadedPage: PageSpec = { name: 'loaded', build: () => <h1>Loaded units</h1
 
 /** A page's code that fails to load the first `failures` times it is imported. */
 function flakyCode(failures: number) {
-  const code = { imports: 0, load: async () => loadedPage };
+  const code = { imports: 0, load: async () => () => loadedPage };
   code.load = async () => {
     code.imports += 1;
     if (code.imports <= failures) throw chunkFailure();
-    return loadedPage;
+    return () => loadedPage;
   };
   return code;
 }
@@ -31,9 +31,10 @@ describe('a page whose code fails to load', () => {
     async (_label, isOffline, message) => {
       if (isOffline) offline();
       const code = flakyCode(2);
+      const units = screenOnDemand('Units', code.load);
       const opener: PageSpec = {
         name: 'opener',
-        build: () => <OpenerPage target={() => lazyScreen('Units', code.load)} />,
+        build: () => <OpenerPage target={units.open} />,
       };
       render(<MyApp home={opener} />);
       const user = userEvent.setup();
@@ -54,7 +55,7 @@ describe('a page whose code fails to load', () => {
 
   it('is shown once a single retry succeeds, without any message', async () => {
     const code = flakyCode(1);
-    render(<MyApp home={lazyScreen('Units', code.load)} />);
+    render(<MyApp home={screenOnDemand('Units', code.load).open()} />);
     expect(await screen.findByRole('heading', { name: 'Loaded units' })).toBeInTheDocument();
     expect(code.imports).toBe(2);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -62,7 +63,7 @@ describe('a page whose code fails to load', () => {
 
   it('as the only page, stays with the message and imports again once it is dismissed', async () => {
     const code = flakyCode(2);
-    render(<MyApp home={lazyScreen('Dashboard', code.load)} />);
+    render(<MyApp home={screenOnDemand('Dashboard', code.load).open()} />);
     const popup = await screen.findByRole('dialog');
     expect(within(popup).getByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(pageNames()).toEqual(['Dashboard']);

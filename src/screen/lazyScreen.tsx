@@ -1,4 +1,4 @@
-import { type LoadFailureReport, lazyPage, pageOnDemand } from '../navigation/lazyPage';
+import { type LoadFailureReport, pageOnDemand } from '../navigation/lazyPage';
 import type { PageSpec } from '../navigation/pageStack';
 import { ConnectivityService } from '../services/connectivityService';
 import { CommonPopups } from '../ui/CommonPopups';
@@ -9,12 +9,10 @@ const reportLoadFailure: LoadFailureReport = async (context) => {
   return CommonPopups.showCustomPopup(context, text).result;
 };
 
-/** A screen whose code loads on demand; a failed load leaves the user where they were, told why. */
-export function lazyScreen(name: string, load: () => Promise<PageSpec>): PageSpec {
-  return lazyPage(name, load, reportLoadFailure);
-}
-
-/** A screen whose code can also be fetched ahead of time, and opens at once when it has been. */
+/**
+ * A screen whose code loads on demand, or ahead of time, and opens at once when it has been;
+ * a failed load leaves the user where they were, told why.
+ */
 export function screenOnDemand(name: string, load: () => Promise<() => PageSpec>) {
   return pageOnDemand(name, load, reportLoadFailure);
 }

@@ -1,7 +1,8 @@
 import { Box, Button } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import { UnitActionHandler, UnitRejectHandler } from '@/all_bloc/requester/decisions/events';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import { UnitActionHandler } from '@/all_bloc/requester/decisions/events';
 import {
   UnitAssignFailure,
   UnitAssignLoading,
@@ -11,7 +12,8 @@ import {
   UnitRejectSuccess,
 } from '@/all_bloc/requester/decisions/states';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '@/bloc/react';
+import { useBloc } from '@/bloc/react';
+import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, messageOf } from '@/http/answer';
 import { PagedListBody } from '@/list/PagedListBody';
 import { SearchBox } from '@/list/SearchBox';
@@ -45,8 +47,17 @@ export interface RoleListConfig {
   view: (record: AnswerMap) => PageSpec;
   /** "Add +" opens the raise-requisition form with this origin; none when undefined. */
   addOrigin?: string;
-  /** Tick boxes with "Approve" and "Reject" (the unit head); "Reject" opens this dialog. */
-  bulk?: { showRejectDialog: (context: BuildContext, selectedIds: readonly string[]) => void };
+  /**
+   * Tick boxes with "Approve" and "Reject" (the unit head); "Reject" opens this dialog, which
+   * sends its rejection through `send` (false when it was not sent).
+   */
+  bulk?: {
+    showRejectDialog: (
+      context: BuildContext,
+      selectedIds: readonly string[],
+      send: (event: AllRequesterEvent) => boolean,
+    ) => void;
+  };
   /** The delete icon on what the unit head has not acted on yet. */
   deletable?: boolean;
   animateCards?: boolean;
@@ -93,36 +104,35 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const selection = useSelection(list, recordId);
   const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);
 
-  useBlocListener(bloc, (state) => {
-    const cause = state.event;
-    if (cause instanceof UnitActionHandler || cause instanceof UnitRejectHandler) {
-      if (state instanceof UnitAssignLoading || state instanceof UnitRejectLoading) {
-        list.setActionBusy(true);
-        return;
-      }
-      list.setActionBusy(false);
-      if (state instanceof UnitAssignSuccess || state instanceof UnitRejectSuccess) {
-        selection.clear();
-        if (state instanceof UnitAssignSuccess) list.reloadFromStart();
-        else list._refreshVendorList();
-        context.showMessageBar(messageOf(state.data));
-      } else if (state instanceof UnitAssignFailure || state instanceof UnitRejectFailure) {
-        context.showMessageBar(messageOf(state.data, somethingWentWrong));
-      } else if (state instanceof CheckNetworkConnection) {
-        CommonPopups.showCustomPopup(context, internetNotConnected);
-      } else if (state instanceof AuthFlowServerFailure) {
-        CommonPopups.showCustomPopup(context, somethingWentWrong);
-      }
+  // The unit head's approval and rejection share one request: while either runs, presses are ignored.
+  const decision = useOwnRequest(bloc, (state) => {
+    if (state instanceof UnitAssignLoading || state instanceof UnitRejectLoading) {
+      list.setActionBusy(true);
+      return undefined;
     }
+    list.setActionBusy(false);
+    if (state instanceof UnitAssignSuccess || state instanceof UnitRejectSuccess) {
+      selection.clear();
+      if (state instanceof UnitAssignSuccess) list.reloadFromStart();
+      else list._refreshVendorList();
+      context.showMessageBar(messageOf(state.data));
+    } else if (state instanceof UnitAssignFailure || state instanceof UnitRejectFailure) {
+      context.showMessageBar(messageOf(state.data, somethingWentWrong));
+    } else if (state instanceof CheckNetworkConnection) {
+      CommonPopups.showCustomPopup(context, internetNotConnected);
+    } else if (state instanceof AuthFlowServerFailure) {
+      CommonPopups.showCustomPopup(context, somethingWentWrong);
+    }
+    return 'ended';
   });
 
   const withTicks = (action: () => void) => () =>
     withSelection(context, selection, () => {
-      if (!list.isActionBusy) action();
+      if (!decision.busy) action();
     });
 
   const approve = withTicks(() => {
-    bloc.add(
+    decision.send(
       new UnitActionHandler(PrefUtils.getRole(), 'approve', String(PrefUtils.getUserId()), [
         ...selection.selectedIds,
       ]),
@@ -130,7 +140,7 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   });
 
   const reject = withTicks(() => {
-    config.bulk?.showRejectDialog(context, selection.selectedIds);
+    config.bulk?.showRejectDialog(context, selection.selectedIds, (event) => decision.send(event));
   });
 
   const latestConfirmDelete = useRef(confirmDelete);

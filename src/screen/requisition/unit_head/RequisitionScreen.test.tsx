@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
-import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
+import { deferred, requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
 
 beforeEach(async () => {
@@ -82,6 +82,32 @@ describe('RequisitionScreen', () => {
     const shown = await screen.findByText(text);
     expect(shown.closest('[role="dialog"]') !== null).toBe(where === 'popup');
     expect(screen.getByRole('checkbox', { name: 'Select REQ-1', hidden: true })).toBeChecked();
+  });
+
+  it('while an approval runs, "Approve" and "Reject" are ignored; once answered they act again', async () => {
+    serveRequisitionList([requisitionRecord(1)]);
+    const answer = deferred();
+    let posts = 0;
+    mswServer.use(
+      http.post(api('/api/req/action'), async () => {
+        posts += 1;
+        if (posts === 1) await answer.promise;
+        return HttpResponse.json({ message: 'Already approved' }, { status: 400 });
+      }),
+    );
+    openUnitHeadList();
+    await screen.findByText('REQ-1');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(posts).toBe(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    answer.resolve();
+    expect(await screen.findByText('Already approved')).toBeInTheDocument();
+    expect(posts).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await waitFor(() => expect(posts).toBe(2));
   });
 
   it('approving without a connection shows the popup once and sends nothing', async () => {
