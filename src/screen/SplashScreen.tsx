@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../navigation/buildContext';
+import { preloadOverlays } from '../navigation/overlayFrames';
 import type { PageSpec } from '../navigation/pageStack';
 import { PrefUtils } from '../services/prefUtils';
 import { removePageSplash, removePageSplashOnceDrawn } from '../ui/pageSplash';
@@ -14,9 +15,10 @@ export function _navigateBasedOnRole(role: string): PageSpec {
 }
 
 export function navigateUser(context: BuildContext): void {
-  const target = PrefUtils.getIsLogin()
-    ? _navigateBasedOnRole(PrefUtils.getRole())
-    : pageFor('WelcomeScreen');
+  const signedIn = PrefUtils.getIsLogin();
+  // A home may show a popup at once; the sign-in form fetches the popups' code itself.
+  if (signedIn) void preloadOverlays();
+  const target = signedIn ? _navigateBasedOnRole(PrefUtils.getRole()) : pageFor('WelcomeScreen');
   void context.replaceAll(target);
 }
 

@@ -3,7 +3,7 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
 import { LogEventHandler } from '@/all_bloc/authflow/authFlowEvent';
 import {
@@ -18,6 +18,7 @@ import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { isAnswerMap } from '@/http/answer';
 import { devLog } from '@/http/log';
 import { useBuildContext } from '@/navigation/buildContext';
+import { preloadOverlays } from '@/navigation/overlayFrames';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
@@ -79,6 +80,13 @@ export function LogScreen() {
   const [passwordTouched, setPasswordTouched] = useState(false);
   const [animationsMap] = useState(standardAnimations);
   const enter = animationsMap.imageOnPageLoadAnimation2;
+  // The popups' code is not needed to draw the form: it comes once the form has entered, or at
+  // the first touch of the form if that is sooner.
+  const fetchRest = () => void preloadOverlays();
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadOverlays(), enter.delayMs + enter.durationMs);
+    return () => clearTimeout(timer);
+  }, [enter]);
   const emailFocus = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
 
@@ -164,6 +172,8 @@ export function LogScreen() {
       <Box
         component="form"
         noValidate
+        onPointerDown={fetchRest}
+        onFocus={fetchRest}
         onSubmit={(e) => {
           e.preventDefault();
           onLogin();
