@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../navigation/buildContext';
-import { preloadOverlays } from '../navigation/overlayFrames';
 import type { PageSpec } from '../navigation/pageStack';
 import { PrefUtils } from '../services/prefUtils';
 import { removePageSplash, removePageSplashOnceDrawn } from '../ui/pageSplash';
+import { fetchAfterStartUp } from './afterStartUp';
 import { homePageForRole, preloadStartPages } from './homeByRole';
 import { pageFor } from './pages';
 
@@ -16,8 +16,8 @@ export function _navigateBasedOnRole(role: string): PageSpec {
 
 export function navigateUser(context: BuildContext): void {
   const signedIn = PrefUtils.getIsLogin();
-  // A home may show a popup at once; the sign-in form fetches the popups' code itself.
-  if (signedIn) void preloadOverlays();
+  // A home may show a popup at once; the sign-in form fetches the rest itself once it is up.
+  if (signedIn) fetchAfterStartUp();
   const target = signedIn ? _navigateBasedOnRole(PrefUtils.getRole()) : pageFor('WelcomeScreen');
   void context.replaceAll(target);
 }

@@ -18,7 +18,6 @@ import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { isAnswerMap } from '@/http/answer';
 import { devLog } from '@/http/log';
 import { useBuildContext } from '@/navigation/buildContext';
-import { preloadOverlays } from '@/navigation/overlayFrames';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
@@ -31,6 +30,7 @@ import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { PageTitle } from '@/ui/widgets/PageTitle';
+import { fetchAfterStartUp } from '../afterStartUp';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';
@@ -82,9 +82,9 @@ export function LogScreen() {
   const enter = animationsMap.imageOnPageLoadAnimation2;
   // The popups' code is not needed to draw the form: it comes once the form has entered, or at
   // the first touch of the form if that is sooner.
-  const fetchRest = () => void preloadOverlays();
+  const fetchRest = fetchAfterStartUp;
   useEffect(() => {
-    const timer = setTimeout(() => void preloadOverlays(), enter.delayMs + enter.durationMs);
+    const timer = setTimeout(fetchAfterStartUp, enter.delayMs + enter.durationMs);
     return () => clearTimeout(timer);
   }, [enter]);
   const emailFocus = useRef<HTMLInputElement>(null);
