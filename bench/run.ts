@@ -120,26 +120,22 @@ async function coldStart(browser: Browser, appUrl: string, loaded: Set<string> |
   return { context, page, cdp, splashPaint, signInUsable };
 }
 
-/** Cold starts of the floor pages: the empty page's first paint, the bare page's usable button. */
-async function floorStarts(browser: Browser, emptyUrl: string, bareUrl: string, loaded: Set<string>) {
-  const paint: number[] = [];
-  const usable: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const empty = await freshPage(browser, null);
-    await empty.page.goto(emptyUrl);
-    await empty.page.getByText('Empty page').waitFor();
-    paint.push(await firstPaint(empty.page));
-    await empty.context.close();
+/** One cold start of each floor page: the empty page's first paint, the bare page's usable button. */
+async function floorStart(browser: Browser, emptyUrl: string, bareUrl: string, loaded: Set<string> | null) {
+  const empty = await freshPage(browser, null);
+  await empty.page.goto(emptyUrl);
+  await empty.page.getByText('Empty page').waitFor();
+  const paint = await firstPaint(empty.page);
+  await empty.context.close();
 
-    const bare = await freshPage(browser, i === 0 ? loaded : null);
-    const started = Date.now();
-    await bare.page.goto(bareUrl);
-    await bare.page.getByRole('button', { name: 'Continue' }).waitFor();
-    bare.stopRecording();
-    usable.push(Date.now() - started);
-    await bare.context.close();
-  }
-  return { emptyPaint: median(paint), bareUsable: median(usable) };
+  const bare = await freshPage(browser, loaded);
+  const started = Date.now();
+  await bare.page.goto(bareUrl);
+  await bare.page.getByRole('button', { name: 'Continue' }).waitFor();
+  bare.stopRecording();
+  const usable = Date.now() - started;
+  await bare.context.close();
+  return { paint, usable };
 }
 
 function chunkNamed(dir: string, prefix: string) {
@@ -350,16 +346,22 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const loaded = new Set<string>();
+    const bareLoaded = new Set<string>();
     const splash: number[] = [];
     const usable: number[] = [];
+    const floorPaint: number[] = [];
+    const floorUsable: number[] = [];
+    // The app and its floors take turns, so a machine busy with other work weighs on both alike.
     for (let i = 0; i < runs; i++) {
       const run = await coldStart(browser, appUrl, i === 0 ? loaded : null);
       splash.push(run.splashPaint);
       usable.push(run.signInUsable);
       await run.context.close();
+      const floorRun = await floorStart(browser, emptyFloor.url, bareFloor.url, i === 0 ? bareLoaded : null);
+      floorPaint.push(floorRun.paint);
+      floorUsable.push(floorRun.usable);
     }
-    const bareLoaded = new Set<string>();
-    const floor = await floorStarts(browser, emptyFloor.url, bareFloor.url, bareLoaded);
+    const floor = { emptyPaint: median(floorPaint), bareUsable: median(floorUsable) };
     const app = bundleOf(outDir, loaded);
     const bare = bundleOf(bareFloor.outDir, bareLoaded);
     addAgainst(

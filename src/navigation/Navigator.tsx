@@ -1,4 +1,4 @@
-import { Box, Dialog, Snackbar } from '@mui/material';
+import { Box } from '@mui/material';
 import {
   useCallback,
   useEffect,
@@ -18,15 +18,11 @@ import {
   type NavigatorServices,
 } from './buildContext';
 import { type DialogLabels, DialogLabelsContext } from './dialogLabels';
+import { useOverlayFrames } from './overlayFrames';
+import type { MessageBar, OverlayFrames } from './overlayTypes';
 import { PageFocus, PageFocusContext, useFocusFollowsPages } from './pageFocus';
 import type { Entry, PageStack } from './pageStack';
 import { TextScalingContext, TextScalingPolicy } from './textScaling';
-
-interface MessageBar {
-  key: number;
-  text: string;
-  durationMs: number;
-}
 
 function PageView({ entry, visible, animate }: { entry: Entry; visible: boolean; animate: boolean }) {
   const page = entry.page!;
@@ -65,25 +61,36 @@ function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
     () => ({ titleId, messageId, describe: setDescribed }),
     [titleId, messageId],
   );
+  // The frame a dialog was first drawn in stays its frame, so its content keeps its state.
+  const frames = useOverlayFrames(true);
+  const chosen = useRef<OverlayFrames['DialogFrame'] | undefined>(undefined);
+  chosen.current ??= frames?.DialogFrame;
+  const DialogFrame = chosen.current;
+  if (!DialogFrame) return null;
   return (
-    <Dialog
-      open
-      data-dialog={dialog.name}
-      aria-labelledby={titleId}
-      aria-describedby={described ? messageId : undefined}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !dialog.dismissible) return;
+    <DialogFrame
+      name={dialog.name}
+      labelledBy={titleId}
+      describedBy={described ? messageId : undefined}
+      onDismiss={(how) => {
+        if (how === 'outside' && !dialog.dismissible) return;
         stack.close(entry.id);
       }}
-      transitionDuration={{ enter: 150, exit: 0 }}
     >
       <EntryIdContext.Provider value={entry.id}>
         <DialogLabelsContext.Provider value={labels}>
           <BlocChainProvider chain={dialog.chain}>{dialog.build()}</BlocChainProvider>
         </DialogLabelsContext.Provider>
       </EntryIdContext.Provider>
-    </Dialog>
+    </DialogFrame>
   );
+}
+
+/** The message bar, drawn once its frame's code is here. */
+function MessageBarView({ bar, onHide }: { bar: MessageBar | null; onHide: () => void }) {
+  const frames = useOverlayFrames(bar !== null);
+  if (!frames) return null;
+  return <frames.MessageBarFrame bar={bar} onHide={onHide} />;
 }
 
 /** Renders the page stack: pages beneath stay mounted (keeping their state) but hidden. */
@@ -93,6 +100,8 @@ export function Navigator({ stack }: { stack: PageStack }) {
     () => stack.all,
   );
   const [bar, setBar] = useState<MessageBar | null>(null);
+
+  const hideBar = useCallback(() => setBar(null), []);
 
   const back = useCallback(() => {
     if (!stack.back() && backButton.canExit) backButton.exitApp();
@@ -141,18 +150,7 @@ export function Navigator({ stack }: { stack: PageStack }) {
           </Box>
         </TextScalingContext.Provider>
       </PageFocusContext.Provider>
-      <Snackbar
-        key={bar?.key}
-        open={bar !== null}
-        message={bar?.text}
-        autoHideDuration={bar?.durationMs}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') setBar(null);
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slotProps={{ content: { sx: { bgcolor: '#20247C', color: '#fff', width: '100%' } } }}
-        sx={{ left: 8, right: 8 }}
-      />
+      <MessageBarView bar={bar} onHide={hideBar} />
     </NavigatorContext.Provider>
   );
 }

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { platformName } from './nativeShell';
 
 /** The system back action: Android's back button, or the browser's back on the web. */
 export interface BackButtonPort {
@@ -13,13 +12,15 @@ export interface BackButtonPort {
 const androidBackButton: BackButtonPort = {
   canExit: true,
   listen(handler) {
-    const subscription = App.addListener('backButton', () => handler());
+    const subscription = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => handler()),
+    );
     return () => {
       void subscription.then((s) => s.remove());
     };
   },
   exitApp() {
-    void App.exitApp();
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
   },
 };
 
@@ -70,8 +71,7 @@ function createBrowserBackButton(): BackButtonPort {
   };
 }
 
-let port: BackButtonPort =
-  Capacitor.getPlatform() === 'android' ? androidBackButton : createBrowserBackButton();
+let port: BackButtonPort = platformName() === 'android' ? androidBackButton : createBrowserBackButton();
 
 export const backButton: BackButtonPort = {
   get canExit() {

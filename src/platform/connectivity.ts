@@ -1,5 +1,3 @@
-import { Network } from '@capacitor/network';
-
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface ConnectivityPort {
@@ -20,9 +18,13 @@ function kindOf(connectionType: string): ConnectionKind {
   }
 }
 
+// Fetched on first use, or ahead by `prepareConnectivity`. The module, not the plugin, is what
+// a promise may carry: the plugin answers every property, `then` included.
+const plugin = () => import('@capacitor/network');
+
 const capacitorConnectivity: ConnectivityPort = {
   async kinds() {
-    const status = await Network.getStatus();
+    const status = await (await plugin()).Network.getStatus();
     if (!status.connected) return ['none'];
     return [kindOf(status.connectionType)];
   },
@@ -30,9 +32,15 @@ const capacitorConnectivity: ConnectivityPort = {
 
 let port: ConnectivityPort = capacitorConnectivity;
 
-// On the web the plugin's implementation is a chunk fetched on first use; fetched only once
-// the network has gone, it fails to load. Fetch it now, while the app itself is loading.
-void Network.getStatus().catch(() => undefined);
+/**
+ * Fetches the plugin's code (on the web also its implementation, a chunk of its own) ahead of
+ * the first check: fetched only once the network has gone, it would fail to load.
+ */
+export function prepareConnectivity(): void {
+  void plugin()
+    .then(({ Network }) => Network.getStatus())
+    .catch(() => undefined);
+}
 
 export const connectivity: ConnectivityPort = { kinds: () => port.kinds() };
 

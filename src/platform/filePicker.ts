@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 
 /** One file the user chose: its name, where it came from, and its bytes for uploading. */
 export interface PickedFile {
@@ -62,7 +62,7 @@ const webPicker: FilePickerPort = {
   },
 };
 
-let port: FilePickerPort = Capacitor.isNativePlatform() ? nativePicker : webPicker;
+let port: FilePickerPort = isNativePlatform() ? nativePicker : webPicker;
 
 export const filePicker: FilePickerPort = { pickOne: (extensions) => port.pickOne(extensions) };
 

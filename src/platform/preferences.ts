@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './nativeShell';
 
 /** Key-value storage that persists across restarts. */
 export interface PreferencesPort {
@@ -7,19 +7,41 @@ export interface PreferencesPort {
   set(key: string, value: string): Promise<void>;
 }
 
+// The module, not the plugin, is what a promise may carry: the plugin answers every property,
+// `then` included.
+const plugin = () => import('@capacitor/preferences');
+
 const capacitorPreferences: PreferencesPort = {
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await (await plugin()).Preferences.keys()).keys;
   },
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await (await plugin()).Preferences.get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await plugin()).Preferences.set({ key, value });
   },
 };
 
-let port: PreferencesPort = capacitorPreferences;
+// In a browser the plugin keeps its values in localStorage under this prefix; reading them the
+// same way keeps what it stored and spares the start its code (and Capacitor's core).
+const webPrefix = 'CapacitorStorage.';
+
+export const webPreferences: PreferencesPort = {
+  async keys() {
+    return Object.keys(localStorage)
+      .filter((key) => key.startsWith(webPrefix))
+      .map((key) => key.slice(webPrefix.length));
+  },
+  async get(key) {
+    return localStorage.getItem(webPrefix + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(webPrefix + key, value);
+  },
+};
+
+let port: PreferencesPort = isNativePlatform() ? capacitorPreferences : webPreferences;
 
 export const preferencesStore: PreferencesPort = {
   keys: () => port.keys(),

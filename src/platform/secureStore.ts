@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import type { SecureStorePort } from './secureStorePort';
 import { webSecureStore } from './webSecureStore';
 
@@ -14,7 +14,7 @@ const nativeSecureStore: SecureStorePort = {
   },
 };
 
-let port: SecureStorePort = Capacitor.isNativePlatform() ? nativeSecureStore : webSecureStore;
+let port: SecureStorePort = isNativePlatform() ? nativeSecureStore : webSecureStore;
 
 export const secureStore: SecureStorePort = {
   get: (key) => port.get(key),

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from './nativeShell';
 
 /** Whether text follows the system's font-scale setting or keeps the app's own sizes. */
 export interface TextZoomPort {
@@ -18,7 +18,7 @@ const webTextZoom: TextZoomPort = {
   async setSystemScaling() {},
 };
 
-let port: TextZoomPort = Capacitor.getPlatform() === 'android' ? androidTextZoom : webTextZoom;
+let port: TextZoomPort = platformName() === 'android' ? androidTextZoom : webTextZoom;
 
 export const textZoom: TextZoomPort = { setSystemScaling: (on) => port.setSystemScaling(on) };
 

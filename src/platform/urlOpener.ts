@@ -1,5 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 
 /** Opens an address in another application (a browser, a PDF viewer). */
 export interface UrlOpenerPort {
@@ -9,9 +8,11 @@ export interface UrlOpenerPort {
 
 const nativeOpener: UrlOpenerPort = {
   async canOpen(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.canOpenUrl({ url })).value;
   },
   async open(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
     await AppLauncher.openUrl({ url });
   },
 };
@@ -25,7 +26,7 @@ const webOpener: UrlOpenerPort = {
   },
 };
 
-let port: UrlOpenerPort = Capacitor.isNativePlatform() ? nativeOpener : webOpener;
+let port: UrlOpenerPort = isNativePlatform() ? nativeOpener : webOpener;
 
 export const urlOpener: UrlOpenerPort = {
   canOpen: (url) => port.canOpen(url),

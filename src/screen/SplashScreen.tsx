@@ -3,6 +3,7 @@ import { type BuildContext, useBuildContext } from '../navigation/buildContext';
 import type { PageSpec } from '../navigation/pageStack';
 import { PrefUtils } from '../services/prefUtils';
 import { removePageSplash, removePageSplashOnceDrawn } from '../ui/pageSplash';
+import { fetchAfterStartUp } from './afterStartUp';
 import { homePageForRole, preloadStartPages } from './homeByRole';
 import { pageFor } from './pages';
 
@@ -14,9 +15,10 @@ export function _navigateBasedOnRole(role: string): PageSpec {
 }
 
 export function navigateUser(context: BuildContext): void {
-  const target = PrefUtils.getIsLogin()
-    ? _navigateBasedOnRole(PrefUtils.getRole())
-    : pageFor('WelcomeScreen');
+  const signedIn = PrefUtils.getIsLogin();
+  // A home may show a popup at once; the sign-in form fetches the rest itself once it is up.
+  if (signedIn) fetchAfterStartUp();
+  const target = signedIn ? _navigateBasedOnRole(PrefUtils.getRole()) : pageFor('WelcomeScreen');
   void context.replaceAll(target);
 }
 

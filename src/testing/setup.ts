@@ -4,6 +4,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appPages } from '../app/pageTable';
+import { preloadOverlays } from '../navigation/overlayFrames';
 import { type PageFactory, setPageTable } from '../screen/pages';
 import { installListLayout, resetListLayout } from './listLayout';
 import { mswServer } from './mswServer';
@@ -18,7 +19,11 @@ configure({ asyncUtilTimeout: 15_000 });
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 // Pages load on demand in the app; here their code is fetched before the first test (after the
 // test file's module mocks are in place), so a page opens as fast on a busy machine as when built in.
-beforeAll(() => Promise.all(Object.values<PageFactory>(appPages).map((page) => page.preload?.())), 60_000);
+beforeAll(
+  () =>
+    Promise.all([preloadOverlays(), ...Object.values<PageFactory>(appPages).map((page) => page.preload?.())]),
+  60_000,
+);
 beforeEach(() => {
   resetPlatformDoubles();
   resetListLayout();

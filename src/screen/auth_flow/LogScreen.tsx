@@ -3,7 +3,7 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
 import { LogEventHandler } from '@/all_bloc/authflow/authFlowEvent';
 import {
@@ -30,6 +30,7 @@ import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter, ValidatorUtils } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { PageTitle } from '@/ui/widgets/PageTitle';
+import { fetchAfterStartUp } from '../afterStartUp';
 import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { pageFor } from '../pages';
 import { AuthEmailField, AuthLabel } from './AuthFields';
@@ -79,6 +80,13 @@ export function LogScreen() {
   const [passwordTouched, setPasswordTouched] = useState(false);
   const [animationsMap] = useState(standardAnimations);
   const enter = animationsMap.imageOnPageLoadAnimation2;
+  // The popups' code is not needed to draw the form: it comes once the form has entered, or at
+  // the first touch of the form if that is sooner.
+  const fetchRest = fetchAfterStartUp;
+  useEffect(() => {
+    const timer = setTimeout(fetchAfterStartUp, enter.delayMs + enter.durationMs);
+    return () => clearTimeout(timer);
+  }, [enter]);
   const emailFocus = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
 
@@ -164,6 +172,8 @@ export function LogScreen() {
       <Box
         component="form"
         noValidate
+        onPointerDown={fetchRest}
+        onFocus={fetchRest}
         onSubmit={(e) => {
           e.preventDefault();
           onLogin();

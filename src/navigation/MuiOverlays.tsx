@@ -1,0 +1,36 @@
+import { Dialog, Snackbar } from '@mui/material';
+import type { OverlayFrames } from './overlayTypes';
+
+/** The dialog and message-bar frames drawn by MUI: fetched apart, since the first screens show neither. */
+export const muiOverlays: OverlayFrames = {
+  DialogFrame({ name, labelledBy, describedBy, onDismiss, children }) {
+    return (
+      <Dialog
+        open
+        data-dialog={name}
+        aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
+        onClose={(_event, reason) => onDismiss(reason === 'backdropClick' ? 'outside' : 'back')}
+        transitionDuration={{ enter: 150, exit: 0 }}
+      >
+        {children}
+      </Dialog>
+    );
+  },
+  MessageBarFrame({ bar, onHide }) {
+    return (
+      <Snackbar
+        key={bar?.key}
+        open={bar !== null}
+        message={bar?.text}
+        autoHideDuration={bar?.durationMs}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') onHide();
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ content: { sx: { bgcolor: '#20247C', color: '#fff', width: '100%' } } }}
+        sx={{ left: 8, right: 8 }}
+      />
+    );
+  },
+};

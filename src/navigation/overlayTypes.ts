@@ -1,0 +1,22 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export interface DialogFrameProps {
+  name?: string;
+  labelledBy: string;
+  describedBy?: string;
+  /** A tap outside the dialog, or the back action (Escape) within it. */
+  onDismiss(how: 'outside' | 'back'): void;
+  children: ReactNode;
+}
+
+export interface MessageBar {
+  key: number;
+  text: string;
+  durationMs: number;
+}
+
+/** What draws dialogs and the message bar. */
+export interface OverlayFrames {
+  DialogFrame: ComponentType<DialogFrameProps>;
+  MessageBarFrame: ComponentType<{ bar: MessageBar | null; onHide(): void }>;
+}
