@@ -9,6 +9,9 @@
  * grows for many cycles and is no memory a page keeps. What the pages leave alive is the heap less
  * that code; the rows below it say whose the code is, that no functions were added, and what the
  * same cycles do when one script in the page drives them with no harness call between.
+ *
+ * The heap's growth is printed beside that of a bare list page (React, MUI and the same windowing,
+ * no app code) put through the same cycles by the same drivers: what the stack's own code costs.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -231,15 +234,17 @@ async function listFigures(page: Page, cdp: CDPSession) {
   add('list of 1,000 cards: JS heap', kb(await heapUsed(cdp)));
 }
 
-/** Heap figures before and after `count` cycles, the first cycle a warm-up. */
+/** Heap figures before and after `count` cycles, after `warmUps` cycles (one unless told). */
 async function heapOverCycles(
   cdp: CDPSession,
   appOrigin: string,
   count: number,
   cycle: (count: number) => Promise<unknown>,
+  warmUps = 1,
 ) {
-  // One warm-up cycle first, so the list's code and style caches do not count as growth.
-  await cycle(1);
+  // Warm-up cycles first (one for the goal's rows), so the list's code and style caches do not
+  // count as growth.
+  await cycle(warmUps);
   const heapStart = await heapUsed(cdp);
   const contentsStart = await heapContents(cdp, appOrigin);
   const domStart = await domCounters(cdp);
@@ -256,6 +261,22 @@ async function heapOverCycles(
 }
 
 type HeapOverCycles = Awaited<ReturnType<typeof heapOverCycles>>;
+type Span = readonly [number, number];
+
+const percentGrowth = ([before, after]: Span) => ((after - before) / before) * 100;
+
+/** A heap's growth over the cycles beside the bare list page's over the same cycles. */
+function addGrowthAgainst(figure: string, app: Span, floor: Span) {
+  const cell = (span: Span) => `${growth(...span)} (${signedKb(span[1] - span[0])})`;
+  const floorGrowth = percentGrowth(floor);
+  rows.push({
+    figure: `${figure}: heap growth (floor: bare list page)`,
+    value: cell(app),
+    floor: cell(floor),
+    // A floor that did not grow has no ratio to give.
+    ratio: floorGrowth > 0 ? `${(percentGrowth(app) / floorGrowth).toFixed(2)}x` : 'n/a',
+  });
+}
 
 function addCodeGrowth(indent: string, contents: HeapOverCycles['contents']) {
   const codeGrowth = (who: CodeOwner) => signedKb(contents[1].code[who] - contents[0].code[who]);
@@ -312,6 +333,47 @@ const cyclesInPage = (count: number) => `(async () => {
   }
 })()`;
 
+const card = '[data-testid="requisition-card"]';
+
+/** Opens the list from the menu and goes back, as a person taps; the bare list page answers alike. */
+async function openAndClose(page: Page): Promise<void> {
+  await openRequisitionList(page);
+  await page.locator(card).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.locator(card).first().waitFor({ state: 'detached' });
+}
+
+const harnessCycles = (page: Page) => async (count: number) => {
+  for (let i = 0; i < count; i++) await openAndClose(page);
+};
+
+/** The bare list page at full speed, its home drawn. */
+async function floorListSession(browser: Browser, url: string) {
+  const session = await freshPage(browser, null);
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.page.goto(url);
+  await session.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20_000 });
+  return session;
+}
+
+/** Cycles driven in the page of a session of their own, closed after. */
+async function inPageSession(
+  session: { context: { close(): Promise<void> }; page: Page; cdp: CDPSession },
+  origin: string,
+  count: number,
+  warmUps = 1,
+) {
+  const figures = await heapOverCycles(
+    session.cdp,
+    origin,
+    count,
+    (n) => session.page.evaluate(cyclesInPage(n)),
+    warmUps,
+  );
+  await session.context.close();
+  return figures;
+}
+
 /** A session signed in as the manager, at full speed, its dashboard drawn. */
 async function signedInSession(browser: Browser, appUrl: string) {
   const session = await coldStart(browser, appUrl, null);
@@ -343,6 +405,7 @@ async function main() {
   const appUrl = server.resolvedUrls!.local[0]!;
   const emptyFloor = await buildAndServeFloor('empty');
   const bareFloor = await buildAndServeFloor('bare');
+  const listFloor = await buildAndServeFloor('list');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const loaded = new Set<string>();
@@ -404,36 +467,73 @@ async function main() {
     add('sign-in tap to dashboard counts and chart drawn', ms(drawn - started));
     add('  of which after the sign-in answer arrived', ms(drawn - (await answered)));
 
-    const openAndClose = async () => {
-      await openRequisitionList(page);
-      await page.locator('[data-testid="requisition-card"]').first().waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.locator('[data-testid="requisition-card"]').first().waitFor({ state: 'detached' });
-    };
     const appOrigin = new URL(appUrl).origin;
     const cycles = Number(process.env.BENCH_CYCLES ?? 30);
-    const driven = await heapOverCycles(cdp, appOrigin, cycles, async (count) => {
-      for (let i = 0; i < count; i++) await openAndClose();
-    });
+    const driven = await heapOverCycles(cdp, appOrigin, cycles, harnessCycles(page));
+    // The same cycles with no harness call between them, in a session of their own.
+    const inPage = await inPageSession(await signedInSession(browser, appUrl), appOrigin, cycles);
+    // Hot code is compiled over the first cycles and levels off: the same after more warm-ups.
+    const warmUps = 15;
+    const inPageWarm = await inPageSession(
+      await signedInSession(browser, appUrl),
+      appOrigin,
+      cycles,
+      warmUps,
+    );
+
+    // The bare list page through the same cycles, each driver in a session of its own.
+    const floorOrigin = new URL(listFloor.url).origin;
+    const floorSession = await floorListSession(browser, listFloor.url);
+    const floorDriven = await heapOverCycles(
+      floorSession.cdp,
+      floorOrigin,
+      cycles,
+      harnessCycles(floorSession.page),
+    );
+    await floorSession.context.close();
+    const floorInPage = await inPageSession(
+      await floorListSession(browser, listFloor.url),
+      floorOrigin,
+      cycles,
+    );
+    const floorInPageWarm = await inPageSession(
+      await floorListSession(browser, listFloor.url),
+      floorOrigin,
+      cycles,
+      warmUps,
+    );
+
     add(
       `${cycles} open-and-close cycles of a list: heap before / after`,
       `${kb(driven.heap[0])} / ${kb(driven.heap[1])} (${growth(...driven.heap)})`,
     );
+    addGrowthAgainst(`${cycles} open-and-close cycles of a list`, driven.heap, floorDriven.heap);
     // What the pages leave alive, the goal's figure: the engine's code is told apart below.
     addHeapContents(driven);
+    addGrowthAgainst('  the same, heap less compiled code', driven.objects, floorDriven.objects);
 
-    // The same cycles with no harness call between them, in a session of their own.
-    const own = await signedInSession(browser, appUrl);
-    const inPage = await heapOverCycles(own.cdp, appOrigin, cycles, (count) =>
-      own.page.evaluate(cyclesInPage(count)),
-    );
-    await own.context.close();
     add(
       '  the same cycles driven by one script in the page: heap less compiled code',
       `${kb(inPage.objects[0])} / ${kb(inPage.objects[1])} (${growth(...inPage.objects)})`,
     );
+    addGrowthAgainst(
+      '  the same, driven in the page, heap less compiled code',
+      inPage.objects,
+      floorInPage.objects,
+    );
     add('    whole heap', `${kb(inPage.heap[0])} / ${kb(inPage.heap[1])} (${growth(...inPage.heap)})`);
+    addGrowthAgainst('    whole heap', inPage.heap, floorInPage.heap);
     addCodeGrowth('    ', inPage.contents);
+    const afterWarmUps = (one: HeapOverCycles, many: HeapOverCycles) =>
+      `${growth(...one.heap)} / ${growth(...many.heap)} (${kb(many.heap[0])} / ${kb(many.heap[1])})`;
+    add(
+      `    whole heap growth after 1 / after ${warmUps} warm-ups, driven in the page: the app`,
+      afterWarmUps(inPage, inPageWarm),
+    );
+    add(
+      `    whole heap growth after 1 / after ${warmUps} warm-ups, driven in the page: bare list page`,
+      afterWarmUps(floorInPage, floorInPageWarm),
+    );
 
     await openRequisitionList(page);
     await listFigures(page, cdp);
@@ -442,6 +542,7 @@ async function main() {
     await browser.close();
     await emptyFloor.close();
     await bareFloor.close();
+    await listFloor.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standIn.close();
   }
