@@ -17,13 +17,14 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
-import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { useDisplayType } from '@/ui/commonFunction';
 import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
+import { WelcomeTimer } from '@/ui/widgets/WelcomeTimer';
 import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
@@ -174,7 +175,6 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
 
   const image = animationsMap.imageOnPageLoadAnimation2;
   const name = PrefUtils.getUserName();
-  const phone = displayType === DisplayType.mobile;
   const chartWidth = Math.max(200, scale.width - 32);
   const chartHeight = scale.height * 0.39;
 
@@ -244,18 +244,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
               </Box>
             </AnimateOnPageLoad>
             <AnimateOnPageLoad info={image}>
-              <Box
-                component="img"
-                src="assets/images/timer.png"
-                alt=""
-                sx={{
-                  width: phone ? 120 : scale.w(150),
-                  height: phone ? 200 : scale.h(100),
-                  maxHeight: scale.height * 0.15 - 8,
-                  objectFit: 'contain',
-                  display: 'block',
-                }}
-              />
+              <WelcomeTimer phoneWidth={120} phoneHeight={200} cardHeight={scale.height * 0.15} />
             </AnimateOnPageLoad>
           </Box>
         </AnimateOnPageLoad>

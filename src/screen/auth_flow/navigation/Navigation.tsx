@@ -30,6 +30,7 @@ import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { PageTitle } from '@/ui/widgets/PageTitle';
+import { WelcomeTimer } from '@/ui/widgets/WelcomeTimer';
 
 interface DrawerItem {
   subtitle: string;
@@ -238,18 +239,7 @@ export function Navigation() {
             </Box>
           </AnimateOnPageLoad>
           <AnimateOnPageLoad info={image}>
-            <Box
-              component="img"
-              src="assets/images/timer.png"
-              alt=""
-              sx={{
-                width: phone ? 200 : scale.w(150),
-                height: phone ? 140 : scale.h(100),
-                maxHeight: scale.height / 6 - 8,
-                objectFit: 'contain',
-                display: 'block',
-              }}
-            />
+            <WelcomeTimer phoneWidth={200} phoneHeight={140} cardHeight={scale.height / 6} />
           </AnimateOnPageLoad>
         </Box>
         <AnimateOnPageLoad info={column3}>
