@@ -24,7 +24,7 @@ import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
-import { WelcomeTimer } from '@/ui/widgets/WelcomeTimer';
+import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
@@ -212,21 +212,12 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
       />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AnimateOnPageLoad info={image}>
-          <Box
-            data-testid="welcome-card"
-            sx={{
-              height: scale.height * 0.15,
-              border: '2px solid #FFEB3B',
-              borderRadius: '12px',
-              bgcolor: AppColors.white,
-              px: 2,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              overflow: 'hidden',
-            }}
-          >
-            <AnimateOnPageLoad info={image}>
+          <WelcomeCard
+            testId="welcome-card"
+            height={scale.height * 0.15}
+            frame={{ border: '2px solid #FFEB3B', bgcolor: AppColors.white }}
+            entrance={image}
+            greeting={
               <Box
                 data-testid="greeting"
                 sx={{
@@ -242,11 +233,9 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
               >
                 {`Welcome\n${name}\nlets plan your day`}
               </Box>
-            </AnimateOnPageLoad>
-            <AnimateOnPageLoad info={image}>
-              <WelcomeTimer phoneWidth={120} phoneHeight={200} cardHeight={scale.height * 0.15} />
-            </AnimateOnPageLoad>
-          </Box>
+            }
+            timerOnPhone={{ width: 120, height: 200 }}
+          />
         </AnimateOnPageLoad>
         <Box sx={{ display: 'flex', gap: 2 }}>
           <CountTile

@@ -30,7 +30,7 @@ import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { PageTitle } from '@/ui/widgets/PageTitle';
-import { WelcomeTimer } from '@/ui/widgets/WelcomeTimer';
+import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 
 interface DrawerItem {
   subtitle: string;
@@ -221,27 +221,17 @@ export function Navigation() {
             </Box>
           </Box>
         </AnimateOnPageLoad>
-        <Box
-          sx={{
-            height: scale.height / 6,
-            borderRadius: '12px',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-            px: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            overflow: 'hidden',
-          }}
-        >
-          <AnimateOnPageLoad info={image}>
+        <WelcomeCard
+          height={scale.height / 6}
+          frame={{ boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}
+          entrance={image}
+          greeting={
             <Box sx={{ ...FTextStyle.preHeadingStyle, whiteSpace: 'pre-line' }}>
               {'Welcome \n lets plan your day'}
             </Box>
-          </AnimateOnPageLoad>
-          <AnimateOnPageLoad info={image}>
-            <WelcomeTimer phoneWidth={200} phoneHeight={140} cardHeight={scale.height / 6} />
-          </AnimateOnPageLoad>
-        </Box>
+          }
+          timerOnPhone={{ width: 200, height: 140 }}
+        />
         <AnimateOnPageLoad info={column3}>
           <Box component="h2" sx={{ ...FTextStyle.HeadingTxtStyle, m: 0 }}>
             Services
