@@ -6,6 +6,7 @@ import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { ValidatorUtils } from '@/ui/validatorUtils';
+import { LogInLink } from '@/ui/widgets/LogInLink';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { AuthEmailField } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
@@ -66,26 +67,7 @@ export function ForgotPassword() {
           Continue
         </Button>
       </AnimateOnPageLoad>
-      <Box
-        component="button"
-        type="button"
-        onClick={() => context.close()}
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          border: 0,
-          bgcolor: 'transparent',
-          cursor: 'pointer',
-          p: 1,
-        }}
-      >
-        <Box component="span" sx={FTextStyle.formLabelTxtStyle}>
-          Go back to
-        </Box>
-        <Box component="span" sx={{ ...FTextStyle.authlogin_signupTxtStyle, whiteSpace: 'pre' }}>
-          {' Log in'}
-        </Box>
-      </Box>
+      <LogInLink prompt="Go back to" onPress={() => context.close()} />
     </AuthFrame>
   );
 }

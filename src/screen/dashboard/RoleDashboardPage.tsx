@@ -17,13 +17,14 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
-import { DisplayType, useDisplayType } from '@/ui/commonFunction';
+import { useDisplayType } from '@/ui/commonFunction';
 import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
+import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
@@ -174,7 +175,6 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
 
   const image = animationsMap.imageOnPageLoadAnimation2;
   const name = PrefUtils.getUserName();
-  const phone = displayType === DisplayType.mobile;
   const chartWidth = Math.max(200, scale.width - 32);
   const chartHeight = scale.height * 0.39;
 
@@ -212,21 +212,12 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
       />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AnimateOnPageLoad info={image}>
-          <Box
-            data-testid="welcome-card"
-            sx={{
-              height: scale.height * 0.15,
-              border: '2px solid #FFEB3B',
-              borderRadius: '12px',
-              bgcolor: AppColors.white,
-              px: 2,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              overflow: 'hidden',
-            }}
-          >
-            <AnimateOnPageLoad info={image}>
+          <WelcomeCard
+            testId="welcome-card"
+            height={scale.height * 0.15}
+            frame={{ border: '2px solid #FFEB3B', bgcolor: AppColors.white }}
+            entrance={image}
+            greeting={
               <Box
                 data-testid="greeting"
                 sx={{
@@ -242,22 +233,9 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
               >
                 {`Welcome\n${name}\nlets plan your day`}
               </Box>
-            </AnimateOnPageLoad>
-            <AnimateOnPageLoad info={image}>
-              <Box
-                component="img"
-                src="assets/images/timer.png"
-                alt=""
-                sx={{
-                  width: phone ? 120 : scale.w(150),
-                  height: phone ? 200 : scale.h(100),
-                  maxHeight: scale.height * 0.15 - 8,
-                  objectFit: 'contain',
-                  display: 'block',
-                }}
-              />
-            </AnimateOnPageLoad>
-          </Box>
+            }
+            timerOnPhone={{ width: 120, height: 200 }}
+          />
         </AnimateOnPageLoad>
         <Box sx={{ display: 'flex', gap: 2 }}>
           <CountTile

@@ -7,6 +7,7 @@ import { DisplayType, useDisplayType } from '@/ui/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
+import { LogInLink } from '@/ui/widgets/LogInLink';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { pageFor } from '../pages';
 
@@ -81,29 +82,13 @@ export function WelcomeScreen() {
             </Button>
           </AnimateOnPageLoad>
         </Box>
-        <Box
-          component="button"
-          type="button"
-          onClick={openSignIn}
-          data-testid="log-in-row"
-          sx={{
-            // The whole row answers a tap, not just its words.
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'center',
-            border: 0,
-            bgcolor: 'transparent',
-            cursor: 'pointer',
-            p: 1,
-          }}
-        >
-          <Box component="span" sx={{ ...FTextStyle.formLabelTxtStyle, ...onDark }}>
-            Do you have an account ?
-          </Box>
-          <Box component="span" sx={{ ...FTextStyle.authlogin_signupTxtStyle, ...onDark, whiteSpace: 'pre' }}>
-            {' Log in'}
-          </Box>
-        </Box>
+        <LogInLink
+          prompt="Do you have an account ?"
+          onPress={openSignIn}
+          color={onDark.color}
+          wholeRow
+          testId="log-in-row"
+        />
       </Box>
     </Box>
   );

@@ -30,6 +30,7 @@ import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { PageTitle } from '@/ui/widgets/PageTitle';
+import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 
 interface DrawerItem {
   subtitle: string;
@@ -220,38 +221,17 @@ export function Navigation() {
             </Box>
           </Box>
         </AnimateOnPageLoad>
-        <Box
-          sx={{
-            height: scale.height / 6,
-            borderRadius: '12px',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-            px: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            overflow: 'hidden',
-          }}
-        >
-          <AnimateOnPageLoad info={image}>
+        <WelcomeCard
+          height={scale.height / 6}
+          frame={{ boxShadow: '0 2px 6px rgba(0,0,0,0.15)' }}
+          entrance={image}
+          greeting={
             <Box sx={{ ...FTextStyle.preHeadingStyle, whiteSpace: 'pre-line' }}>
               {'Welcome \n lets plan your day'}
             </Box>
-          </AnimateOnPageLoad>
-          <AnimateOnPageLoad info={image}>
-            <Box
-              component="img"
-              src="assets/images/timer.png"
-              alt=""
-              sx={{
-                width: phone ? 200 : scale.w(150),
-                height: phone ? 140 : scale.h(100),
-                maxHeight: scale.height / 6 - 8,
-                objectFit: 'contain',
-                display: 'block',
-              }}
-            />
-          </AnimateOnPageLoad>
-        </Box>
+          }
+          timerOnPhone={{ width: 200, height: 140 }}
+        />
         <AnimateOnPageLoad info={column3}>
           <Box component="h2" sx={{ ...FTextStyle.HeadingTxtStyle, m: 0 }}>
             Services

@@ -1,6 +1,7 @@
-import { Box } from '@mui/material';
+import { Box, MenuItem, Select } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/navigation/buildContext';
+import { AppColors } from '@/ui/colors';
 import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
 import { FTextStyle } from '@/ui/textStyles';
 
@@ -19,6 +20,53 @@ export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: 
     >
       {children}
     </Box>
+  );
+}
+
+/** A rounded one-of-many choice on the field fill; `placeholder` in the hint colour until a choice. */
+export function MasterSelect({
+  id,
+  name,
+  placeholder,
+  entries,
+  value,
+  onChoose,
+}: {
+  id: string;
+  /** The accessible name, the label's text. */
+  name: string;
+  placeholder: string;
+  entries: readonly string[];
+  /** The empty text while nothing is chosen. */
+  value: string;
+  onChoose: (entry: string) => void;
+}) {
+  return (
+    <Select
+      id={id}
+      fullWidth
+      size="small"
+      displayEmpty
+      value={value}
+      onChange={(event) => onChoose(String(event.target.value))}
+      renderValue={(shown) =>
+        shown === '' ? <Box sx={{ color: AppColors.hint }}>{placeholder}</Box> : shown
+      }
+      inputProps={{ 'aria-label': name }}
+      sx={{
+        borderRadius: '28px',
+        bgcolor: masterFieldDecoration.fill,
+        '& fieldset': { borderColor: masterFieldDecoration.borderColor },
+      }}
+    >
+      {entries.map((entry, index) => (
+        // Names may repeat; the position keeps the entries apart.
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own here
+        <MenuItem key={index} value={entry}>
+          {entry}
+        </MenuItem>
+      ))}
+    </Select>
   );
 }
 

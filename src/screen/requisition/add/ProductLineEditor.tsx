@@ -9,6 +9,7 @@ import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
+import { darkPill } from './darkPill';
 import { FormLabel } from './FormLabel';
 import type { LineText } from './formState';
 import type { AddRequisitionModel } from './useAddRequisition';
@@ -170,12 +171,7 @@ function LineForm({ model }: { model: AddRequisitionModel }) {
         disabled={!state.isAddEnabled}
         onClick={model.addOrUpdate}
         sx={{
-          ...FTextStyle.loginBtnStyle,
-          height: large ? 40 : 48,
-          borderRadius: '28px',
-          textTransform: 'none',
-          bgcolor: AppColors.darkBlue,
-          '&:hover': { bgcolor: AppColors.darkBlue },
+          ...darkPill(large ? 40 : 48),
           '&.Mui-disabled': { bgcolor: AppColors.lightGrey, color: AppColors.hint },
         }}
       >

@@ -1,7 +1,7 @@
 import { Button, CircularProgress } from '@mui/material';
 import { AppColors } from '@/ui/colors';
 import { DisplayType, useDisplayType } from '@/ui/commonFunction';
-import { FTextStyle } from '@/ui/textStyles';
+import { darkPill } from './darkPill';
 
 /** "Submit": always dark blue and pressable; a white spinner while the store runs. */
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -13,14 +13,7 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
       aria-label="Submit"
       aria-busy={busy}
       onClick={onPress}
-      sx={{
-        ...FTextStyle.loginBtnStyle,
-        height: large ? 70 : 45,
-        borderRadius: '28px',
-        textTransform: 'none',
-        bgcolor: AppColors.darkBlue,
-        '&:hover': { bgcolor: AppColors.darkBlue },
-      }}
+      sx={darkPill(large ? 70 : 45)}
     >
       {busy ? (
         <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Submitting" />

@@ -12,7 +12,7 @@ import { showPODetails, showRequisitionDetails } from './RequisitionDetailDialog
 import type { RequisitionRecord } from './recordText';
 import { searchHint } from './requisitionList';
 import { viewDetailsPage } from './ViewDetails';
-import { managerViewDetails } from './viewDetailsOf';
+import { recordViewDetails } from './viewDetailsOf';
 import { withSelection } from './withSelection';
 
 /**
@@ -58,7 +58,7 @@ export function DecisionList({
           onToggle={() => selection.toggle(id)}
           onRequisitionDetails={() => showRequisitionDetails(context, record, 'requester')}
           onPODetails={() => showPODetails(context, record, 'requester')}
-          onView={() => void context.push(viewDetailsPage(managerViewDetails(record)))}
+          onView={() => void context.push(viewDetailsPage(recordViewDetails(record)))}
           onMarkDelivery={canMarkDelivery ? () => actions.current.onMarkDelivery?.(id) : undefined}
           onDelete={canDelete ? () => actions.current.onDelete?.(record) : undefined}
           eyeAt={eyeAt}

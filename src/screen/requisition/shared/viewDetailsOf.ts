@@ -3,8 +3,8 @@ import type { RequisitionRecord } from './recordText';
 import { quantityText, recordText } from './recordText';
 import type { ViewDetailsProps } from './ViewDetails';
 
-/** The nine texts the purchase manager's and program director's cards hand to the view page. */
-export function managerViewDetails(record: RequisitionRecord): ViewDetailsProps {
+/** The nine texts the purchase manager's, program director's and unit head's cards hand to the view page. */
+export function recordViewDetails(record: RequisitionRecord): ViewDetailsProps {
   return {
     requisitionNo: recordText(record, 'req_no'),
     poNo: recordText(record, 'po_no'),

@@ -1,11 +1,9 @@
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import { textOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
-import { codeText } from '@/ui/statusLabels';
 import type { CardRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
-import { recordText } from '../shared/recordText';
 import { viewDetailsPage } from '../shared/ViewDetails';
+import { recordViewDetails } from '../shared/viewDetailsOf';
 import { _showRejectDialog } from './RejectDialog';
 
 const cardRows: readonly CardRow[] = [
@@ -25,19 +23,7 @@ export const requisitionScreenConfig: RoleListConfig = {
   bulk: { showRejectDialog: _showRejectDialog },
   deletable: true,
   animateCards: true,
-  view: (record) =>
-    viewDetailsPage({
-      requisitionNo: recordText(record, 'req_no'),
-      poNo: recordText(record, 'po_no'),
-      requestDate: recordText(record, 'req_date'),
-      unit: recordText(record, 'unit'),
-      productName: recordText(record, 'product_name'),
-      specification: recordText(record, 'specification'),
-      quantity: codeText(record.quantity),
-      vendorCompany: recordText(record, 'company'),
-      // A missing attachment is no attachment, not a file called "null".
-      imageName: textOf(record.image),
-    }),
+  view: (record) => viewDetailsPage(recordViewDetails(record)),
 };
 
 export function RequisitionScreen() {

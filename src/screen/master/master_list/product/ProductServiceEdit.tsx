@@ -1,4 +1,4 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
@@ -30,13 +30,12 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { AppColors } from '@/ui/colors';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, masterFieldDecoration, showMessageIfAny } from '../formParts';
+import { FieldLabel, MasterSelect, masterFieldDecoration, showMessageIfAny } from '../formParts';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -142,31 +141,14 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
     <AppPage title={isEdit ? 'Edit Product / Service' : 'Create Product / Service'} background="#F3F2F3">
       <Box sx={{ p: 2 }}>
         <FieldLabel htmlFor="product-category">Product/Service Category</FieldLabel>
-        <Select
+        <MasterSelect
           id="product-category"
-          fullWidth
-          size="small"
-          displayEmpty
+          name="Product/Service Category"
+          placeholder="Select Unit"
+          entries={categoryNames}
           value={selectedCategoryName ?? ''}
-          onChange={(event) => chooseCategory(String(event.target.value))}
-          renderValue={(value) =>
-            value === '' ? <Box sx={{ color: AppColors.hint }}>Select Unit</Box> : value
-          }
-          inputProps={{ 'aria-label': 'Product/Service Category' }}
-          sx={{
-            borderRadius: '28px',
-            bgcolor: masterFieldDecoration.fill,
-            '& fieldset': { borderColor: masterFieldDecoration.borderColor },
-          }}
-        >
-          {categoryNames.map((category, index) => (
-            // Names may repeat; the position keeps the entries apart.
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own here
-            <MenuItem key={index} value={category}>
-              {category}
-            </MenuItem>
-          ))}
-        </Select>
+          onChoose={chooseCategory}
+        />
         {isSubmitted && selectedCategoryName === null && (
           <Box sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>Please select a Category</Box>
         )}

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
+import { Box, IconButton, InputAdornment } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
@@ -32,7 +32,7 @@ import { NoSpaceFormatter, type Validator, ValidatorUtils } from '@/ui/validator
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, masterFieldDecoration } from '../formParts';
+import { FieldLabel, MasterSelect, masterFieldDecoration } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
 import { recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
@@ -217,30 +217,14 @@ export function UserEdits({ flag, id }: UserEditsProps) {
     <AppPage title={isEdit ? 'User Edit' : 'User Create '}>
       <Box sx={{ p: 2 }}>
         {entrance(<FieldLabel htmlFor="user-role">Role</FieldLabel>)}
-        <Select
+        <MasterSelect
           id="user-role"
-          fullWidth
-          size="small"
-          displayEmpty
+          name="Role"
+          placeholder="Select Role"
+          entries={roleNames}
           value={roleShown}
-          onChange={(event) => chooseRole(String(event.target.value))}
-          renderValue={(value) =>
-            value === '' ? <Box sx={{ color: AppColors.hint }}>Select Role</Box> : value
-          }
-          inputProps={{ 'aria-label': 'Role' }}
-          sx={{
-            borderRadius: '28px',
-            bgcolor: masterFieldDecoration.fill,
-            '& fieldset': { borderColor: masterFieldDecoration.borderColor },
-          }}
-        >
-          {roleNames.map((role, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: role names may repeat
-            <MenuItem key={index} value={role}>
-              {role}
-            </MenuItem>
-          ))}
-        </Select>
+          onChoose={chooseRole}
+        />
         {isSubmitted && selectedRole === null && (
           <Box sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>Please select a role</Box>
         )}
