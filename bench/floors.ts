@@ -1,13 +1,13 @@
 /**
- * The floor of the stack: an empty HTML page, a bare React + MUI page and a bare list page, built
- * and served by the same toolchain as the app, so the app's start-up and heap figures can be read
- * as ratios.
+ * The floor of the stack: an empty HTML page, a bare React + MUI page, a bare sign-in form and a
+ * bare list page, built and served by the same toolchain as the app, so the app's start-up and heap
+ * figures can be read as ratios.
  */
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 
-export type FloorName = 'empty' | 'bare' | 'list';
+export type FloorName = 'empty' | 'bare' | 'form' | 'list';
 
 export interface ServedPage {
   url: string;

@@ -2,7 +2,8 @@
  * Speed and size of the built app, measured in headless Chromium against a stand-in with
  * enough requisitions for a long list. Start-up figures are printed beside the same figure of
  * an empty page and a bare React + MUI page measured in the same run, with the ratio: ratios
- * are what compares across machines. Prints one table; run with `npm run bench`.
+ * are what compares across machines. The start-up bytes are also printed beside a bare sign-in
+ * form's, drawn with the MUI parts the app's form uses. Prints one table; run with `npm run bench`.
  *
  * Heap over open-and-close cycles: the whole heap of the page's isolate also holds the machine
  * code the engine compiles for functions as they grow hot, the app's and the harness's, which
@@ -151,6 +152,17 @@ function chunkNamed(dir: string, prefix: string) {
 interface Bytes {
   raw: number;
   gzip: number;
+}
+
+/** The JS and CSS the bare sign-in form fetches until its Login button is usable. */
+async function formFloorLoaded(browser: Browser, formUrl: string) {
+  const loaded = new Set<string>();
+  const form = await freshPage(browser, loaded);
+  await form.page.goto(formUrl);
+  await form.page.getByRole('button', { name: 'Login' }).waitFor();
+  form.stopRecording();
+  await form.context.close();
+  return loaded;
 }
 
 /** What the given JS and CSS files weigh, and the largest of the others (the lazy chunks). */
@@ -405,6 +417,7 @@ async function main() {
   const appUrl = server.resolvedUrls!.local[0]!;
   const emptyFloor = await buildAndServeFloor('empty');
   const bareFloor = await buildAndServeFloor('bare');
+  const formFloor = await buildAndServeFloor('form');
   const listFloor = await buildAndServeFloor('list');
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -434,6 +447,15 @@ async function main() {
       kb,
     );
     addAgainst('  the same, raw', app.before.raw, bare.before.raw, kb);
+    // Only bytes are read from the form: what the app's sign-in weighs beyond the stack's own parts.
+    const form = bundleOf(formFloor.outDir, await formFloorLoaded(browser, formFloor.url));
+    addAgainst(
+      'JS+CSS before sign-in is usable, gzip (floor: bare sign-in form)',
+      app.before.gzip,
+      form.before.gzip,
+      kb,
+    );
+    addAgainst('  the same, raw', app.before.raw, form.before.raw, kb);
     const lazy = app.largestLazy;
     add('largest lazily loaded chunk', `${lazy.name} ${kb(lazy.raw)} (${kb(lazy.gzip)} gzip)`);
     const chart = chunkNamed(outDir, 'UnitChart');
@@ -542,6 +564,7 @@ async function main() {
     await browser.close();
     await emptyFloor.close();
     await bareFloor.close();
+    await formFloor.close();
     await listFloor.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standIn.close();
