@@ -82,7 +82,6 @@ export function LogScreen() {
   const enter = animationsMap.imageOnPageLoadAnimation2;
   // The popups' code is not needed to draw the form: it comes once the form has entered, or at
   // the first touch of the form if that is sooner.
-  const fetchRest = fetchAfterStartUp;
   useEffect(() => {
     const timer = setTimeout(fetchAfterStartUp, enter.delayMs + enter.durationMs);
     return () => clearTimeout(timer);
@@ -172,8 +171,8 @@ export function LogScreen() {
       <Box
         component="form"
         noValidate
-        onPointerDown={fetchRest}
-        onFocus={fetchRest}
+        onPointerDown={fetchAfterStartUp}
+        onFocus={fetchAfterStartUp}
         onSubmit={(e) => {
           e.preventDefault();
           onLogin();
