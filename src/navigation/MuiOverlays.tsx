@@ -1,5 +1,5 @@
 import { Dialog, Snackbar } from '@mui/material';
-import type { OverlayFrames } from './overlayTypes';
+import { messageBarColour, type OverlayFrames } from './overlayTypes';
 
 /** The dialog and message-bar frames drawn by MUI: fetched apart, since the first screens show neither. */
 export const muiOverlays: OverlayFrames = {
@@ -28,7 +28,7 @@ export const muiOverlays: OverlayFrames = {
           if (reason !== 'clickaway') onHide();
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slotProps={{ content: { sx: { bgcolor: '#20247C', color: '#fff', width: '100%' } } }}
+        slotProps={{ content: { sx: { bgcolor: messageBarColour, color: '#fff', width: '100%' } } }}
         sx={{ left: 8, right: 8 }}
       />
     );

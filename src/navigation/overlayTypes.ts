@@ -9,6 +9,9 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
+/** The message bar's blue; the colour table in ui names the same value for buttons drawn in it. */
+export const messageBarColour = '#20247C';
+
 export interface MessageBar {
   key: number;
   text: string;

@@ -1,6 +1,8 @@
+import { messageBarColour } from '../navigation/overlayTypes';
+
 /** Colours the screens share. */
 export const AppColors = {
-  messageBar: '#20247C',
+  messageBar: messageBarColour,
   darkBlue: '#021F63',
   lightGrey: '#E6E6E8',
   fieldFill: '#F3F2F3',
