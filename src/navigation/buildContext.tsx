@@ -70,7 +70,7 @@ export function makeBuildContext(
       stack.close(entryId, result);
     },
     closeLater: (ms, result) => {
-      setTimeout(() => stack.close(entryId, result), ms);
+      setTimeout(() => stack.closeDelayed(entryId, result), ms);
     },
     isOpen: () => stack.isOpen(entryId),
     pop: (result) => {
@@ -90,7 +90,7 @@ export function makeBuildContext(
           stack.close(id, value);
         },
         closeLater: (ms: number, value?: R) => {
-          setTimeout(() => stack.close(id, value), ms);
+          setTimeout(() => stack.closeDelayed(id, value), ms);
         },
         isOpen: () => stack.isOpen(id),
       };

@@ -40,6 +40,31 @@ describe('PageStack', () => {
     expect(names(stack)).toEqual(['list', 'details']);
   });
 
+  it('closes a delayed entry alone: a covered page stays, a dialog goes without what is above it', async () => {
+    const stack = new PageStack(page('home'));
+    void stack.push(page('list'));
+    const list = stack.top!.id;
+    void stack.push(page('form'));
+    expect(stack.closeDelayed(list)).toBe(false);
+    expect(names(stack)).toEqual(['home', 'list', 'form']);
+
+    stack.pop();
+    const confirmation = stack.showDialog(dialog('confirm'));
+    stack.showDialog(dialog('popup'));
+    expect(stack.closeDelayed(confirmation.id, 'done')).toBe(true);
+    expect(await confirmation.result).toBe('done');
+    expect(names(stack)).toEqual(['home', 'list', 'dialog:popup']);
+
+    // Its own dialogs go with an uncovered page, as on any close.
+    const listResult = stack.push(page('list 2'));
+    stack.showDialog(dialog('its confirm'));
+    const second = stack.all.find((e) => e.page?.name === 'list 2')!.id;
+    expect(stack.closeDelayed(second, [true])).toBe(true);
+    expect(await listResult).toEqual([true]);
+    expect(names(stack)).toEqual(['home', 'list', 'dialog:popup']);
+    expect(stack.closeDelayed(second)).toBe(false);
+  });
+
   it('gives the back press to a dialog, then to the page, then pops', async () => {
     const stack = new PageStack(page('home'));
     const pushed = stack.push(page('dashboard'));

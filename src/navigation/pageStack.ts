@@ -122,6 +122,25 @@ export class PageStack {
     return true;
   }
 
+  /**
+   * A close put off while a message shows: entry `id` goes only if it is still open, and alone.
+   * A page that another page has covered since stays, as closing it would take the newer page
+   * along; a dialog goes without whatever was opened over it.
+   */
+  closeDelayed(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    const entry = this.entries[index];
+    if (!entry) return false;
+    if (entry.kind === 'page') {
+      const covered = this.entries.slice(index + 1).some((e) => e.kind === 'page');
+      return covered ? false : this.close(id, result);
+    }
+    this.entries = this.entries.filter((e) => e.id !== id);
+    entry.resolve(result);
+    this.changed();
+    return true;
+  }
+
   /** Pops the top entry unless it is the last page. */
   pop(result?: unknown): boolean {
     const top = this.top;
