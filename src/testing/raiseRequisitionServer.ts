@@ -43,6 +43,8 @@ type Reply = { status: number; body: unknown } | 'network-error';
 export interface RaiseServerOptions {
   choices?: Reply;
   products?: Record<string, AnswerMap>;
+  /** A reply in place of a category's products answer, keyed by the category id. */
+  productReplies?: Record<string, Reply>;
   specs?: Record<string, AnswerMap>;
   store?: Reply;
   /** Holds an answer back until the returned promise settles, keyed "product:<cat>" or "spec:<pid>". */
@@ -69,6 +71,8 @@ export function fakeRaiseServer(options: RaiseServerOptions = {}) {
       const { cat_id } = (await request.json()) as { cat_id: string };
       asked.products.push(cat_id);
       await options.hold?.[`product:${cat_id}`];
+      const reply = options.productReplies?.[cat_id];
+      if (reply) return respond(reply);
       return HttpResponse.json((options.products ?? demoProducts)[cat_id] ?? { product_list: [] });
     }),
     http.post(api('/api/getspec'), async ({ request }) => {

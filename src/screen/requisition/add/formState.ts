@@ -10,6 +10,8 @@ export interface FormState extends Choices, Products {
   isEditingLine: boolean;
   isAddEnabled: boolean;
   editedLine: ProductLine | null;
+  /** The edited line's own product still counts: no category has been chosen since it was opened. */
+  keepsLineProduct: boolean;
   lines: ProductLine[];
   userId: number;
   selectedUnitName: string | null;
@@ -57,6 +59,7 @@ export function initialFormState(userId: number, today: string): FormState {
     isEditingLine: false,
     isAddEnabled: false,
     editedLine: null,
+    keepsLineProduct: false,
     lines: [],
     userId,
     selectedUnitName: null,
@@ -82,7 +85,9 @@ export function lineProduct(state: FormState): { id: string; name: string | null
   if (state.selectedProductId !== null) {
     return { id: String(state.selectedProductId), name: state.selectedProductName };
   }
-  if (state.editedLine !== null) return { id: state.editedLine.product, name: state.editedLine.productName };
+  if (state.editedLine !== null && state.keepsLineProduct) {
+    return { id: state.editedLine.product, name: state.editedLine.productName };
+  }
   return null;
 }
 
@@ -119,6 +124,7 @@ const clearedLineForm = {
   pickedFile: null,
   isAddEnabled: false,
   editedLine: null,
+  keepsLineProduct: false,
 } as const;
 
 function buildLine(state: FormState): ProductLine | null {
@@ -147,6 +153,15 @@ function addOrUpdate(state: FormState): FormState {
   return { ...state, ...clearedLineForm, lines };
 }
 
+/** A chosen product that the new entries do not hold under the same id is no longer chosen. */
+function withProducts(state: FormState, products: Products): FormState {
+  const next = { ...state, ...products };
+  const id = state.selectedProductId;
+  if (id === null || products.productIds.get(state.selectedProductName ?? '') === id) return next;
+  const cleared = { ...next, selectedProductName: null, selectedProductId: null };
+  return { ...cleared, isAddEnabled: state.isAddEnabled && hasProduct(cleared) };
+}
+
 export function formReducer(state: FormState, action: FormAction): FormState {
   switch (action.type) {
     case 'date':
@@ -170,9 +185,12 @@ export function formReducer(state: FormState, action: FormAction): FormState {
           ...state,
           selectedCategoryName: action.name,
           selectedCategoryId: state.categoryIds.get(action.name) ?? null,
+          // The earlier products belong to another category; none of them may slip into a line,
+          // so nothing is offered until this category's own products arrive.
+          ...readProducts({}),
           selectedProductName: null,
-          // The earlier product belongs to another category; it must not slip into the next line.
           selectedProductId: null,
+          keepsLineProduct: false,
         },
         action.name,
       );
@@ -192,6 +210,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
       const filled = afterTextChange({
         ...state,
         editedLine: line,
+        keepsLineProduct: true,
         specificationName: line.specification,
         selectedEvent: line.event,
         selectedProductName: line.productName ?? '--',
@@ -208,7 +227,7 @@ export function formReducer(state: FormState, action: FormAction): FormState {
     case 'choices':
       return { ...state, ...readChoices(action.answer) };
     case 'products':
-      return { ...state, ...readProducts(action.answer) };
+      return withProducts(state, readProducts(action.answer));
     case 'loading':
       return { ...state, isLoading: action.value };
   }

@@ -1,7 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pickedFile } from '@/platform/filePicker';
-import { fakeRaiseServer, gate } from '@/testing/raiseRequisitionServer';
+import {
+  demoChoices,
+  fakeRaiseServer,
+  gate,
+  type RaiseServerOptions,
+} from '@/testing/raiseRequisitionServer';
 import {
   addButton,
   addLine,
@@ -207,6 +212,102 @@ describe('editing lines', () => {
       card('Chair', 'Ergonomic chair', '2', '', '--'),
       card('Chair', 'Ergonomic chair', '10', '', '--'),
     ]);
+  });
+});
+
+describe('changing the category', () => {
+  async function chooseChair(user: User) {
+    await openLineForm(user);
+    await choose(user, 'Product Category', 'Furniture');
+    await choose(user, 'Product/Service', 'Chair');
+    await waitFor(() => expect(field('Specification')).toHaveValue('Ergonomic chair'));
+    await user.type(field('Quantity Demanded'), '3');
+    expect(addButton()).toBeEnabled();
+  }
+
+  it('offers none of the earlier products while the new ones load, so no stale line can be added', async () => {
+    const held = gate();
+    const server = fakeRaiseServer({ hold: { 'product:2': held.wait } });
+    const user = await openForm();
+    await chooseChair(user);
+    await choose(user, 'Product Category', 'Stationery');
+    // "Desk" of Furniture must not be there to pick.
+    expect(await optionsOf(user, 'Product/Service')).toEqual([]);
+    expect(addButton()).toBeDisabled();
+    held.open();
+    await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toEqual(['Pen']));
+    expect(shown('Product/Service')).toBe('Select Product/Service');
+    await user.type(field('Remark'), 'x');
+    expect(addButton()).toBeDisabled();
+    expect(server.asked.specs).toEqual(['101']);
+    await choose(user, 'Product/Service', 'Pen');
+    await waitFor(() => expect(field('Specification')).toHaveValue('Blue ink'));
+    await user.click(addButton());
+    expect(lineCards()).toEqual([card('Pen', 'Blue ink', '3', 'x', '--')]);
+  });
+
+  const withNamelessId = {
+    status: 200,
+    body: {
+      list: { ...demoChoices.list, category: [...demoChoices.list.category, { id: 'x', cate_name: 'Odd' }] },
+    },
+  };
+
+  it.each<
+    [string, (held: Promise<void>) => RaiseServerOptions, (user: User, release: () => void) => Promise<void>]
+  >([
+    [
+      "the new category's products request fails",
+      () => ({
+        productReplies: { '2': { status: 500, body: { message: 'No products for this category' } } },
+      }),
+      async (user) => {
+        await choose(user, 'Product Category', 'Stationery');
+        const popup = await screen.findByRole('dialog');
+        expect(popup).toHaveTextContent('No products for this category');
+        await user.click(within(popup).getByRole('button', { name: 'OK' }));
+        await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      },
+    ],
+    [
+      'the new category has no id, while an earlier category answer is still on its way',
+      (held) => ({ choices: withNamelessId, hold: { 'product:2': held } }),
+      async (user, release) => {
+        await choose(user, 'Product Category', 'Stationery');
+        await choose(user, 'Product Category', 'Odd');
+        release();
+        await new Promise((r) => setTimeout(r, 100));
+      },
+    ],
+  ])('offers no product and keeps "Add" greyed out when %s', async (_name, options, steps) => {
+    const held = gate();
+    const server = fakeRaiseServer(options(held.wait));
+    const user = await openForm();
+    await chooseChair(user);
+    await steps(user, held.open);
+    expect(await optionsOf(user, 'Product/Service')).toEqual([]);
+    expect(shown('Product/Service')).toBe('Select Product/Service');
+    await user.type(field('Remark'), 'x');
+    expect(addButton()).toBeDisabled();
+    expect(server.asked.products).toEqual(['1', '2']);
+  });
+
+  it('while a line is edited, asks for a product of the newly chosen category before "Update"', async () => {
+    fakeRaiseServer();
+    const user = await openForm();
+    await addLine(user);
+    await edit(user, 0);
+    await user.type(field('Quantity Demanded'), '0');
+    expect(addButton()).toBeEnabled();
+    await choose(user, 'Product Category', 'Stationery');
+    expect(addButton()).toBeDisabled();
+    await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toEqual(['Pen']));
+    await user.type(field('Remark'), 'x');
+    expect(addButton()).toBeDisabled();
+    await choose(user, 'Product/Service', 'Pen');
+    await waitFor(() => expect(field('Specification')).toHaveValue('Blue ink'));
+    await user.click(addButton());
+    expect(lineCards()).toEqual([card('Pen', 'Blue ink', '30', 'x', '--')]);
   });
 });
 

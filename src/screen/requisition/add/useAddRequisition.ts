@@ -134,6 +134,8 @@ export function useAddRequisition(): AddRequisitionModel {
     chooseUnit: (name) => act({ type: 'unit', name }),
     chooseCategory: (name) => {
       forgetSpecification();
+      // An earlier category's products must not fill the list, also when this one has no id.
+      products.forget();
       act({ type: 'category', name });
       const id = latest.current.selectedCategoryId;
       if (id === null) return;
