@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cardOf, logOutThroughDrawer, openDrawerPage, ROLES, reqNo, signInAndOpen } from './support/steps';
+import {
+  cardOf,
+  choose,
+  logOutThroughDrawer,
+  openDrawerPage,
+  ROLES,
+  reqNo,
+  signInAndOpen,
+} from './support/steps';
 
 /** Presses the browser's back `times` times in one go, before the page can answer any of them. */
 async function pressBackAtOnce(page: Page, times: number): Promise<void> {
@@ -65,4 +73,25 @@ test('quick back presses on the only page after logout keep the sign-in', async 
     expect(page.url().startsWith(appUrl)).toBe(true);
   }
   await expect(page.getByPlaceholder('Enter email')).toBeEditable();
+});
+
+test('back with a drop-down open closes only its menu, keeping the form', async ({ page, appUrl }) => {
+  await signInAndOpen(page, appUrl, ROLES.requester, 'Requisition', 'Requisition');
+  await page.getByRole('button', { name: 'Add +' }).click();
+  await page.getByRole('button', { name: 'Add Requisition' }).click();
+  await choose(page, 'Product Category', 'Stationery');
+  await page.getByPlaceholder('Enter Remark').fill('For the new batch');
+  await page.getByRole('combobox', { name: 'Product/Service' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeVisible();
+  await expect(pages(page)).toHaveCount(3);
+  await expect(page.getByRole('combobox', { name: 'Product Category' })).toHaveText('Stationery');
+  await expect(page.getByPlaceholder('Enter Remark')).toHaveValue('For the new batch');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeHidden();
+  await expect(pages(page)).toHaveCount(2);
 });

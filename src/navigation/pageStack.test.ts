@@ -85,4 +85,25 @@ describe('PageStack', () => {
     expect(await pushed).toBeUndefined();
     expect(names(stack)).toEqual(['home']);
   });
+
+  it("asks a dialog's own handlers, the latest first, before the dialog closes", () => {
+    const stack = new PageStack(page('home'));
+    const popup = stack.showDialog(dialog('assign'));
+    const asked: string[] = [];
+    stack.addBackHandler(popup.id, () => {
+      asked.push('first');
+      return false;
+    });
+    const removeMenu = stack.addBackHandler(popup.id, () => {
+      asked.push('menu');
+      return true;
+    });
+    expect(stack.back()).toBe(true);
+    expect(asked).toEqual(['menu']);
+    expect(names(stack)).toEqual(['home', 'dialog:assign']);
+    removeMenu();
+    stack.back();
+    expect(asked).toEqual(['menu', 'first']);
+    expect(names(stack)).toEqual(['home']);
+  });
 });

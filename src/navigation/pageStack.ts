@@ -149,16 +149,17 @@ export class PageStack {
   }
 
   /**
-   * The system back action: a dialog closes; otherwise the top page's own handler may take
-   * it; otherwise the page pops. Returns false when there was nothing to pop (the last page).
+   * The system back action: the top entry's own handlers may take it, the latest first (an
+   * open drop-down or drawer closes before the page or dialog beneath it); otherwise a dialog
+   * closes and a page pops. Returns false when there was nothing to pop (the last page).
    */
   back(): boolean {
     const top = this.top;
     if (!top) return false;
-    if (top.kind === 'dialog') return this.close(top.id);
     for (const handler of [...top.backHandlers].reverse()) {
       if (handler()) return true;
     }
+    if (top.kind === 'dialog') return this.close(top.id);
     return this.pop();
   }
 

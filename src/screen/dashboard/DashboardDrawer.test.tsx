@@ -200,6 +200,19 @@ describe('exit confirmation', () => {
     expect(pageNames()).toEqual(['home']);
   });
 
+  it('back with the drawer open closes only the drawer; the next back asks', async () => {
+    (doubles.backButton as { canExit: boolean }).canExit = true;
+    await openDashboard('Dashboard', 'Unit Head');
+    await openDrawer();
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(pageNames()).toEqual(['home']);
+    pressBack();
+    await answerExit('No');
+    expect(doubles.backButton.exits).toBe(0);
+  });
+
   it('back again while it is open counts as "No"', async () => {
     await openDashboard('VendorDashboard', 'Vendor');
     pressBack();

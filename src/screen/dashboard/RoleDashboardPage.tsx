@@ -13,6 +13,7 @@ import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc
 import { useBloc, useBlocListener } from '@/bloc/react';
 import { isAnswerMap, messageOf } from '@/http/answer';
 import { devLog } from '@/http/log';
+import { useBackCloses } from '@/navigation/backCloses';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
@@ -97,8 +98,6 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const [counts, setCounts] = useState<DashboardCounts>(zeroCounts);
   const [unitWiseRequisitions, setUnitWiseRequisitions] = useState<UnitWiseRequisitions>([]);
   const isLogoutDialogOpen = useRef(false);
-  const drawerOpenRef = useRef(false);
-  drawerOpenRef.current = drawerOpen;
 
   if (config.logsDisplayType) devLog('displayType>> ', displayType);
 
@@ -123,13 +122,11 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
     }
   });
 
+  // An open drawer takes the back press first; only then does it ask.
+  useBackCloses(drawerOpen, () => setDrawerOpen(false));
   useEffect(
     () =>
       context.addBackHandler(() => {
-        if (drawerOpenRef.current) {
-          setDrawerOpen(false);
-          return true;
-        }
         void _showExitConfirmation(context).then((leave) => {
           if (leave) leavePage(context);
         });

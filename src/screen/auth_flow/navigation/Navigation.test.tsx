@@ -152,4 +152,31 @@ describe('Navigation', () => {
     await waitFor(() => expect(pageNames()).toEqual(['home']));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+
+  describe.each([
+    ['as the only page', false, ['home']],
+    ['over another page', true, ['home', 'Navigation']],
+  ])('back with the drawer open, %s', (_label, overAnother, pages) => {
+    it('closes only the drawer; the next back leaves the shell without asking', async () => {
+      (doubles.backButton as { canExit: boolean }).canExit = true;
+      if (overAnother) {
+        await signedIn({ ...session, role: 'super-admin' });
+        renderPage(() => <OpenerPage target={navigationPage} />);
+        await user().click(screen.getByRole('button', { name: 'Open' }));
+      } else {
+        await openShell('super-admin');
+      }
+      await waitFor(() => expect(pageNames()).toEqual(pages));
+      await openDrawer();
+      act(() => doubles.backButton.press());
+      await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument());
+      expect(pageNames()).toEqual(pages);
+      expect(doubles.backButton.exits).toBe(0);
+
+      act(() => doubles.backButton.press());
+      await waitFor(() => expect(pageNames()).toEqual(['home']));
+      expect(doubles.backButton.exits).toBe(overAnother ? 0 : 1);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+  });
 });

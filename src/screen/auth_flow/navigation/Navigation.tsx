@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { useBackCloses } from '@/navigation/backCloses';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
@@ -99,6 +100,8 @@ export function Navigation() {
   const [role] = useState(() => PrefUtils.getRole());
   const [drawerOpen, setDrawerOpen] = useState(false);
   const swipeFrom = useRef<number | null>(null);
+  // Back closes an open drawer; with it closed the press leaves the shell without asking.
+  useBackCloses(drawerOpen, () => setDrawerOpen(false));
 
   const onDrawerItem = (subtitle: string) => {
     setDrawerOpen(false);

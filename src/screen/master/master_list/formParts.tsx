@@ -1,9 +1,10 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
 import { FTextStyle } from '@/ui/textStyles';
+import { DropDown } from '@/ui/widgets/DropDown';
 
 /** The edit decoration of the master-data forms, on their lighter fill. */
 export const masterFieldDecoration: InputDecoration = {
@@ -42,7 +43,7 @@ export function MasterSelect({
   onChoose: (entry: string) => void;
 }) {
   return (
-    <Select
+    <DropDown
       id={id}
       fullWidth
       size="small"
@@ -66,7 +67,7 @@ export function MasterSelect({
           {entry}
         </MenuItem>
       ))}
-    </Select>
+    </DropDown>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import { AppColors } from '@/ui/colors';
+import { DropDown } from '@/ui/widgets/DropDown';
 import { FormLabel } from './FormLabel';
 
 const hintSx = { fontFamily: '"Outfit-Regular", sans-serif', fontSize: 16, color: AppColors.hint } as const;
@@ -25,7 +26,7 @@ export function ChoiceDropdown({
   return (
     <Box>
       <FormLabel>{label}</FormLabel>
-      <Select
+      <DropDown
         fullWidth
         size="small"
         displayEmpty
@@ -49,7 +50,7 @@ export function ChoiceDropdown({
             {name}
           </MenuItem>
         ))}
-      </Select>
+      </DropDown>
     </Box>
   );
 }

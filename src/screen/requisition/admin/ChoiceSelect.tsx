@@ -1,5 +1,6 @@
-import { Box, MenuItem, Select } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
 import { AppColors } from '@/ui/colors';
+import { DropDown } from '@/ui/widgets/DropDown';
 import type { Choice } from './choices';
 
 /** A dialog's drop-down of choices; `label` names it and stands as its hint until one is chosen. */
@@ -17,7 +18,7 @@ export function ChoiceSelect({
   // Keyed by id: two entries of the same name stay two choices.
   const known = choices.some((c) => c.id === value) ? value : '';
   return (
-    <Select
+    <DropDown
       value={known}
       displayEmpty
       fullWidth
@@ -39,6 +40,6 @@ export function ChoiceSelect({
           {c.name}
         </MenuItem>
       ))}
-    </Select>
+    </DropDown>
   );
 }

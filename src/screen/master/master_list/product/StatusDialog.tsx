@@ -6,7 +6,6 @@ import {
   DialogContent,
   DialogTitle,
   MenuItem,
-  Select,
 } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
@@ -26,6 +25,7 @@ import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 import { FTextStyle } from '@/ui/textStyles';
+import { DropDown } from '@/ui/widgets/DropDown';
 import { showMessageIfAny, successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';
@@ -80,7 +80,7 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
       <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle }}>Change Status</DialogTitle>
       <DialogContent>
         <Box sx={{ width: '70vw', maxWidth: '100%', pt: 1 }}>
-          <Select
+          <DropDown
             fullWidth
             size="small"
             value={selectedStatus}
@@ -90,7 +90,7 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
           >
             {_buildDropdownItem('Active')}
             {_buildDropdownItem('Inactive')}
-          </Select>
+          </DropDown>
         </Box>
       </DialogContent>
       <DialogActions>

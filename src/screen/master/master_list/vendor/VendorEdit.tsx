@@ -1,7 +1,7 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, IconButton, InputAdornment, MenuItem, Select } from '@mui/material';
+import { Box, IconButton, InputAdornment, MenuItem } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
@@ -32,6 +32,7 @@ import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
+import { DropDown } from '@/ui/widgets/DropDown';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, showMessageIfAny } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
@@ -267,7 +268,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
         })}
         {heading('Company Details:')}
         <FieldLabel htmlFor="vendor-type">Type</FieldLabel>
-        <Select
+        <DropDown
           id="vendor-type"
           fullWidth
           size="small"
@@ -284,7 +285,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
               {type}
             </MenuItem>
           ))}
-        </Select>
+        </DropDown>
         {field('companyName', 'Company Name', 'Enter Company Name')}
         {field('companyAddress', 'Company Address', 'Enter address', {
           decoration: addressDecoration,
