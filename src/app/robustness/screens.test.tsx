@@ -29,7 +29,7 @@ import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
 import { MyApp } from '../MyApp';
 
 interface Screen extends AppScreen {
-  /** A form whose failed first load shows no text: its fields stay empty (or the page closes). */
+  /** A form whose failed first load shows no text: its fields stay empty. */
   quietLoadFailure?: true;
   /** Shows the answer of a refused first load, so a 401's "message" must appear. */
   showsRefusal?: true;
@@ -46,12 +46,10 @@ const traits: Partial<Record<AppScreenName, Omit<Screen, keyof AppScreen>>> = {
   AdminDashboard: { showsRefusal: true },
   RequesterDashboard: { showsRefusal: true },
   VendorDashboard: { showsRefusal: true },
-  ProfileDetails: { quietLoadFailure: true },
+  ProfileDetails: { showsRefusal: true },
   AddRequisition: { showsRefusal: true },
-  'UserEdits (edit)': { quietLoadFailure: true },
-  'UserEdits (create)': { quietLoadFailure: true },
-  'ProductServiceEdit (edit)': { quietLoadFailure: true },
-  'ProductServiceEdit (create)': { quietLoadFailure: true },
+  'UserEdits (edit)': { showsRefusal: true },
+  'UserEdits (create)': { showsRefusal: true },
 };
 
 const screens: Screen[] = appScreens.map((row) => ({ ...row, ...traits[row.name] }));

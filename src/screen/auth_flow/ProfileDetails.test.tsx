@@ -67,16 +67,22 @@ describe('ProfileDetails', () => {
     [
       'a 500 answer',
       () => mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json({}, { status: 500 }))),
+      'Something went wrong. Please try again.',
     ],
-    ['no connection', offline],
-  ])('after %s it closes itself silently 500 ms later', async (_label, arrange) => {
-    arrange();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await openProfile();
-    await act(() => vi.advanceTimersByTimeAsync(500));
-    await waitFor(() => expect(pageNames()).toEqual(['home']));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-  });
+    ['no connection', offline, 'Network error'],
+  ])(
+    'after %s it shows %j in the message bar and closes itself 500 ms later',
+    async (_label, arrange, shown) => {
+      arrange();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await openProfile();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      await waitFor(() => expect(pageNames()).toEqual(['home']));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    },
+  );
 
   it('its delayed close never closes the page beneath when the user left first', async () => {
     mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json({}, { status: 500 })));

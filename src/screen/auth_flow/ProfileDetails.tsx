@@ -6,11 +6,12 @@ import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
 import { ProfileFailure, ProfileListSuccess } from '@/all_bloc/requester/profile/states';
 import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
+import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
 import { devLog } from '@/http/log';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
+import { somethingWentWrong } from '@/ui/messages';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -44,7 +45,8 @@ export function ProfileDetails() {
         devLog('>>>>>>>>>>>ALLDATA', shown);
         setUser(shown);
       } else if (state instanceof ProfileFailure) {
-        // Silent by design: the user is simply returned to the page that opened the profile.
+        // The bar outlives the page, so the user reads why it closed on the page beneath.
+        context.showMessageBar(messageOf(state.data, somethingWentWrong));
         context.closeLater(500);
       } else {
         return undefined;

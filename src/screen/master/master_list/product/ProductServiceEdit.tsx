@@ -74,6 +74,8 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
       setCategoryList(recordsOf(state.data.list));
     } else if (state instanceof ProductEditListFailure || state instanceof ProductEditFailure) {
       setIsLoading(false);
+      // These states carry no answer, so there is no server text to show.
+      CommonPopups.showCustomPopup(context, somethingWentWrong);
     } else if (state instanceof ProductEditServerListFailure) {
       setIsLoading(false);
       const error = state.data.error;

@@ -22,11 +22,8 @@ export interface UnitSelection {
   ids: string[];
 }
 
-// Units are told apart by name here, as the form shows them: two units of one name tick
-// together, and the first one's id stands for both.
-const firstIdOf = (units: readonly UnitChoice[], name: string): string | undefined =>
-  units.find((u) => u.name === name)?.id;
-
+// Rows are told apart by the unit's id: two units of one name are two choices, and each
+// name travels with its own id, so the field shows exactly the units Save sends.
 function UnitSelectBody({
   units,
   initial,
@@ -41,17 +38,17 @@ function UnitSelectBody({
     ids: [...initial.ids],
   }));
 
-  const toggle = (name: string, ticked: boolean) => {
+  const toggle = (unit: UnitChoice, ticked: boolean) => {
     setWorking((old) => {
-      const id = firstIdOf(units, name);
+      const at = old.ids.indexOf(unit.id);
       if (ticked) {
-        if (old.names.includes(name)) return old;
-        return { names: [...old.names, name], ids: id === undefined ? old.ids : [...old.ids, id] };
+        if (at >= 0) return old;
+        return { names: [...old.names, unit.name], ids: [...old.ids, unit.id] };
       }
-      const at = id === undefined ? -1 : old.ids.indexOf(id);
+      if (at < 0) return old;
       return {
-        names: old.names.filter((n) => n !== name),
-        ids: at < 0 ? old.ids : old.ids.filter((_, i) => i !== at),
+        names: old.names.filter((_, i) => i !== at),
+        ids: old.ids.filter((_, i) => i !== at),
       };
     });
   };
@@ -63,13 +60,13 @@ function UnitSelectBody({
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           {units.map((unit, index) => (
             <FormControlLabel
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; the row's place tells them apart
+              // biome-ignore lint/suspicious/noArrayIndexKey: a careless answer may repeat an id; the row's place stays unique
               key={index}
               label={unit.name}
               control={
                 <Checkbox
-                  checked={working.names.includes(unit.name)}
-                  onChange={(event) => toggle(unit.name, event.target.checked)}
+                  checked={working.ids.includes(unit.id)}
+                  onChange={(event) => toggle(unit, event.target.checked)}
                 />
               }
             />

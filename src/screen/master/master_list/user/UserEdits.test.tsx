@@ -250,6 +250,101 @@ describe('UserEdits in edit mode', () => {
   });
 });
 
+describe('UserEdits unit choice', () => {
+  // Two units share a name; the stored record belongs to the second of them only.
+  const sameNames = {
+    roles: [{ name: 'Requester' }],
+    units: [
+      { id: 7, name: 'North' },
+      { id: 9, name: 'North' },
+      { id: 11, name: 'South' },
+    ],
+  };
+  const storedUser = {
+    name: 'Zara',
+    email: 'zara@x.test',
+    contact: '9876543210',
+    address: '12 Long Street',
+    designation: 'Clerk',
+    roles: [{ name: 'Requester' }],
+    unit: '9',
+  };
+  const unitBox = () => screen.getByRole('button', { name: /^Unit Name/ });
+
+  async function openUnitDialog() {
+    fireEvent.click(unitBox());
+    const dialog = await screen.findByRole('dialog');
+    return { dialog, rows: within(dialog).getAllByRole('checkbox') };
+  }
+  const ticks = (rows: HTMLElement[]) => rows.map((row) => (row as HTMLInputElement).checked);
+  async function pressOk(dialog: HTMLElement) {
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  }
+
+  it.each<[string, number[], string, boolean[], [string, string][]]>([
+    ['nothing changed', [], 'North,', [false, true, false], [['unit[0]', '9']]],
+    ['the stored North unticked', [1], 'Select Unit', [false, false, false], []],
+    ['the other North instead', [1, 0], 'North,', [true, false, false], [['unit[0]', '7']]],
+    [
+      'both Norths',
+      [0],
+      'North, North,',
+      [true, true, false],
+      [
+        ['unit[0]', '9'],
+        ['unit[1]', '7'],
+      ],
+    ],
+    ['South in place of North', [2, 1], 'South,', [false, false, true], [['unit[0]', '11']]],
+  ])(
+    'with %s (rows pressed %j) shows %j and sends exactly the ticked ids',
+    async (_label, pressed, shown, ticked, sent) => {
+      await signedIn({ token: 't', userId: '7' });
+      const seen = fakeUserServer({ ...sameNames, user: storedUser });
+      openFromOpener(() => userEditsPage({ flag: 'Edit', id: '12' }));
+      await waitFor(() => expect(hint('Enter Name')).toHaveValue('Zara'));
+      expect(unitBox()).toHaveTextContent('North,');
+
+      const first = await openUnitDialog();
+      expect(within(first.dialog).getByText('Select Units')).toBeInTheDocument();
+      expect(ticks(first.rows)).toEqual([false, true, false]);
+      for (const row of pressed) fireEvent.click(first.rows[row]!);
+      expect(ticks(first.rows)).toEqual(ticked);
+      await pressOk(first.dialog);
+      expect(unitBox().textContent?.trim()).toBe(shown);
+
+      // The ticks come back as they were left.
+      const again = await openUnitDialog();
+      expect(ticks(again.rows)).toEqual(ticked);
+      await pressOk(again.dialog);
+
+      save();
+      await waitFor(() => expect(seen.saves).toHaveLength(1));
+      expect(seen.saves[0]!.form.filter(([k]) => k.startsWith('unit'))).toEqual(sent);
+    },
+  );
+
+  it('closing the dialog without OK keeps the ticks the page had', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const seen = fakeUserServer({ ...sameNames, user: storedUser });
+    openFromOpener(() => userEditsPage({ flag: 'Edit', id: '12' }));
+    await waitFor(() => expect(hint('Enter Name')).toHaveValue('Zara'));
+    const first = await openUnitDialog();
+    fireEvent.click(first.rows[1]!);
+    fireEvent.click(first.rows[0]!);
+    fireEvent.keyDown(first.dialog, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(unitBox().textContent?.trim()).toBe('North,');
+    const again = await openUnitDialog();
+    expect(ticks(again.rows)).toEqual([false, true, false]);
+    await pressOk(again.dialog);
+    save();
+    await waitFor(() => expect(seen.saves).toHaveLength(1));
+    expect(seen.saves[0]!.form.filter(([k]) => k.startsWith('unit'))).toEqual([['unit[0]', '9']]);
+  });
+});
+
 describe('UserEdits save outcomes', () => {
   it.each<[string, string, Reply, string]>([
     ['create', '', { status: 422, body: { message: 'Email taken' } }, 'Email taken'],

@@ -13,6 +13,7 @@ import {
 import {
   UserCreateFailure,
   UserCreateSuccess,
+  UserEditDetailsFailure,
   UserEditDetailsSuccess,
   UserUpdateFailure,
   UserUpdateSuccess,
@@ -112,6 +113,11 @@ export function UserEdits({ flag, id }: UserEditsProps) {
   };
 
   useBlocListener(bloc, (state) => {
+    if (state instanceof UserEditDetailsFailure) {
+      // The form stays usable, but without roles and units no save can pass: say why.
+      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
+      return;
+    }
     if (!(state instanceof UserEditDetailsSuccess)) return;
     const answer = state.data;
     const units = unitChoicesOf(answer.units);
