@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, BlocState } from './bloc';
-import { type RequestOutcome, useOwnRequest } from './useOwnRequest';
+import { type RequestOutcome, useDialogRequest, useOwnRequest } from './useOwnRequest';
 
 class Ask {
   constructor(readonly id: number) {}
@@ -97,5 +97,48 @@ describe('useOwnRequest', () => {
     await bloc.answer(2, 'failed');
     expect(seen).toEqual(['loading']);
     expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('useDialogRequest', () => {
+  /** A view whose request outlives it; `seen` collects what its handler heard. */
+  function mount(bloc: TestBloc) {
+    const seen: string[] = [];
+    const view = renderHook(() =>
+      useDialogRequest(bloc, (state) => {
+        seen.push(state.label);
+        return outcomes[state.label];
+      }),
+    );
+    return { seen, view };
+  }
+
+  it('answers the outcome after the view has gone, once, and only for its own request', async () => {
+    const bloc = new TestBloc();
+    const { seen, view } = mount(bloc);
+    await act(async () => {
+      view.result.current.send(new Ask(1));
+    });
+    const other = mount(bloc);
+    await act(async () => {
+      other.view.result.current.send(new Ask(2));
+    });
+    view.unmount();
+    await bloc.answer(1, 'failed');
+    await bloc.answer(2, 'saved');
+    expect(seen).toEqual(['loading', 'failed']);
+    expect(other.seen).toEqual(['loading', 'saved']);
+  });
+
+  it('hears nothing once the bloc has closed with its page', async () => {
+    const bloc = new TestBloc();
+    const { seen, view } = mount(bloc);
+    await act(async () => {
+      view.result.current.send(new Ask(1));
+    });
+    view.unmount();
+    bloc.close();
+    await bloc.answer(1, 'failed');
+    expect(seen).toEqual(['loading']);
   });
 });

@@ -25,25 +25,49 @@ export interface OwnRequest<E> {
 /**
  * One request of a view at a time, where only the answer to the request the view sent last
  * counts: `onState` sees just the states that this request caused and tells what they did.
+ * With `outlivesView`, `onState` still hears the outcome after the view has gone (a dialog
+ * closed while its request runs), for as long as the bloc, and so its page, lives.
  */
 export function useOwnRequest<E extends object, S extends BlocState<E>>(
   bloc: Bloc<E, S>,
   onState: (state: S) => RequestOutcome,
-  options: { supersede?: boolean } = {},
+  options: { supersede?: boolean; outlivesView?: boolean } = {},
 ): OwnRequest<E> {
   const sent = useRef<{ event: E; phase: 'running' | 'closing' } | null>(null);
   const [busy, setBusy] = useState(false);
   const supersede = options.supersede ?? false;
+  const outlivesView = options.outlivesView ?? false;
+  const latest = useRef(onState);
+  latest.current = onState;
 
-  useBlocListener(bloc as unknown as Bloc<object, S>, (state) => {
+  const answer = useCallback((state: S) => {
     const current = sent.current;
     if (current?.phase !== 'running' || state.event !== current.event) return;
-    const outcome = onState(state);
+    const outcome = latest.current(state);
     if (outcome === 'closing') current.phase = 'closing';
     if (outcome !== 'ended' || sent.current !== current) return;
     sent.current = null;
     setBusy(false);
+  }, []);
+
+  useBlocListener(bloc as unknown as Bloc<object, S>, (state) => {
+    if (!outlivesView) answer(state);
   });
+
+  /**
+   * A dialog dismissed mid-request still owes its outcome: this listener lasts until the
+   * request is answered (or dropped), or until the bloc closes with its page.
+   */
+  const listenUntilAnswered = useCallback(
+    (event: E) => {
+      const stop = bloc.listen((state) => {
+        if (state.event !== event) return;
+        answer(state);
+        if (sent.current?.event !== event || sent.current.phase === 'closing') stop();
+      });
+    },
+    [bloc, answer],
+  );
 
   const send = useCallback(
     (event: E, via?: (event: E) => boolean) => {
@@ -55,10 +79,12 @@ export function useOwnRequest<E extends object, S extends BlocState<E>>(
         sent.current = previous;
         return false;
       }
+      // States come a tick after the send at the earliest, so none is missed here.
+      if (outlivesView) listenUntilAnswered(event);
       setBusy(true);
       return true;
     },
-    [bloc, supersede],
+    [bloc, supersede, outlivesView, listenUntilAnswered],
   );
 
   const forget = useCallback(() => {
@@ -67,4 +93,15 @@ export function useOwnRequest<E extends object, S extends BlocState<E>>(
   }, []);
 
   return { busy, send, forget };
+}
+
+/**
+ * The own request of a dialog, which may be dismissed while it runs: its outcome is still
+ * answered (message, reload) after the dialog has gone.
+ */
+export function useDialogRequest<E extends object, S extends BlocState<E>>(
+  bloc: Bloc<E, S>,
+  onState: (state: S) => RequestOutcome,
+): OwnRequest<E> {
+  return useOwnRequest(bloc, onState, { outlivesView: true });
 }

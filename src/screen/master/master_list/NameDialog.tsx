@@ -5,7 +5,7 @@ import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { AuthFlowServerFailure } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { useDialogRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
 import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
@@ -58,7 +58,7 @@ function NameDialog({
   const context = useBuildContext();
   const [closing, setClosing] = useState(false);
   // The dialog's own: a dialog opened later never inherits a spinner.
-  const save = useOwnRequest(bloc, (state) => {
+  const save = useDialogRequest(bloc, (state) => {
     if (config.isLoading(state)) return undefined;
     const success = config.successText(state);
     const failure = success === undefined ? config.failureText(state) : undefined;

@@ -7,9 +7,10 @@ import { CreateCategorySuccess } from '@/all_bloc/requester/category/states';
 import { EventCreateSuccess } from '@/all_bloc/requester/event/states';
 import { pageOf, renderList } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
-import { signedIn } from '@/testing/platformDoubles';
+import { doubles, signedIn } from '@/testing/platformDoubles';
 import { pressAfter } from '@/testing/pressAfter';
 import { renderPage } from '@/testing/renderApp';
+import { deferred } from '@/testing/requisitionListServer';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';
 import { ProductService } from './product/ProductService';
@@ -249,4 +250,89 @@ describe('product status', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
     expect(screen.getByText('Change Status')).toBeInTheDocument();
   });
+});
+
+describe.each([
+  {
+    name: 'event dialog',
+    view: () => <EventScreen />,
+    listPath: '/api/event/7',
+    record: { id: 4, name: 'Annual Day' },
+    shown: 'Annual Day',
+    writePath: '/api/event/create',
+    /** Opens the dialog and presses its action. */
+    start: () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
+      fireEvent.change(dialog().getByPlaceholderText('Enter Event'), { target: { value: 'Sports Day' } });
+      fireEvent.click(dialog().getByRole('button', { name: 'Add' }));
+    },
+    // This operation passes the server's text on for 401 and 500 only.
+    refusedText: 'Exception occurred:',
+  },
+  {
+    name: 'category dialog',
+    view: () => <ProductCategory />,
+    listPath: '/api/category/7',
+    record: { id: 4, cate_name: 'Pens' },
+    shown: 'Pens',
+    writePath: '/api/category/update',
+    start: () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+      fireEvent.click(dialog().getByRole('button', { name: 'Save' }));
+    },
+    refusedText: 'Exception occurred:',
+  },
+  {
+    name: '"Change Status" dialog',
+    view: () => <ProductService />,
+    listPath: '/api/product/7',
+    record: { id: 5, cate_name: 'Desk', name: 'Oak', specification: 'Big', status: 0 },
+    shown: 'Active',
+    writePath: '/api/product/status',
+    start: () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Active' }));
+      fireEvent.click(dialog().getByRole('button', { name: 'OK' }));
+    },
+    refusedText: 'Status refused',
+  },
+])('$name dismissed while its request runs', (row) => {
+  const dismissals = [
+    ['the back button', () => act(() => doubles.backButton.press())],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['"Cancel"', () => fireEvent.click(dialog().getByRole('button', { name: 'Cancel' }))],
+  ] as const;
+  const answers = [
+    { status: 422, text: row.refusedText, reloads: false },
+    { status: 200, text: 'Saved', reloads: true },
+  ];
+  it.each(dismissals.flatMap(([how, dismiss]) => answers.map((answer) => ({ how, dismiss, ...answer }))))(
+    'by $how, then answered $status: its message shows, the list reloads only on success',
+    async ({ dismiss, status, text, reloads }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const hold = deferred();
+      let received = 0;
+      mswServer.use(
+        http.post(api(row.writePath), async () => {
+          received++;
+          await hold.promise;
+          return HttpResponse.json({ message: status === 200 ? 'Saved' : 'Status refused' }, { status });
+        }),
+      );
+      const asked = await openList(row.view, row.listPath, [row.record]);
+      await screen.findByText(row.shown);
+      row.start();
+      await waitFor(() => expect(received).toBe(1));
+      dismiss();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      hold.resolve();
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await waitFor(() => expect(asked).toHaveLength(reloads ? 2 : 1));
+      // The dialog's delayed close finds it gone and leaves the page (and a popup over it) alone.
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(screen.getByRole('button', { name: 'Add +', hidden: true })).toBeInTheDocument();
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(asked).toHaveLength(reloads ? 2 : 1);
+      expect(received).toBe(1);
+    },
+  );
 });

@@ -17,7 +17,7 @@ import {
 } from '@/all_bloc/requester/product/states';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
+import { useDialogRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, messageOf } from '@/http/answer';
 import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
@@ -48,7 +48,7 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const [selectedStatus, setSelectedStatus] = useState<Status>(record.status === 0 ? 'Active' : 'Inactive');
-  const change = useOwnRequest(bloc, (state) => {
+  const change = useDialogRequest(bloc, (state) => {
     if (state instanceof StatusChangeLoading) return undefined;
     if (state instanceof StatusChangeSuccess) {
       context.close();
