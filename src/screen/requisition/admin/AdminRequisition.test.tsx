@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
@@ -186,6 +186,72 @@ describe('bulk actions', () => {
     await waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[1]).toEqual({ page: 1, perPage: 20, search: '' });
     expect(screen.getByRole('checkbox', { name: 'Select REQ-1' })).not.toBeChecked();
+  });
+
+  it('while an assignment runs with its dialog dismissed, "Reject" and "Mark Delivery" send nothing', async () => {
+    await open();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const assigned: string[] = [];
+    const rejected = capture('/api/req/rejectpm', 200, { message: 'Rejected' });
+    const marked = capture('/api/req/status', 200, { message: 'Marked' });
+    mswServer.use(
+      http.post(api('/api/req/action'), async () => {
+        assigned.push('assign');
+        await held;
+        return HttpResponse.json({ message: 'Assigned' });
+      }),
+    );
+    tick(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Approve & Assign Vendor' }));
+    await screen.findByText('Vendor Assign');
+    await choose(0, 'Acme');
+    await choose(1, 'Head Office');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(assigned).toHaveLength(1));
+    act(() => doubles.backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await screen.findByText('Purchase Manager Remark');
+    fireEvent.change(within(dialog()).getByPlaceholderText('Enter Purchase Manager Remark'), {
+      target: { value: 'Too dear' },
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Reject' }));
+    act(() => doubles.backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(within(card(1)).getByRole('button', { name: 'Mark Delivery' }));
+    await screen.findByText('Delivery Remark');
+    await choose(0, 'Canceled');
+    fireEvent.change(within(dialog()).getByPlaceholderText('Upload Cancelled'), {
+      target: { value: 'p.pdf' },
+    });
+    fireEvent.change(within(dialog()).getByPlaceholderText('Enter Purchase Manager Remark'), {
+      target: { value: 'Late' },
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Save' }));
+    act(() => doubles.backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    answer();
+    expect(await screen.findByText('Assigned')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'Select REQ-1' })).not.toBeChecked();
+    expect(rejected).toEqual([]);
+    expect(marked).toEqual([]);
+    expect(assigned).toHaveLength(1);
+
+    // Once answered, the next decision goes out.
+    tick(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await screen.findByText('Purchase Manager Remark');
+    fireEvent.change(within(dialog()).getByPlaceholderText('Enter Purchase Manager Remark'), {
+      target: { value: 'Too dear' },
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Reject' }));
+    expect(await screen.findByText('Rejected')).toBeInTheDocument();
+    expect(rejected).toHaveLength(1);
   });
 
   it('re-opening "Vendor Assign" after "Cancel" shows nothing chosen', async () => {

@@ -15,7 +15,7 @@ import { addRequisitionPage } from '../add/AddRequisition';
 import { DecisionList } from '../shared/DecisionList';
 import { adminCardRows, recordId } from '../shared/RequisitionCard';
 import { requisitionDelete } from '../shared/requisitionList';
-import { useBulkAction } from '../shared/useBulkAction';
+import { useBulkActions } from '../shared/useBulkAction';
 import { _showRejectDialog } from './AdminRejectDialog';
 import {
   adminRequisitionList,
@@ -42,9 +42,13 @@ export function AdminRequisition() {
     }),
   );
   const selection = useSelection(list, recordId);
-  const assign = useBulkAction({ bloc, context, list, selection, outcomes: assignOutcomes });
-  const reject = useBulkAction({ bloc, context, list, selection, outcomes: rejectOutcomes });
-  const delivery = useBulkAction({ bloc, context, list, outcomes: deliveryOutcomes });
+  const { assign, reject, delivery } = useBulkActions({
+    bloc,
+    context,
+    list,
+    selection,
+    outcomes: { assign: assignOutcomes, reject: rejectOutcomes, delivery: deliveryOutcomes },
+  });
   const role = PrefUtils.getRole();
 
   const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);

@@ -8,7 +8,7 @@ import { useSystemTextScaling } from '@/navigation/textScaling';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecisionList } from '../shared/DecisionList';
 import { programDirectorCardRows, recordId } from '../shared/RequisitionCard';
-import { useBulkAction } from '../shared/useBulkAction';
+import { useBulkActions } from '../shared/useBulkAction';
 import { _showBrandDialog, _showRejectDialog } from './ConfirmDecisionDialog';
 import {
   approveOutcomes,
@@ -23,8 +23,13 @@ export function ProgramDirectorRequisition() {
   const context = useBuildContext();
   const list = usePagedList(bloc, programDirectorRequisitionList);
   const selection = useSelection(list, recordId);
-  const approve = useBulkAction({ bloc, context, list, selection, outcomes: approveOutcomes });
-  const reject = useBulkAction({ bloc, context, list, selection, outcomes: rejectOutcomes });
+  const { approve, reject } = useBulkActions({
+    bloc,
+    context,
+    list,
+    selection,
+    outcomes: { approve: approveOutcomes, reject: rejectOutcomes },
+  });
   const selectedIds = () => selection.selectedIds;
 
   return (

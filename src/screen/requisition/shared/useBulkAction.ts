@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
@@ -34,11 +34,13 @@ function dataOf(state: AllRequesterState): AnswerMap | undefined {
 }
 
 /**
- * Runs one decision request of a list page at a time and answers its outcome on the page, so
- * the selection, the reload and the message still happen if the dialog was dismissed meanwhile.
- * Presses while a request runs are ignored.
+ * The decisions of one list page (approve, reject, assign, delivery): one request runs at a
+ * time for all of them, so a reject cannot go out while an approval of the same ticks still
+ * runs (its dialog may have been dismissed meanwhile). Each outcome is answered on the page, so
+ * the selection, the reload and the message still happen after its dialog has gone. Presses
+ * while a request runs are ignored.
  */
-export function useBulkAction({
+export function useBulkActions<Name extends string>({
   bloc,
   context,
   list,
@@ -49,22 +51,25 @@ export function useBulkAction({
   context: BuildContext;
   list: PagedList;
   selection?: Selection;
-  outcomes: ActionOutcomes;
-}) {
+  outcomes: Record<Name, ActionOutcomes>;
+}): Record<Name, BulkAction> {
   const dialog = useRef<DialogHandle | null>(null);
+  const running = useRef<ActionOutcomes | null>(null);
 
   const request = useOwnRequest(bloc, (state) => {
-    if (is(state, outcomes.loading)) {
+    const outcome = running.current;
+    if (!outcome) return undefined;
+    if (is(state, outcome.loading)) {
       list.setActionBusy(true);
       return undefined;
     }
     list.setActionBusy(false);
-    if (is(state, outcomes.success)) {
-      if (outcomes.clearsSelection) selection?.clear();
+    if (is(state, outcome.success)) {
+      if (outcome.clearsSelection) selection?.clear();
       const text = messageOf(dataOf(state));
       if (text) context.showMessageBar(text);
       list._refreshVendorList();
-      if (outcomes.closeLaterMs) dialog.current?.closeLater(outcomes.closeLaterMs);
+      if (outcome.closeLaterMs) dialog.current?.closeLater(outcome.closeLaterMs);
       else dialog.current?.close();
       return 'ended';
     }
@@ -72,26 +77,39 @@ export function useBulkAction({
       CommonPopups.showCustomPopup(context, internetNotConnected);
       return 'ended';
     }
-    const text = is(state, outcomes.failure)
+    const text = is(state, outcome.failure)
       ? messageOf(dataOf(state)) || somethingWentWrong
       : somethingWentWrong;
-    if (outcomes.failureIn === 'bar' && is(state, outcomes.failure)) context.showMessageBar(text);
+    if (outcome.failureIn === 'bar' && is(state, outcome.failure)) context.showMessageBar(text);
     else CommonPopups.showCustomPopup(context, text);
     return 'ended';
   });
 
-  /** Sends `event` for `dialog`; false when another request of this kind still runs. */
-  const send = useCallback(
-    (event: AllRequesterEvent, from: DialogHandle): boolean =>
-      request.send(event, (e) => {
-        dialog.current = from;
-        bloc.add(e);
-        return true;
-      }),
-    [bloc, request.send],
+  const { send } = request;
+  const names = Object.keys(outcomes) as Name[];
+  const key = names.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the outcome tables are constants; their names key the memo
+  return useMemo(
+    () =>
+      Object.fromEntries(
+        names.map((name) => [
+          name,
+          {
+            /** Sends `event` for `from`; false while any decision of this page still runs. */
+            send: (event: AllRequesterEvent, from: DialogHandle): boolean =>
+              send(event, (e) => {
+                dialog.current = from;
+                running.current = outcomes[name];
+                bloc.add(e);
+                return true;
+              }),
+          },
+        ]),
+      ) as Record<Name, BulkAction>,
+    [bloc, send, key],
   );
-
-  return { send };
 }
 
-export type BulkAction = ReturnType<typeof useBulkAction>;
+export interface BulkAction {
+  send(event: AllRequesterEvent, from: DialogHandle): boolean;
+}
