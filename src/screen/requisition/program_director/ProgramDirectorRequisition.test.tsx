@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
-import { offline, signedIn } from '@/testing/platformDoubles';
+import { doubles, offline, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
 import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { ProgramDirectorRequisition } from './ProgramDirectorRequisition';
@@ -88,6 +88,53 @@ describe('the program director list', () => {
       { page: 1, perPage: 20, search: '' },
       { page: 2, perPage: 20, search: '' },
     ]);
+  });
+});
+
+describe('one decision at a time', () => {
+  it('while an approval runs with its dialog dismissed, "Reject" sends nothing; once answered it does', async () => {
+    await open();
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let first = true;
+    const posted = capture(() => HttpResponse.json({ message: 'Decided' }));
+    mswServer.use(
+      http.post(api('/api/req/programDirectorAction'), async ({ request }) => {
+        if (!first) return;
+        first = false;
+        const form = await request.formData();
+        posted.push([...form.entries()].map(([k, v]) => [k, String(v)] as Field));
+        await held;
+        return HttpResponse.json({ message: 'Approved' });
+      }),
+    );
+    const [approve, reject] = decisions;
+    tick(1);
+    fireEvent.click(screen.getByRole('button', { name: approve!.button }));
+    await screen.findByText(approve!.title);
+    fireEvent.click(within(dialog()).getByRole('button', { name: approve!.confirm }));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    act(() => doubles.backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: reject!.button }));
+    await screen.findByText(reject!.title);
+    fireEvent.click(within(dialog()).getByRole('button', { name: reject!.confirm }));
+    act(() => doubles.backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    answer();
+    expect(await screen.findByText('Approved')).toBeInTheDocument();
+    expect(posted).toEqual([approve!.fields(['1'])]);
+
+    tick(2);
+    fireEvent.click(screen.getByRole('button', { name: reject!.button }));
+    await screen.findByText(reject!.title);
+    fireEvent.click(within(dialog()).getByRole('button', { name: reject!.confirm }));
+    expect(await screen.findByText('Decided')).toBeInTheDocument();
+    expect(posted).toEqual([approve!.fields(['1']), reject!.fields(['2'])]);
   });
 });
 
