@@ -3,14 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { _showExitConfirmation } from '../screen/dashboard/ExitConfirmation';
 import { showLogoutConfirmation } from '../screen/dashboard/logout';
 import { showRequisitionDetails } from '../screen/requisition/shared/RequisitionDetailDialogs';
-import { renderPage } from '../testing/renderApp';
+import { renderContextPage } from '../testing/renderApp';
 import { CommonPopups } from '../ui/CommonPopups';
-import { type BuildContext, useBuildContext } from './buildContext';
-
-function Capture({ onContext }: { onContext: (c: BuildContext) => void }) {
-  onContext(useBuildContext());
-  return <div>page</div>;
-}
+import type { BuildContext } from './buildContext';
 
 describe('dialog names for screen readers', () => {
   it.each([
@@ -40,10 +35,9 @@ describe('dialog names for screen readers', () => {
       null,
     ],
   ])('names %s by its title or message', (_, open, name, description) => {
-    let context!: BuildContext;
-    renderPage(() => <Capture onContext={(c) => (context = c)} />);
+    const context = renderContextPage();
     act(() => {
-      open(context);
+      open(context());
     });
     const dialog = screen.getByRole('dialog', { name });
     if (description) expect(dialog).toHaveAccessibleDescription(description);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../testing/renderApp';
+import { renderContextPage } from '../testing/renderApp';
 import { CommonPopups } from '../ui/CommonPopups';
 import { internetNotConnected } from '../ui/messages';
-import { type BuildContext, useBuildContext } from './buildContext';
 import { preloadOverlays } from './overlayFrames';
 
 // The dialogs' own code cannot be fetched (the connection went before it came).
@@ -11,16 +10,7 @@ vi.mock('./MuiOverlays', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
-function Capture({ onContext }: { onContext: (c: BuildContext) => void }) {
-  onContext(useBuildContext());
-  return <div>sign-in page</div>;
-}
-
-function mount() {
-  let context!: BuildContext;
-  renderPage(() => <Capture onContext={(c) => (context = c)} />);
-  return () => context;
-}
+const mount = () => renderContextPage('sign-in page');
 
 describe('dialogs whose code could not be fetched', () => {
   it('still show the message with "OK", closed by "OK", a tap outside or Escape', async () => {

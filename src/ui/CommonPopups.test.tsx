@@ -1,20 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type BuildContext, useBuildContext } from '../navigation/buildContext';
-import { renderPage } from '../testing/renderApp';
+import { renderContextPage } from '../testing/renderApp';
 import { CommonPopups } from './CommonPopups';
 import { DeletePopupManager } from './deletePopupManager';
 
-function Capture({ onContext }: { onContext: (c: BuildContext) => void }) {
-  onContext(useBuildContext());
-  return <div>list page</div>;
-}
-
-function mount() {
-  let context!: BuildContext;
-  renderPage(() => <Capture onContext={(c) => (context = c)} />);
-  return () => context;
-}
+const mount = () => renderContextPage('list page');
 
 describe('CommonPopups', () => {
   it('shows a message with "OK" that closes it, and a tap outside closes it too', async () => {
