@@ -49,7 +49,7 @@ export function DecisionButton({
         {children}
       </Box>
       {running && (
-        <CircularProgress size={20} aria-hidden sx={{ position: 'absolute', color: spinnerColour }} />
+        <CircularProgress size="1.2em" aria-hidden sx={{ position: 'absolute', color: spinnerColour }} />
       )}
     </Button>
   );
