@@ -64,8 +64,7 @@ export function useDeleteConfirmation<E extends object, S extends BlocState<E>>(
     if (success !== undefined) {
       confirmation.phase = 'closing';
       list.reloadFromStart({ emptySearch: flow.reloadAfterSuccess === 'empty search' });
-      const text = messageOf(success);
-      if (text !== '') context.showMessageBar(text);
+      context.showMessageBar(messageOf(success));
       confirmation.handle.closeLater(500);
       return;
     }

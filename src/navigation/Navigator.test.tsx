@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { doubles } from '../testing/platformDoubles';
-import { renderPage } from '../testing/renderApp';
+import { renderContextPage, renderPage } from '../testing/renderApp';
 import { AppPage } from '../ui/widgets/AppPage';
 import { useBuildContext } from './buildContext';
 import { pageOnDemand } from './lazyPage';
+import { preloadOverlays } from './overlayFrames';
 
 function Home() {
   const context = useBuildContext();
@@ -73,5 +74,19 @@ describe('Navigator focus and landmarks', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: title })).not.toBeInTheDocument());
     expect(opener).toHaveFocus();
+  });
+});
+
+describe('the message bar', () => {
+  it('ignores a text with nothing to read, leaving the bar that shows', async () => {
+    await preloadOverlays();
+    const context = renderContextPage();
+    act(() => context().showMessageBar(''));
+    act(() => context().showMessageBar('  '));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    act(() => context().showMessageBar('Saved.'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Saved.');
+    act(() => context().showMessageBar(''));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved.');
   });
 });

@@ -111,8 +111,11 @@ export function Navigator({ stack }: { stack: PageStack }) {
     () => ({
       stack,
       back,
-      showMessageBar: (text: string, options?: MessageBarOptions) =>
-        setBar({ key: Date.now() + Math.random(), text, durationMs: options?.durationMs ?? 4000 }),
+      showMessageBar: (text: string, options?: MessageBarOptions) => {
+        // An answer without a text would draw an empty dark bar, or hide the one that shows.
+        if (text.trim() === '') return;
+        setBar({ key: Date.now() + Math.random(), text, durationMs: options?.durationMs ?? 4000 });
+      },
     }),
     [stack, back],
   );

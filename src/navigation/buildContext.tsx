@@ -47,6 +47,7 @@ export interface BuildContext {
     build: () => ReactNode,
     options?: { dismissible?: boolean; name?: string },
   ): DialogHandle<R>;
+  /** Shows `text` in the message bar; a text with nothing to read shows nothing. */
   showMessageBar(text: string, options?: MessageBarOptions): void;
   addBackHandler(handler: BackHandler): () => void;
   /** How many pages the stack holds. */

@@ -12,8 +12,9 @@ export function DialogCancelButton({ onClick }: { onClick: () => void }) {
 }
 
 /**
- * A dialog's action: dark blue, `disabledFill` while it cannot be pressed. Given a `busyLabel`,
- * a white spinner of that name stands in for the text while `busy`.
+ * A dialog's action: dark blue, `disabledFill` while it cannot be pressed; never pressable
+ * while `busy`. Given a `busyLabel`, a white spinner of that name stands in for the text while
+ * `busy` and the button keeps its blue; without one it shows as disabled.
  */
 export function DialogActionButton({
   enabled,
@@ -30,20 +31,24 @@ export function DialogActionButton({
   disabledFill?: string;
   children: ReactNode;
 }) {
+  const spinning = busy && busyLabel !== undefined;
   return (
     <Button
       variant="contained"
-      disabled={!enabled}
+      disabled={!enabled || busy}
       aria-busy={busy}
       onClick={onClick}
       sx={{
         textTransform: 'none',
         color: AppColors.white,
         bgcolor: AppColors.darkBlue,
-        '&.Mui-disabled': { bgcolor: disabledFill, color: AppColors.white },
+        '&.Mui-disabled': {
+          bgcolor: enabled && spinning ? AppColors.darkBlue : disabledFill,
+          color: AppColors.white,
+        },
       }}
     >
-      {busy && busyLabel !== undefined ? (
+      {spinning ? (
         <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label={busyLabel} />
       ) : (
         children

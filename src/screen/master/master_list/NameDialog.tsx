@@ -12,7 +12,7 @@ import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
-import { masterFieldDecoration, showMessageIfAny } from './formParts';
+import { masterFieldDecoration } from './formParts';
 
 /** What one list's create/edit dialog is made of. */
 export interface NameDialogConfig {
@@ -65,7 +65,7 @@ function NameDialog({
     const unanswered = state instanceof AuthFlowServerFailure;
     if (success === undefined && failure === undefined && !unanswered) return undefined;
     if (success !== undefined) onSaved();
-    showMessageIfAny(context, success ?? failure ?? somethingWentWrong);
+    context.showMessageBar(success ?? failure ?? somethingWentWrong);
     context.closeLater(500);
     // A press before the close would send the save again: after a success the spinner stays
     // until then; after a failure it ends, and presses are still ignored.

@@ -1,6 +1,5 @@
 import { Box, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
 import { FTextStyle } from '@/ui/textStyles';
@@ -69,11 +68,6 @@ export function MasterSelect({
       ))}
     </DropDown>
   );
-}
-
-/** A message bar only when the server gave a text; an empty bar tells the user nothing. */
-export function showMessageIfAny(context: BuildContext, text: string): void {
-  if (text !== '') context.showMessageBar(text);
 }
 
 /** A success answer's "message" only; an answer without one shows no message bar. */

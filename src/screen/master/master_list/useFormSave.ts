@@ -8,7 +8,6 @@ import { type AnswerMap, messageOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
-import { showMessageIfAny } from './formParts';
 
 /** The states of one form's create and update requests. */
 export interface SaveStates {
@@ -30,7 +29,7 @@ export function useFormSave(states: SaveStates) {
     if (states.isLoading(state)) return undefined;
     const success = states.successOf(state);
     if (success !== undefined) {
-      showMessageIfAny(context, messageOf(success));
+      context.showMessageBar(messageOf(success));
       context.closeLater(500, [true]);
       // The spinner stays until the page closes, so a second press cannot save twice.
       return 'closing';

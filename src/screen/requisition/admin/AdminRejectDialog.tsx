@@ -1,5 +1,4 @@
 import { VendorRejectHandler } from '@/all_bloc/requester/decisions/events';
-import { VendorAssignLoading } from '@/all_bloc/requester/sharedStates';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { showRemarkRejectDialog } from '../shared/RemarkRejectDialog';
@@ -14,9 +13,8 @@ export function _showRejectDialog(
     name: 'pm-reject',
     fieldId: 'pm-remark',
     remarkLabel: 'Purchase Manager Remark',
-    loading: [VendorAssignLoading],
     rejectEvent: (remark) =>
       new VendorRejectHandler(String(PrefUtils.getUserId()), 'reject', remark, [...selectedIds()]),
-    send: action.send,
+    action,
   });
 }

@@ -4,6 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { MarkDeliverySuccess } from '@/all_bloc/requester/decisions/states';
 import { pickedFile } from '@/platform/filePicker';
+import {
+  dismissWhileRunning,
+  holdFirstDecision,
+  pageButton,
+  type ShownPhase,
+  shownPhase,
+} from '@/testing/decisionControls';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
@@ -96,11 +103,28 @@ const card = (n: number) =>
   screen.getByText(`REQ-${n}`).closest('[data-testid="requisition-card"]') as HTMLElement;
 const tick = (n: number) => fireEvent.click(screen.getByRole('checkbox', { name: `Select REQ-${n}` }));
 const dialog = () => screen.getByRole('dialog');
+const remarkIn = (inside: HTMLElement, value: string) =>
+  fireEvent.change(within(inside).getByPlaceholderText('Enter Purchase Manager Remark'), {
+    target: { value },
+  });
+/** The open dialog's button whose spinner is named `label`. */
+const spinnerButton = (label: string) =>
+  within(dialog()).getByRole('progressbar', { name: label }).closest('button') as HTMLElement;
 
 async function choose(comboIndex: number, option: string, nth = 0) {
   fireEvent.mouseDown(within(dialog()).getAllByRole('combobox')[comboIndex]!);
   const options = await screen.findAllByRole('option', { name: option });
   fireEvent.click(options[nth]!);
+}
+
+/** Ticks card `n` and assigns it to "Acme" with "Head Office". */
+async function assignTicked(n: number) {
+  tick(n);
+  fireEvent.click(screen.getByRole('button', { name: 'Approve & Assign Vendor' }));
+  await screen.findByText('Vendor Assign');
+  await choose(0, 'Acme');
+  await choose(1, 'Head Office');
+  fireEvent.click(within(dialog()).getByRole('button', { name: 'OK' }));
 }
 
 describe('cards', () => {
@@ -204,36 +228,18 @@ describe('bulk actions', () => {
         return HttpResponse.json({ message: 'Assigned' });
       }),
     );
-    tick(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Approve & Assign Vendor' }));
-    await screen.findByText('Vendor Assign');
-    await choose(0, 'Acme');
-    await choose(1, 'Head Office');
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'OK' }));
+    await assignTicked(1);
     await waitFor(() => expect(assigned).toHaveLength(1));
     act(() => doubles.backButton.press());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
-    await screen.findByText('Purchase Manager Remark');
-    fireEvent.change(within(dialog()).getByPlaceholderText('Enter Purchase Manager Remark'), {
-      target: { value: 'Too dear' },
-    });
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Reject' }));
-    act(() => doubles.backButton.press());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    fireEvent.click(within(card(1)).getByRole('button', { name: 'Mark Delivery' }));
-    await screen.findByText('Delivery Remark');
-    await choose(0, 'Canceled');
-    fireEvent.change(within(dialog()).getByPlaceholderText('Upload Cancelled'), {
-      target: { value: 'p.pdf' },
-    });
-    fireEvent.change(within(dialog()).getByPlaceholderText('Enter Purchase Manager Remark'), {
-      target: { value: 'Late' },
-    });
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Save' }));
-    act(() => doubles.backButton.press());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Both show that they wait, and open nothing.
+    const reject = screen.getByRole('button', { name: 'Reject' });
+    const markDelivery = within(card(1)).getByRole('button', { name: 'Mark Delivery' });
+    expect([shownPhase(reject), shownPhase(markDelivery)]).toEqual(['waiting', 'waiting']);
+    fireEvent.click(reject);
+    fireEvent.click(markDelivery);
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     answer();
     expect(await screen.findByText('Assigned')).toBeInTheDocument();
@@ -252,6 +258,98 @@ describe('bulk actions', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Reject' }));
     expect(await screen.findByText('Rejected')).toBeInTheDocument();
     expect(rejected).toHaveLength(1);
+  });
+
+  describe.each([
+    {
+      decision: 'an assignment',
+      path: '/api/req/action',
+      runs: 'assign',
+      start: () => assignTicked(1),
+      // "OK" turns no spinner: the page's button does.
+      inDialog: () => [within(dialog()).getByRole('button', { name: 'OK' }), 'waiting'] as const,
+      refusalShows: 'Refused',
+    },
+    {
+      decision: 'a rejection',
+      path: '/api/req/rejectpm',
+      runs: 'reject',
+      start: async () => {
+        tick(1);
+        fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+        await screen.findByText('Purchase Manager Remark');
+        remarkIn(dialog(), 'Too dear');
+        fireEvent.click(within(dialog()).getByRole('button', { name: 'Reject' }));
+      },
+      inDialog: () => [spinnerButton('Rejecting'), 'running'] as const,
+      refusalShows: 'Refused',
+    },
+    {
+      decision: 'a delivery',
+      path: '/api/req/status',
+      runs: 'delivery of 1',
+      start: async () => {
+        fireEvent.click(within(card(1)).getByRole('button', { name: 'Mark Delivery' }));
+        await screen.findByText('Delivery Remark');
+        await choose(0, 'Canceled');
+        fireEvent.change(within(dialog()).getByPlaceholderText('Upload Cancelled'), {
+          target: { value: 'p.pdf' },
+        });
+        remarkIn(dialog(), 'Late');
+        fireEvent.click(within(dialog()).getByRole('button', { name: 'Save' }));
+      },
+      inDialog: () => [spinnerButton('Saving'), 'running'] as const,
+      // The upload client reports a refusal as an error.
+      refusalShows: /^Exception occurred: /,
+    },
+  ])('while $decision runs', ({ path, runs, start, inDialog, refusalShows }) => {
+    const deliveryButton = (n: number) =>
+      within(card(n)).getByRole('button', { name: 'Mark Delivery', hidden: true });
+    const controls = () => ({
+      assign: shownPhase(pageButton('Approve & Assign Vendor')),
+      reject: shownPhase(pageButton('Reject')),
+      'delivery of 1': shownPhase(deliveryButton(1)),
+      'delivery of 4': shownPhase(deliveryButton(4)),
+      delete: shownPhase(within(card(1)).getByRole('button', { name: 'Delete REQ-1', hidden: true })),
+    });
+    // A deletion is no decision: it acts on the card tapped, not on the ticks, and never waits.
+    const all = (phase: ShownPhase) => ({
+      assign: phase,
+      reject: phase,
+      'delivery of 1': phase,
+      'delivery of 4': phase,
+      delete: 'ready' as const,
+    });
+
+    it.each([
+      { outcome: 'a success', reply: () => HttpResponse.json({ message: 'Done' }), shows: 'Done' },
+      {
+        outcome: 'a refusal',
+        reply: () => HttpResponse.json({ message: 'Refused' }, { status: 400 }),
+        shows: refusalShows,
+      },
+    ])(
+      'every decision control waits, its own turns; after $outcome all are ready',
+      async ({ reply, shows }) => {
+        await open(() => [...records, requisitionRecord(4, { dl_status: 1 })]);
+        const held = holdFirstDecision(path, reply);
+        expect(controls()).toEqual(all('ready'));
+        await start();
+        await waitFor(() => expect(held.posts()).toBe(1));
+        const [own, shown] = inDialog();
+        expect(shownPhase(own)).toBe(shown);
+        await dismissWhileRunning(controls, { ...all('waiting'), [runs]: 'running' }, () => [
+          pageButton('Approve & Assign Vendor'),
+          pageButton('Reject'),
+          deliveryButton(4),
+        ]);
+
+        held.release();
+        expect(await screen.findByText(shows)).toBeInTheDocument();
+        await waitFor(() => expect(controls()).toEqual(all('ready')));
+        expect(held.posts()).toBe(1);
+      },
+    );
   });
 
   it('re-opening "Vendor Assign" after "Cancel" shows nothing chosen', async () => {

@@ -67,6 +67,7 @@ export function AdminRequisition() {
         list={list}
         selection={selection}
         cardRows={adminCardRows}
+        decisions={{ approve: assign, reject, markDelivery: delivery }}
         onApprove={() =>
           _showBrandDialog(context, {
             vendors: vendorList.current,

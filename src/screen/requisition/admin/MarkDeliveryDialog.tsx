@@ -1,11 +1,7 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { Box, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { MarkRequisitionEventHandler } from '@/all_bloc/requester/decisions/events';
-import { MarkDeliveryLoading, MarkDeliverySuccess } from '@/all_bloc/requester/decisions/states';
-import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { PrefUtils } from '@/services/prefUtils';
@@ -13,7 +9,7 @@ import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
-import type { BulkAction } from '../shared/useBulkAction';
+import { type BulkAction, useDecisionPhase } from '../shared/useBulkAction';
 import { ChoiceSelect } from './ChoiceSelect';
 import type { Choice } from './choices';
 
@@ -41,21 +37,13 @@ function MarkDeliveryDialog({
   action: BulkAction;
   handle: () => DialogHandle;
 }) {
-  const bloc = useBloc(AllRequesterBloc);
   // Every opening starts empty: the state lives with this dialog only.
   const [selectedStatus, setSelectedStatus] = useState('');
   const [uploadName, setUploadName] = useState('');
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [remark, setRemark] = useState('');
   // A success closes the dialog 500 ms later; it stays busy until then, so no second marking goes.
-  const request = useOwnRequest(bloc, (state) =>
-    state instanceof MarkDeliveryLoading
-      ? undefined
-      : state instanceof MarkDeliverySuccess
-        ? 'closing'
-        : 'ended',
-  );
-  const isSaving = request.busy;
+  const isSaving = useDecisionPhase(action) !== 'ready';
 
   const isSaveEnabled =
     uploadName !== '' &&
@@ -79,7 +67,7 @@ function MarkDeliveryDialog({
       String(statusCodes[selectedStatus]),
       pickedFile,
     );
-    request.send(event, (e) => action.send(e, handle()));
+    action.send(event, { dialog: handle(), subject: requisitionId });
   };
 
   return (

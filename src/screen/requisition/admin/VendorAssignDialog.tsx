@@ -1,16 +1,12 @@
 import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { VendorActionHandler } from '@/all_bloc/requester/decisions/events';
-import { VendorAssignLoading } from '@/all_bloc/requester/sharedStates';
-import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { FTextStyle } from '@/ui/textStyles';
 import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
-import type { BulkAction } from '../shared/useBulkAction';
+import { type BulkAction, useDecisionPhase } from '../shared/useBulkAction';
 import { ChoiceSelect } from './ChoiceSelect';
 import type { Choice } from './choices';
 
@@ -27,13 +23,9 @@ function VendorAssignDialog({
   action: BulkAction;
   handle: () => DialogHandle;
 }) {
-  const bloc = useBloc(AllRequesterBloc);
   const [vendorId, setVendorId] = useState('');
   const [billingId, setBillingId] = useState('');
-  const request = useOwnRequest(bloc, (state) =>
-    state instanceof VendorAssignLoading ? undefined : 'ended',
-  );
-  const busy = request.busy;
+  const busy = useDecisionPhase(action) !== 'ready';
   const isOkEnabled = vendorId !== '' && billingId !== '';
 
   const ok = () => {
@@ -48,7 +40,7 @@ function VendorAssignDialog({
       String(ids.length),
       ids,
     );
-    request.send(event, (e) => action.send(e, handle()));
+    action.send(event, { dialog: handle() });
   };
 
   return (
@@ -69,7 +61,7 @@ function VendorAssignDialog({
       </DialogContent>
       <DialogActions>
         <DialogCancelButton onClick={() => handle().close(false)} />
-        {/* No spinner: "OK" stays while the assignment is sent. */}
+        {/* No spinner: "OK" only shows as disabled while the assignment is sent. */}
         <DialogActionButton enabled={isOkEnabled} busy={busy} onClick={ok} disabledFill={AppColors.grey}>
           OK
         </DialogActionButton>

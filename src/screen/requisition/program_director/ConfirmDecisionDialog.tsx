@@ -1,26 +1,23 @@
-import { Button, CircularProgress, DialogActions, DialogTitle } from '@mui/material';
-import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { Button, DialogActions, DialogTitle } from '@mui/material';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import {
   ProgramDirectorActionHandler,
   ProgramDirectorRejectActionHandler,
 } from '@/all_bloc/requester/decisions/events';
-import { ProgramDirectorAssignLoading } from '@/all_bloc/requester/sharedStates';
-import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
-import type { BulkAction } from '../shared/useBulkAction';
+import { DialogActionButton } from '@/ui/widgets/DialogButtons';
+import { type BulkAction, useDecisionPhase } from '../shared/useBulkAction';
 
 const animations = standardAnimations();
 
 interface ConfirmProps {
   title: string;
   confirm: string;
-  /** The rejection plays the entrance effects and shows a spinner while its request runs. */
+  /** The rejection plays the entrance effects and turns a spinner while its request runs. */
   animated: boolean;
   makeEvent: (ids: string[]) => AllRequesterEvent;
   selectedIds: () => readonly string[];
@@ -37,15 +34,10 @@ function ConfirmDecisionDialog({
   action,
   handle,
 }: ConfirmProps) {
-  const bloc = useBloc(AllRequesterBloc);
-  const request = useOwnRequest(bloc, (state) =>
-    state instanceof ProgramDirectorAssignLoading ? undefined : 'ended',
-  );
-  const busy = request.busy;
+  const busy = useDecisionPhase(action) !== 'ready';
   const press = () => {
     if (busy) return;
-    const event = makeEvent([...selectedIds()]);
-    request.send(event, (e) => action.send(e, handle()));
+    action.send(makeEvent([...selectedIds()]), { dialog: handle() });
   };
   const wrap = (view: React.ReactNode, info = animations.imageOnPageLoadAnimation2) =>
     animated ? <AnimateOnPageLoad info={info}>{view}</AnimateOnPageLoad> : view;
@@ -61,19 +53,11 @@ function ConfirmDecisionDialog({
       Cancel
     </Button>
   );
+  // The approval's "OK" turns no spinner; it only shows as disabled while the request runs.
   const ok = (
-    <Button
-      variant="contained"
-      aria-busy={busy}
-      onClick={press}
-      sx={{ textTransform: 'none', bgcolor: AppColors.darkBlue, color: AppColors.white }}
-    >
-      {busy && animated ? (
-        <CircularProgress size={18} sx={{ color: AppColors.white }} aria-label="Sending" />
-      ) : (
-        confirm
-      )}
-    </Button>
+    <DialogActionButton enabled busy={busy} busyLabel={animated ? 'Sending' : undefined} onClick={press}>
+      {confirm}
+    </DialogActionButton>
   );
   return wrap(
     <>

@@ -2,6 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import {
+  dismissWhileRunning,
+  holdFirstDecision,
+  pageControls,
+  type ShownPhase,
+  shownPhase,
+} from '@/testing/decisionControls';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
@@ -119,11 +126,10 @@ describe('one decision at a time', () => {
     act(() => doubles.backButton.press());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
+    // "Reject" shows that it waits, and opens nothing.
+    expect(shownPhase(screen.getByRole('button', { name: reject!.button }))).toBe('waiting');
     fireEvent.click(screen.getByRole('button', { name: reject!.button }));
-    await screen.findByText(reject!.title);
-    fireEvent.click(within(dialog()).getByRole('button', { name: reject!.confirm }));
-    act(() => doubles.backButton.press());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     answer();
     expect(await screen.findByText('Approved')).toBeInTheDocument();
@@ -135,6 +141,51 @@ describe('one decision at a time', () => {
     fireEvent.click(within(dialog()).getByRole('button', { name: reject!.confirm }));
     expect(await screen.findByText('Decided')).toBeInTheDocument();
     expect(posted).toEqual([approve!.fields(['1']), reject!.fields(['2'])]);
+  });
+});
+
+describe.each([
+  {
+    ...decisions[0]!,
+    // The approval's "OK" turns no spinner: the page's button does.
+    inDialog: () => [within(dialog()).getByRole('button', { name: 'OK' }), 'waiting'] as const,
+  },
+  {
+    ...decisions[1]!,
+    inDialog: () =>
+      [within(dialog()).getByRole('progressbar', { name: 'Sending' }).closest('button')!, 'running'] as const,
+  },
+])('while the $button decision runs', ({ button, title, confirm, inDialog }) => {
+  const names = decisions.map((d) => d.button);
+  const controls = () => pageControls(names);
+  const all = (phase: ShownPhase) => Object.fromEntries(names.map((name) => [name, phase]));
+
+  it.each([
+    { outcome: 'a success', reply: () => HttpResponse.json({ message: 'Decided' }), shows: 'Decided' },
+    {
+      outcome: 'a refusal',
+      reply: () => HttpResponse.json({ message: 'Refused' }, { status: 400 }),
+      shows: 'Refused',
+    },
+  ])('both buttons wait, its own turns; after $outcome both are ready', async ({ reply, shows }) => {
+    await open();
+    const held = holdFirstDecision('/api/req/programDirectorAction', reply);
+    tick(1);
+    expect(controls()).toEqual(all('ready'));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await screen.findByText(title);
+    fireEvent.click(within(dialog()).getByRole('button', { name: confirm }));
+    await waitFor(() => expect(held.posts()).toBe(1));
+    const [own, shown] = inDialog();
+    expect(shownPhase(own)).toBe(shown);
+    await dismissWhileRunning(controls, { ...all('waiting'), [button]: 'running' }, () =>
+      names.map((name) => screen.getByRole('button', { name })),
+    );
+
+    held.release();
+    expect(await screen.findByText(shows)).toBeInTheDocument();
+    await waitFor(() => expect(controls()).toEqual(all('ready')));
+    expect(held.posts()).toBe(1);
   });
 });
 

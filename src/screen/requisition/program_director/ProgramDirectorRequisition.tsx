@@ -40,6 +40,7 @@ export function ProgramDirectorRequisition() {
         selection={selection}
         cardRows={programDirectorCardRows}
         eyeAt="right"
+        decisions={{ approve, reject }}
         onApprove={() => _showBrandDialog(context, { selectedIds, action: approve })}
         onReject={() => _showRejectDialog(context, { selectedIds, action: reject })}
       />

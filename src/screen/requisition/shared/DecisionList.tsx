@@ -11,13 +11,15 @@ import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
 import type { RequisitionRecord } from './recordText';
 import { searchHint } from './requisitionList';
+import { type BulkAction, useDecisionPhase } from './useBulkAction';
 import { viewDetailsPage } from './ViewDetails';
 import { recordViewDetails } from './viewDetailsOf';
 import { withSelection } from './withSelection';
 
 /**
  * The purchase manager's and program director's page body: search, the decision buttons and
- * the tickable cards. The buttons only act with something ticked.
+ * the tickable cards. The buttons only act with something ticked, and wait, with the card's
+ * "Mark Delivery", while any of the page's `decisions` runs.
  */
 export function DecisionList({
   context,
@@ -25,6 +27,7 @@ export function DecisionList({
   selection,
   cardRows,
   eyeAt,
+  decisions,
   onApprove,
   onReject,
   onMarkDelivery,
@@ -35,6 +38,7 @@ export function DecisionList({
   selection: Selection;
   cardRows: readonly CardRow[];
   eyeAt?: 'left' | 'right';
+  decisions: { approve: BulkAction; reject: BulkAction; markDelivery?: BulkAction };
   onApprove: () => void;
   onReject: () => void;
   onMarkDelivery?: (id: string) => void;
@@ -45,8 +49,12 @@ export function DecisionList({
   const canMarkDelivery = Boolean(onMarkDelivery);
   const canDelete = Boolean(onDelete);
   const ticks = selection.selectedIds;
-  // Stable between pages, so a page arriving renders only its new cards; a tick renders them all.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `ticks` changes whenever a card is ticked
+  const { markDelivery } = decisions;
+  // Changes at each start and end of any decision of the page, and the cards' "Mark Delivery" with it.
+  const approvePhase = useDecisionPhase(decisions.approve);
+  // Stable between pages, so a page arriving renders only its new cards; a tick or a decision
+  // renders them all.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `ticks` and `approvePhase` change whenever a card is ticked or a decision starts or ends
   const renderItem = useCallback(
     (record: AnswerMap) => {
       const id = recordId(record);
@@ -60,12 +68,13 @@ export function DecisionList({
           onPODetails={() => showPODetails(context, record, 'requester')}
           onView={() => void context.push(viewDetailsPage(recordViewDetails(record)))}
           onMarkDelivery={canMarkDelivery ? () => actions.current.onMarkDelivery?.(id) : undefined}
+          markDeliveryPhase={markDelivery?.phase(id)}
           onDelete={canDelete ? () => actions.current.onDelete?.(record) : undefined}
           eyeAt={eyeAt}
         />
       );
     },
-    [context, selection, ticks, cardRows, eyeAt, canMarkDelivery, canDelete],
+    [context, selection, ticks, approvePhase, markDelivery, cardRows, eyeAt, canMarkDelivery, canDelete],
   );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -75,6 +84,8 @@ export function DecisionList({
       <DecisionButtons
         onApprove={() => withSelection(context, selection, onApprove)}
         onReject={() => withSelection(context, selection, onReject)}
+        approvePhase={approvePhase}
+        rejectPhase={decisions.reject.phase()}
       />
       <PagedListBody
         list={list}

@@ -1,17 +1,13 @@
 import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
-import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { DialogActionButton, DialogCancelButton } from '@/ui/widgets/DialogButtons';
-import type { StateClass } from './useBulkAction';
+import { type BulkAction, useDecisionPhase } from './useBulkAction';
 
 /** What sets one role's remark rejection apart. */
 export interface RemarkRejectConfig {
@@ -20,39 +16,28 @@ export interface RemarkRejectConfig {
   fieldId: string;
   /** The remark field's label; its hint is "Enter " and the label. */
   remarkLabel: string;
-  /** The states that keep the spinner turning. */
-  loading: readonly StateClass[];
   rejectEvent: (remark: string) => AllRequesterEvent;
-  /** Sends the request; false when it was not sent. Without it, the request goes straight to the bloc. */
-  send?: (event: AllRequesterEvent, handle: DialogHandle) => boolean;
-  /** Closes the dialog on this outcome of its own request; else the page closes it. */
-  closesOn?: (state: AllRequesterState) => boolean;
+  /** The page's rejection, which sends it and answers its outcome. */
+  action: BulkAction;
 }
 
 const animations = standardAnimations();
 
 function RemarkRejectDialog({ config, handle }: { config: RemarkRejectConfig; handle: () => DialogHandle }) {
-  const bloc = useBloc(AllRequesterBloc);
   const [remark, setRemark] = useState('');
   const [error, setError] = useState<string | null>(null);
-  // Every outcome ends the spinner and leaves the remark for another try.
-  const request = useOwnRequest(bloc, (state) => {
-    if (config.loading.some((loading) => state instanceof loading)) return undefined;
-    if (config.closesOn?.(state)) handle().close();
-    return 'ended';
-  });
-  const busy = request.busy;
+  // Every outcome but a success, which closes the dialog, leaves the remark for another try.
+  const phase = useDecisionPhase(config.action);
   const isRemarkEntered = remark.length > 0;
 
   const reject = () => {
-    if (busy) return;
+    if (phase !== 'ready') return;
     if (remark.length === 0) {
       setError('Please enter a remark');
       return;
     }
     setError(null);
-    const { send } = config;
-    request.send(config.rejectEvent(remark), send && ((event) => send(event, handle())));
+    config.action.send(config.rejectEvent(remark), { dialog: handle() });
   };
 
   return (
@@ -78,7 +63,12 @@ function RemarkRejectDialog({ config, handle }: { config: RemarkRejectConfig; ha
           <DialogCancelButton onClick={() => handle().close()} />
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>
-          <DialogActionButton enabled={isRemarkEntered} busy={busy} busyLabel="Rejecting" onClick={reject}>
+          <DialogActionButton
+            enabled={isRemarkEntered}
+            busy={phase !== 'ready'}
+            busyLabel="Rejecting"
+            onClick={reject}
+          >
             Reject
           </DialogActionButton>
         </AnimateOnPageLoad>

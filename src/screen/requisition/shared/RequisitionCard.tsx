@@ -1,6 +1,6 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, Button, Checkbox, IconButton } from '@mui/material';
+import { Box, Checkbox, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { textOf } from '@/http/answer';
 import { PrefUtils } from '@/services/prefUtils';
@@ -16,7 +16,9 @@ import {
 } from '@/ui/statusLabels';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
+import { DecisionButton } from './DecisionButtons';
 import type { RequisitionRecord } from './recordText';
+import type { DecisionPhase } from './useBulkAction';
 
 /** One row of a requisition card, in the order the list shows them. */
 export type CardRow =
@@ -142,6 +144,8 @@ export interface RequisitionCardProps {
   eyeAt?: 'left' | 'right';
   /** Offered when given and "dl_status" is the number 1. */
   onMarkDelivery?: () => void;
+  /** Whether "Mark Delivery" waits for a decision of the page, or turns for its own. */
+  markDeliveryPhase?: DecisionPhase;
   /** Offered when given and "uh_status" is the number 0. */
   onDelete?: () => void;
   /** The panel's colour; white by default. */
@@ -160,6 +164,7 @@ export function RequisitionCard({
   onView,
   eyeAt = 'left',
   onMarkDelivery,
+  markDeliveryPhase = 'ready',
   onDelete,
   background = AppColors.white,
   animate = true,
@@ -274,20 +279,17 @@ export function RequisitionCard({
         {eyeAt === 'left' ? eye : <span />}
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
           {showMarkDelivery && (
-            <Button
+            <DecisionButton
+              phase={markDeliveryPhase}
+              fill="#FFEB3B"
+              hoverFill="#FDD835"
+              // White would not show on the yellow.
+              spinnerColour={AppColors.darkBlue}
               onClick={onMarkDelivery}
-              variant="contained"
-              sx={{
-                ...FTextStyle.emailProfile,
-                bgcolor: '#FFEB3B',
-                color: AppColors.white,
-                textTransform: 'none',
-                '&:hover': { bgcolor: '#FDD835' },
-                ...tapArea({ vertical: 'up' }),
-              }}
+              sx={{ ...FTextStyle.emailProfile, ...tapArea({ vertical: 'up' }) }}
             >
               Mark Delivery
-            </Button>
+            </DecisionButton>
           )}
           {showDelete && (
             <IconButton

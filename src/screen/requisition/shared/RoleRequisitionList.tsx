@@ -1,41 +1,23 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
-import { UnitActionHandler } from '@/all_bloc/requester/decisions/events';
-import {
-  UnitAssignFailure,
-  UnitAssignLoading,
-  UnitAssignSuccess,
-  UnitRejectFailure,
-  UnitRejectLoading,
-  UnitRejectSuccess,
-} from '@/all_bloc/requester/decisions/states';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { type AnswerMap, messageOf } from '@/http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { PagedListBody } from '@/list/PagedListBody';
 import { SearchBox } from '@/list/SearchBox';
 import { useDeleteConfirmation } from '@/list/useDeleteConfirmation';
 import { usePagedList } from '@/list/usePagedList';
 import { useSelection } from '@/list/useSelection';
-import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { closedAfterSave } from '@/navigation/savedResult';
-import { PrefUtils } from '@/services/prefUtils';
-import { CommonPopups } from '@/ui/CommonPopups';
-import { AppColors } from '@/ui/colors';
-import { DisplayType, useDisplayType } from '@/ui/commonFunction';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
-import { FTextStyle } from '@/ui/textStyles';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
+import { RoleDecisionRow, type RoleDecisions } from './RoleDecisionRow';
 import { requisitionDelete, requisitionList, searchHint } from './requisitionList';
-import { withSelection } from './withSelection';
 
 /** What sets the unit head's, the requester's and the vendor's lists apart. */
 export interface RoleListConfig {
@@ -47,17 +29,8 @@ export interface RoleListConfig {
   view: (record: AnswerMap) => PageSpec;
   /** "Add +" opens the raise-requisition form with this origin; none when undefined. */
   addOrigin?: string;
-  /**
-   * Tick boxes with "Approve" and "Reject" (the unit head); "Reject" opens this dialog, which
-   * sends its rejection through `send` (false when it was not sent).
-   */
-  bulk?: {
-    showRejectDialog: (
-      context: BuildContext,
-      selectedIds: readonly string[],
-      send: (event: AllRequesterEvent) => boolean,
-    ) => void;
-  };
+  /** Tick boxes with "Approve" and "Reject" (the unit head). */
+  bulk?: RoleDecisions;
   /** The delete icon on what the unit head has not acted on yet. */
   deletable?: boolean;
   animateCards?: boolean;
@@ -67,81 +40,12 @@ export interface RoleListConfig {
 
 const listConfig = requisitionList({ pageSize: 10 });
 
-function ActionButton({
-  caption,
-  colour,
-  onClick,
-}: {
-  caption: string;
-  colour: string;
-  onClick: () => void;
-}) {
-  const large = useDisplayType() !== DisplayType.mobile;
-  return (
-    <Button
-      variant="contained"
-      onClick={onClick}
-      sx={{
-        ...FTextStyle.loginBtnStyle,
-        flex: 1,
-        height: large ? 70 : 38,
-        bgcolor: colour,
-        color: AppColors.white,
-        textTransform: 'none',
-        borderRadius: '10px',
-        '&:hover': { bgcolor: colour },
-      }}
-    >
-      {caption}
-    </Button>
-  );
-}
-
 export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const list = usePagedList(bloc, listConfig);
   const selection = useSelection(list, recordId);
   const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);
-
-  // The unit head's approval and rejection share one request: while either runs, presses are ignored.
-  const decision = useOwnRequest(bloc, (state) => {
-    if (state instanceof UnitAssignLoading || state instanceof UnitRejectLoading) {
-      list.setActionBusy(true);
-      return undefined;
-    }
-    list.setActionBusy(false);
-    if (state instanceof UnitAssignSuccess || state instanceof UnitRejectSuccess) {
-      selection.clear();
-      if (state instanceof UnitAssignSuccess) list.reloadFromStart();
-      else list._refreshVendorList();
-      context.showMessageBar(messageOf(state.data));
-    } else if (state instanceof UnitAssignFailure || state instanceof UnitRejectFailure) {
-      context.showMessageBar(messageOf(state.data, somethingWentWrong));
-    } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-    } else if (state instanceof AuthFlowServerFailure) {
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
-    }
-    return 'ended';
-  });
-
-  const withTicks = (action: () => void) => () =>
-    withSelection(context, selection, () => {
-      if (!decision.busy) action();
-    });
-
-  const approve = withTicks(() => {
-    decision.send(
-      new UnitActionHandler(PrefUtils.getRole(), 'approve', String(PrefUtils.getUserId()), [
-        ...selection.selectedIds,
-      ]),
-    );
-  });
-
-  const reject = withTicks(() => {
-    config.bulk?.showRejectDialog(context, selection.selectedIds, (event) => decision.send(event));
-  });
 
   const latestConfirmDelete = useRef(confirmDelete);
   latestConfirmDelete.current = confirmDelete;
@@ -184,10 +88,13 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
           <SearchBox list={list} hint={searchHint} />
         </Box>
         {config.bulk && (
-          <Box sx={{ display: 'flex', gap: '10px', px: '12px', pb: '8px' }}>
-            <ActionButton caption="Approve" colour={AppColors.green} onClick={approve} />
-            <ActionButton caption="Reject" colour="#D90000" onClick={reject} />
-          </Box>
+          <RoleDecisionRow
+            decisions={config.bulk}
+            bloc={bloc}
+            context={context}
+            list={list}
+            selection={selection}
+          />
         )}
         <PagedListBody
           list={list}

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
@@ -23,6 +23,63 @@ export interface ActionOutcomes {
   closeLaterMs?: number;
   /** Whether a success empties the ticks (the bulk decisions). */
   clearsSelection: boolean;
+  /**
+   * The reload after a success: page 1 again, the cards staying until it arrives; or, 'from
+   * start', the cards emptied at once.
+   */
+  reload?: 'from start';
+}
+
+/**
+ * A decision control's look: `running` while its own decision runs (the spinner), `waiting`
+ * while another decision of the page runs (disabled), else `ready`.
+ */
+export type DecisionPhase = 'ready' | 'running' | 'waiting';
+
+export interface SendOptions {
+  /** The dialog the decision was sent from; a success closes it. */
+  dialog?: DialogHandle;
+  /** The one record the decision is about (a delivery): only its control shows the spinner. */
+  subject?: string;
+}
+
+export interface BulkAction {
+  /** Sends `event`; false, sending nothing, while any decision of this page runs. */
+  send(event: AllRequesterEvent, options?: SendOptions): boolean;
+  /** This decision's phase now; given a `subject`, the phase of that record's control. */
+  phase(subject?: string): DecisionPhase;
+  /** Hears each start and end of a decision of this page. */
+  subscribe(onChange: () => void): () => void;
+}
+
+interface Running {
+  name: string;
+  subject?: string;
+}
+
+/** Which decision of a page runs now, for its controls wherever they are drawn (dialogs too). */
+class RunningDecision {
+  private current: Running | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): Running | null => this.current;
+
+  set(next: Running | null): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  phaseOf(name: string, subject?: string): DecisionPhase {
+    const running = this.current;
+    if (!running) return 'ready';
+    const own = running.name === name && (subject === undefined || running.subject === subject);
+    return own ? 'running' : 'waiting';
+  }
 }
 
 const is = (state: AllRequesterState, classes: readonly StateClass[]) =>
@@ -37,8 +94,8 @@ function dataOf(state: AllRequesterState): AnswerMap | undefined {
  * The decisions of one list page (approve, reject, assign, delivery): one request runs at a
  * time for all of them, so a reject cannot go out while an approval of the same ticks still
  * runs (its dialog may have been dismissed meanwhile). Each outcome is answered on the page, so
- * the selection, the reload and the message still happen after its dialog has gone. Presses
- * while a request runs are ignored.
+ * the selection, the reload and the message still happen after its dialog has gone. While one
+ * runs, every control of the page's decisions waits (`BulkAction.phase`).
  */
 export function useBulkActions<Name extends string>({
   bloc,
@@ -54,33 +111,43 @@ export function useBulkActions<Name extends string>({
   outcomes: Record<Name, ActionOutcomes>;
 }): Record<Name, BulkAction> {
   const dialog = useRef<DialogHandle | null>(null);
-  const running = useRef<ActionOutcomes | null>(null);
+  const outcome = useRef<ActionOutcomes | null>(null);
+  const [running] = useState(() => new RunningDecision());
+  useSyncExternalStore(running.subscribe, running.get);
 
   const request = useOwnRequest(bloc, (state) => {
-    const outcome = running.current;
-    if (!outcome) return undefined;
-    if (is(state, outcome.loading)) {
+    const expected = outcome.current;
+    if (!expected) return undefined;
+    if (is(state, expected.loading)) {
       list.setActionBusy(true);
       return undefined;
     }
     list.setActionBusy(false);
-    if (is(state, outcome.success)) {
-      if (outcome.clearsSelection) selection?.clear();
-      const text = messageOf(dataOf(state));
-      if (text) context.showMessageBar(text);
-      list._refreshVendorList();
-      if (outcome.closeLaterMs) dialog.current?.closeLater(outcome.closeLaterMs);
-      else dialog.current?.close();
+    const from = dialog.current;
+    if (is(state, expected.success)) {
+      if (expected.clearsSelection) selection?.clear();
+      context.showMessageBar(messageOf(dataOf(state)));
+      if (expected.reload === 'from start') list.reloadFromStart();
+      else list._refreshVendorList();
+      if (expected.closeLaterMs && from?.isOpen()) {
+        // Its dialog still shows for a moment: its controls wait until it has gone.
+        from.closeLater(expected.closeLaterMs);
+        void from.result.then(() => running.set(null));
+      } else {
+        from?.close();
+        running.set(null);
+      }
       return 'ended';
     }
+    running.set(null);
     if (state instanceof CheckNetworkConnection) {
       CommonPopups.showCustomPopup(context, internetNotConnected);
       return 'ended';
     }
-    const text = is(state, outcome.failure)
+    const text = is(state, expected.failure)
       ? messageOf(dataOf(state)) || somethingWentWrong
       : somethingWentWrong;
-    if (outcome.failureIn === 'bar' && is(state, outcome.failure)) context.showMessageBar(text);
+    if (expected.failureIn === 'bar' && is(state, expected.failure)) context.showMessageBar(text);
     else CommonPopups.showCustomPopup(context, text);
     return 'ended';
   });
@@ -92,24 +159,28 @@ export function useBulkActions<Name extends string>({
   return useMemo(
     () =>
       Object.fromEntries(
-        names.map((name) => [
+        names.map((name): [Name, BulkAction] => [
           name,
           {
-            /** Sends `event` for `from`; false while any decision of this page still runs. */
-            send: (event: AllRequesterEvent, from: DialogHandle): boolean =>
+            send: (event, options = {}) =>
+              running.get() === null &&
               send(event, (e) => {
-                dialog.current = from;
-                running.current = outcomes[name];
+                dialog.current = options.dialog ?? null;
+                outcome.current = outcomes[name];
+                running.set({ name, subject: options.subject });
                 bloc.add(e);
                 return true;
               }),
+            phase: (subject) => running.phaseOf(name, subject),
+            subscribe: running.subscribe,
           },
         ]),
       ) as Record<Name, BulkAction>,
-    [bloc, send, key],
+    [bloc, send, key, running],
   );
 }
 
-export interface BulkAction {
-  send(event: AllRequesterEvent, from: DialogHandle): boolean;
+/** The phase of `action` for a view that its page does not draw, such as a dialog. */
+export function useDecisionPhase(action: BulkAction, subject?: string): DecisionPhase {
+  return useSyncExternalStore(action.subscribe, () => action.phase(subject));
 }

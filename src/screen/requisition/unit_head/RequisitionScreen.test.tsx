@@ -1,10 +1,18 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { preloadOverlays } from '@/navigation/overlayFrames';
+import {
+  dismissWhileRunning,
+  holdFirstDecision,
+  pageButton,
+  pageControls,
+  shownPhase,
+} from '@/testing/decisionControls';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
-import { deferred, requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
+import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
 
 beforeEach(async () => {
@@ -84,30 +92,17 @@ describe('RequisitionScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'Select REQ-1', hidden: true })).toBeChecked();
   });
 
-  it('while an approval runs, "Approve" and "Reject" are ignored; once answered they act again', async () => {
-    serveRequisitionList([requisitionRecord(1)]);
-    const answer = deferred();
-    let posts = 0;
-    mswServer.use(
-      http.post(api('/api/req/action'), async () => {
-        posts += 1;
-        if (posts === 1) await answer.promise;
-        return HttpResponse.json({ message: 'Already approved' }, { status: 400 });
-      }),
-    );
+  it('an approval answered {} clears the ticks and reloads, and shows no message bar', async () => {
+    await preloadOverlays();
+    const server = serveRequisitionList([requisitionRecord(1)]);
+    recordPostedForms('/api/req/action', 200, {});
     openUnitHeadList();
     await screen.findByText('REQ-1');
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
-    await waitFor(() => expect(posts).toBe(1));
-    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    answer.resolve();
-    expect(await screen.findByText('Already approved')).toBeInTheDocument();
-    expect(posts).toBe(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
-    await waitFor(() => expect(posts).toBe(2));
+    await waitFor(() => expect(server.asks).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Select REQ-1' })).not.toBeChecked());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('approving without a connection shows the popup once and sends nothing', async () => {
@@ -221,4 +216,81 @@ describe('RequisitionScreen', () => {
     expect(screen.getByText('No Image Available')).toBeInTheDocument();
     expect(screen.getByText('Requisition No:', { exact: false }).parentElement).toHaveTextContent('N/A');
   });
+});
+
+describe('while a decision runs, the other one waits', () => {
+  const answers = [
+    { outcome: 'a success', reply: () => HttpResponse.json({ message: 'Done' }), shows: 'Done' },
+    {
+      outcome: 'a refusal',
+      reply: () => HttpResponse.json({ message: 'Refused' }, { status: 400 }),
+      shows: 'Refused',
+    },
+  ];
+  const controls = () => pageControls(['Approve', 'Reject']);
+  const ready = { Approve: 'ready', Reject: 'ready' };
+
+  async function openTicked() {
+    serveRequisitionList([requisitionRecord(1)]);
+    openUnitHeadList();
+    await screen.findByText('REQ-1');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+    expect(controls()).toEqual(ready);
+  }
+
+  /** Ticks the card again if a success emptied the ticks. */
+  async function tickAgain() {
+    const box = screen.getByRole('checkbox', { name: 'Select REQ-1' });
+    if (!(box as HTMLInputElement).checked) await userEvent.click(box);
+  }
+
+  it.each(answers)(
+    '"Approve" turns, "Reject" opens nothing; after $outcome both act again',
+    async ({ reply, shows }) => {
+      await openTicked();
+      const approvals = holdFirstDecision('/api/req/action', reply);
+      await userEvent.click(pageButton('Approve'));
+      await waitFor(() => expect(approvals.posts()).toBe(1));
+      expect(controls()).toEqual({ Approve: 'running', Reject: 'waiting' });
+      fireEvent.click(pageButton('Reject'));
+      fireEvent.click(pageButton('Approve'));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+      approvals.release();
+      expect(await screen.findByText(shows)).toBeInTheDocument();
+      await waitFor(() => expect(controls()).toEqual(ready));
+      expect(approvals.posts()).toBe(1);
+      await tickAgain();
+      await userEvent.click(pageButton('Approve'));
+      await waitFor(() => expect(approvals.posts()).toBe(2));
+    },
+  );
+
+  it.each(answers)(
+    'the rejection turns in its dialog, then on the page once it is dismissed; after $outcome both act again',
+    async ({ reply, shows }) => {
+      await openTicked();
+      const rejections = holdFirstDecision('/api/req/rejectunit', reply);
+      const approvals = holdFirstDecision('/api/req/action', reply);
+      await userEvent.click(pageButton('Reject'));
+      const dialog = await screen.findByRole('dialog');
+      await userEvent.type(within(dialog).getByPlaceholderText('Enter Unit Head Remark'), 'No');
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Reject' }));
+      await waitFor(() => expect(rejections.posts()).toBe(1));
+      const spinner = within(dialog).getByRole('progressbar', { name: 'Rejecting' });
+      expect(shownPhase(spinner.closest('button')!)).toBe('running');
+      await dismissWhileRunning(controls, { Approve: 'waiting', Reject: 'running' }, () => [
+        pageButton('Approve'),
+        pageButton('Reject'),
+      ]);
+
+      rejections.release();
+      expect(await screen.findByText(shows)).toBeInTheDocument();
+      await waitFor(() => expect(controls()).toEqual(ready));
+      expect(approvals.posts()).toBe(0);
+      await tickAgain();
+      await userEvent.click(pageButton('Approve'));
+      await waitFor(() => expect(approvals.posts()).toBe(1));
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisit
 import { viewDetailsPage } from '../shared/ViewDetails';
 import { recordViewDetails } from '../shared/viewDetailsOf';
 import { _showRejectDialog } from './RejectDialog';
+import { approveEvent, approveOutcomes, rejectOutcomes } from './unitHeadDecisions';
 
 const cardRows: readonly CardRow[] = [
   { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' },
@@ -20,7 +21,11 @@ export const requisitionScreenConfig: RoleListConfig = {
   detailCopy: 'unitHead',
   eyeAt: 'left',
   addOrigin: '',
-  bulk: { showRejectDialog: _showRejectDialog },
+  bulk: {
+    outcomes: { approve: approveOutcomes, reject: rejectOutcomes },
+    approveEvent,
+    showRejectDialog: _showRejectDialog,
+  },
   deletable: true,
   animateCards: true,
   view: (record) => viewDetailsPage(recordViewDetails(record)),

@@ -29,7 +29,7 @@ export const eventListSettings = (context: BuildContext): MasterListSettings => 
     failureOf: (s) => (s instanceof EventListFailure ? s.data : undefined),
     // Its text shows, and the page closes shortly after.
     onFailure: (text) => {
-      if (text) context.showMessageBar(text);
+      context.showMessageBar(text ?? '');
       context.closeLater(500);
     },
     emptyText: 'No data  available.',

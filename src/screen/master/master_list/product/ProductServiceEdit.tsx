@@ -35,7 +35,7 @@ import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, MasterSelect, masterFieldDecoration, showMessageIfAny } from '../formParts';
+import { FieldLabel, MasterSelect, masterFieldDecoration } from '../formParts';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -100,7 +100,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
 
   const saving = useOwnRequest(bloc, (state) => {
     if (state instanceof CreateProductSuccess || state instanceof UpdateProductSuccess) {
-      if (state instanceof CreateProductSuccess) showMessageIfAny(context, messageOf(state.data));
+      if (state instanceof CreateProductSuccess) context.showMessageBar(messageOf(state.data));
       context.closeLater(500, [true]);
       return 'closing';
     }

@@ -26,7 +26,7 @@ import { AppColors } from '@/ui/colors';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 import { FTextStyle } from '@/ui/textStyles';
 import { DropDown } from '@/ui/widgets/DropDown';
-import { showMessageIfAny, successMessage } from '../formParts';
+import { successMessage } from '../formParts';
 
 type Status = 'Active' | 'Inactive';
 
@@ -53,7 +53,7 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
     if (state instanceof StatusChangeSuccess) {
       context.close();
       onChanged();
-      showMessageIfAny(context, successMessage(state.data));
+      context.showMessageBar(successMessage(state.data));
     } else if (state instanceof StatusChangeFailure) {
       CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
     } else if (state instanceof CheckNetworkConnection) {

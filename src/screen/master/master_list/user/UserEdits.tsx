@@ -140,7 +140,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
 
   const saving = useOwnRequest(bloc, (state) => {
     if (state instanceof UserCreateSuccess || state instanceof UserUpdateSuccess) {
-      if ('message' in state.data) context.showMessageBar(textOf(state.data.message));
+      context.showMessageBar(textOf(state.data.message));
       context.closeLater(500, [true]);
       // The spinner stays until the page closes, so a second press cannot save twice.
       return 'closing';

@@ -34,7 +34,7 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { DropDown } from '@/ui/widgets/DropDown';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, showMessageIfAny } from '../formParts';
+import { FieldLabel } from '../formParts';
 import { useMarkedForm } from '../useMarkedForm';
 import {
   companyTypes,
@@ -114,7 +114,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
   const saving = useOwnRequest(bloc, (state) => {
     if (state instanceof VendorCreateSuccess || state instanceof UpdateVendorSuccess) {
       // The spinner stays until the new list stands in this page's place.
-      showMessageIfAny(context, messageOf(state.data));
+      context.showMessageBar(messageOf(state.data));
       setTimeout(() => {
         if (!context.isOpen()) return;
         void (openedFrom?.isOpen() ? openedFrom : context).replace(pageFor('Vendor'));
