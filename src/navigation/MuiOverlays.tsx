@@ -28,7 +28,15 @@ export const muiOverlays: OverlayFrames = {
           if (reason !== 'clickaway') onHide();
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slotProps={{ content: { sx: { bgcolor: messageBarColour, color: '#fff', width: '100%' } } }}
+        slotProps={{
+          content: {
+            sx: {
+              ...(bar?.toolkitColour ? {} : { bgcolor: messageBarColour }),
+              color: '#fff',
+              width: '100%',
+            },
+          },
+        }}
         sx={{ left: 8, right: 8 }}
       />
     );

@@ -112,7 +112,12 @@ export function Navigator({ stack }: { stack: PageStack }) {
       stack,
       back,
       showMessageBar: (text: string, options?: MessageBarOptions) =>
-        setBar({ key: Date.now() + Math.random(), text, durationMs: options?.durationMs ?? 4000 }),
+        setBar({
+          key: Date.now() + Math.random(),
+          text,
+          durationMs: options?.durationMs ?? 4000,
+          toolkitColour: options?.toolkitColour ?? false,
+        }),
     }),
     [stack, back],
   );

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { messageBarColour, type OverlayFrames } from './overlayTypes';
+import { messageBarColour, type OverlayFrames, toolkitBarColour } from './overlayTypes';
 
 /**
  * Dialog and message-bar frames of plain markup, for when MUI's could not be fetched: they look
@@ -72,7 +72,7 @@ export const plainOverlays: OverlayFrames = {
           px: 2,
           py: 1.5,
           borderRadius: 1,
-          bgcolor: messageBarColour,
+          bgcolor: bar.toolkitColour ? toolkitBarColour : messageBarColour,
           color: '#fff',
           fontSize: 14,
         }}

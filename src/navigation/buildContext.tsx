@@ -4,6 +4,8 @@ import type { AnyBloc, BackHandler, PageSpec, PageStack } from './pageStack';
 
 export interface MessageBarOptions {
   durationMs?: number;
+  /** The toolkit's own bar colour instead of the app's blue, where a screen keeps it. */
+  toolkitColour?: boolean;
 }
 
 export interface DialogHandle<R = unknown> {

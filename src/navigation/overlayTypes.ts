@@ -12,10 +12,14 @@ export interface DialogFrameProps {
 /** The message bar's blue; the colour table in ui names the same value for buttons drawn in it. */
 export const messageBarColour = '#20247C';
 
+/** MUI's own bar colour on this theme, for the plain frame to draw the same. */
+export const toolkitBarColour = '#323232';
+
 export interface MessageBar {
   key: number;
   text: string;
   durationMs: number;
+  toolkitColour: boolean;
 }
 
 /** What draws dialogs and the message bar. */

@@ -126,10 +126,16 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
     return 'ended';
   });
 
+  // The unit head's bar for an empty selection keeps the toolkit's colour.
   const withTicks = (action: () => void) => () =>
-    withSelection(context, selection, () => {
-      if (!decision.busy) action();
-    });
+    withSelection(
+      context,
+      selection,
+      () => {
+        if (!decision.busy) action();
+      },
+      { toolkitColour: true },
+    );
 
   const approve = withTicks(() => {
     decision.send(
