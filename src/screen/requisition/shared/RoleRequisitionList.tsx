@@ -15,7 +15,7 @@ import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/reques
 import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, messageOf } from '@/http/answer';
-import { PagedListBody } from '@/list/PagedListBody';
+import { bodyTextStyle, PagedListBody } from '@/list/PagedListBody';
 import { SearchBox } from '@/list/SearchBox';
 import { useDeleteConfirmation } from '@/list/useDeleteConfirmation';
 import { usePagedList } from '@/list/usePagedList';
@@ -34,7 +34,13 @@ import { AppPage } from '@/ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
 import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
-import { requisitionDelete, requisitionList, searchHint } from './requisitionList';
+import {
+  nullRecord,
+  requisitionDelete,
+  requisitionList,
+  requisitionsKeepingNulls,
+  searchHint,
+} from './requisitionList';
 import { withSelection } from './withSelection';
 
 /** What sets the unit head's, the requester's and the vendor's lists apart. */
@@ -60,12 +66,19 @@ export interface RoleListConfig {
   };
   /** The delete icon on what the unit head has not acted on yet. */
   deletable?: boolean;
+  /** A record that the answer gives as null shows "No data available" in its place. */
+  showsNullRecords?: boolean;
   animateCards?: boolean;
   cardBackground?: (index: number) => string;
   background?: string;
 }
 
 const listConfig = requisitionList({ pageSize: 10 });
+const listKeepingNulls = requisitionList({ pageSize: 10, readPage: requisitionsKeepingNulls });
+
+function NullRecordRow() {
+  return <Box sx={{ ...bodyTextStyle, py: 2, textAlign: 'center' }}>No data available</Box>;
+}
 
 function ActionButton({
   caption,
@@ -100,7 +113,7 @@ function ActionButton({
 export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
-  const list = usePagedList(bloc, listConfig);
+  const list = usePagedList(bloc, config.showsNullRecords ? listKeepingNulls : listConfig);
   const selection = useSelection(list, recordId);
   const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);
 
@@ -155,21 +168,24 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   // Stable between pages, so a page arriving renders only its new cards; a tick renders them all.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `ticks` changes whenever a card is ticked
   const renderItem = useCallback(
-    (record: AnswerMap, index: number) => (
-      <RequisitionCard
-        record={record}
-        rows={config.cardRows}
-        eyeAt={config.eyeAt}
-        animate={config.animateCards ?? false}
-        background={config.cardBackground?.(index)}
-        selected={selection.isSelected(recordId(record))}
-        onToggle={config.bulk ? () => selection.toggle(recordId(record)) : undefined}
-        onRequisitionDetails={() => showRequisitionDetails(context, record, config.detailCopy)}
-        onPODetails={() => showPODetails(context, record, config.detailCopy)}
-        onView={() => void context.push(config.view(record))}
-        onDelete={config.deletable ? () => latestConfirmDelete.current(record.id) : undefined}
-      />
-    ),
+    (record: AnswerMap, index: number) =>
+      record === nullRecord ? (
+        <NullRecordRow />
+      ) : (
+        <RequisitionCard
+          record={record}
+          rows={config.cardRows}
+          eyeAt={config.eyeAt}
+          animate={config.animateCards ?? false}
+          background={config.cardBackground?.(index)}
+          selected={selection.isSelected(recordId(record))}
+          onToggle={config.bulk ? () => selection.toggle(recordId(record)) : undefined}
+          onRequisitionDetails={() => showRequisitionDetails(context, record, config.detailCopy)}
+          onPODetails={() => showPODetails(context, record, config.detailCopy)}
+          onView={() => void context.push(config.view(record))}
+          onDelete={config.deletable ? () => latestConfirmDelete.current(record.id) : undefined}
+        />
+      ),
     [config, context, selection, ticks],
   );
 

@@ -22,6 +22,7 @@ export const requisitionScreenConfig: RoleListConfig = {
   addOrigin: '',
   bulk: { showRejectDialog: _showRejectDialog },
   deletable: true,
+  showsNullRecords: true,
   animateCards: true,
   view: (record) => viewDetailsPage(recordViewDetails(record)),
 };
