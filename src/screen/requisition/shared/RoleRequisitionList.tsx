@@ -192,7 +192,9 @@ export function RoleRequisitionList({ config }: { config: RoleListConfig }) {
   const add = async () => {
     if (config.addOrigin === undefined) return;
     const result = await context.push(addRequisitionPage(config.addOrigin));
-    if (closedAfterSave(result)) list.reloadFromStart({ emptySearch: true });
+    // The search field keeps its text, so page 1 is asked for with it too: a list filtered
+    // from page 2 on only would show records the field does not ask for.
+    if (closedAfterSave(result)) list.reloadFromStart();
   };
 
   return (
