@@ -11,25 +11,7 @@ import { RequisitionRequester } from '../requester/RequisitionRequester';
 import { RequisitionScreen } from '../unit_head/RequisitionScreen';
 
 // The raise-requisition form is another page; here it only has to close with or without a result.
-vi.mock('../add/AddRequisition', async () => {
-  const { useBuildContext } = await import('@/navigation/buildContext');
-  function StandIn() {
-    const context = useBuildContext();
-    return (
-      <div>
-        <button type="button" onClick={() => context.close([true])}>
-          Stored
-        </button>
-        <button type="button" onClick={() => context.close()}>
-          Leave
-        </button>
-      </div>
-    );
-  }
-  return {
-    addRequisitionPage: (origin: string) => ({ name: `AddRequisition:${origin}`, build: () => <StandIn /> }),
-  };
-});
+vi.mock('../add/AddRequisition', () => import('@/testing/addRequisitionStandIn'));
 
 const lists: { list: string; role: string; view: () => ReactNode; size: number; kept: boolean }[] = [
   { list: 'unit head', role: 'Unit Head', view: () => <RequisitionScreen />, size: 10, kept: true },
