@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useBlocChain } from '../bloc/react';
-import type { AnyBloc, BackHandler, PageSpec, PageStack } from './pageStack';
+import type { AnyBloc, BackHandler, PageSpec, PageStack, ResultHold } from './pageStack';
 
 export interface MessageBarOptions {
   durationMs?: number;
@@ -42,6 +42,8 @@ export interface BuildContext {
   /** Closes this view's own entry after `ms`, if it is still open then. */
   closeLater(ms: number, result?: unknown): void;
   isOpen(): boolean;
+  /** Lets this view's page settle its result later, though it may close first (a form's save). */
+  holdResult(): ResultHold;
   /** Pops whatever is on top. */
   pop(result?: unknown): void;
   /** Shows a modal dialog above everything; the handle closes exactly that dialog. */
@@ -75,6 +77,7 @@ export function makeBuildContext(
       setTimeout(() => stack.closeDelayed(entryId, result), ms);
     },
     isOpen: () => stack.isOpen(entryId),
+    holdResult: () => stack.holdResult(entryId),
     pop: (result) => {
       stack.pop(result);
     },
