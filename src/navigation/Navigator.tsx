@@ -70,6 +70,7 @@ function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
   return (
     <DialogFrame
       name={dialog.name}
+      width={dialog.width}
       labelledBy={titleId}
       describedBy={described ? messageId : undefined}
       onDismiss={(how) => {

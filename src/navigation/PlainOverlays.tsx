@@ -7,7 +7,7 @@ import { messageBarColour, type OverlayFrames, toolkitBarColour } from './overla
  * close to MUI's and behave the same (a tap outside, Escape, the bar hiding after its time).
  */
 export const plainOverlays: OverlayFrames = {
-  DialogFrame({ name, labelledBy, describedBy, onDismiss, children }) {
+  DialogFrame({ name, width, labelledBy, describedBy, onDismiss, children }) {
     const dialog = useRef<HTMLDivElement>(null);
     useEffect(() => dialog.current?.focus({ preventScroll: true }), []);
     return (
@@ -38,8 +38,7 @@ export const plainOverlays: OverlayFrames = {
             if (event.key === 'Escape') onDismiss('back');
           }}
           sx={{
-            m: 4,
-            maxWidth: 600,
+            ...(width ? { width, maxWidth: 'none', my: 4 } : { m: 4, maxWidth: 600 }),
             maxHeight: 'calc(100% - 64px)',
             overflowY: 'auto',
             bgcolor: 'background.paper',

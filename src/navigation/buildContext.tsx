@@ -8,6 +8,14 @@ export interface MessageBarOptions {
   toolkitColour?: boolean;
 }
 
+export interface DialogOptions {
+  /** Whether a tap outside closes it (true by default); the back button always does. */
+  dismissible?: boolean;
+  name?: string;
+  /** The dialog's width as a CSS length, such as '98vw'; by default its content's. */
+  width?: string;
+}
+
 export interface DialogHandle<R = unknown> {
   readonly id: number;
   readonly result: Promise<R | undefined>;
@@ -47,10 +55,7 @@ export interface BuildContext {
   /** Pops whatever is on top. */
   pop(result?: unknown): void;
   /** Shows a modal dialog above everything; the handle closes exactly that dialog. */
-  showDialog<R = unknown>(
-    build: () => ReactNode,
-    options?: { dismissible?: boolean; name?: string },
-  ): DialogHandle<R>;
+  showDialog<R = unknown>(build: () => ReactNode, options?: DialogOptions): DialogHandle<R>;
   showMessageBar(text: string, options?: MessageBarOptions): void;
   addBackHandler(handler: BackHandler): () => void;
   /** How many pages the stack holds. */
@@ -81,12 +86,13 @@ export function makeBuildContext(
     pop: (result) => {
       stack.pop(result);
     },
-    showDialog: <R,>(build: () => ReactNode, options?: { dismissible?: boolean; name?: string }) => {
+    showDialog: <R,>(build: () => ReactNode, options?: DialogOptions) => {
       const { id, result } = stack.showDialog<R>({
         build,
         chain,
         dismissible: options?.dismissible ?? true,
         name: options?.name,
+        width: options?.width,
       });
       return {
         id,

@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 export interface DialogFrameProps {
   name?: string;
+  /** A fixed width (a CSS length) in place of the content's own. */
+  width?: string;
   labelledBy: string;
   describedBy?: string;
   /** A tap outside the dialog, or the back action (Escape) within it. */

@@ -19,6 +19,8 @@ export interface DialogSpec {
   /** Whether a tap outside closes it. The back button always does. */
   dismissible: boolean;
   name?: string;
+  /** The dialog's width as a CSS length (a share of the screen); by default, as wide as its content. */
+  width?: string;
 }
 
 export type BackHandler = () => boolean;
