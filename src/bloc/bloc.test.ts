@@ -79,6 +79,31 @@ describe('Bloc', () => {
     await settle();
     expect(seen).toEqual(['loading 1']);
   });
+
+  it('after closing, delivers the states of a followed event to its follower only, with their cause', async () => {
+    const bloc = new TestBloc();
+    const listened: string[] = [];
+    const followed: St[] = [];
+    bloc.listen((s) => listened.push(s.label));
+    const gates = [deferred(), deferred()];
+    const kept = new Ask(1, gates[0]!.promise);
+    const other = new Ask(2, gates[1]!.promise);
+    bloc.add(kept);
+    bloc.add(other);
+    const stop = bloc.follow(kept, (s) => followed.push(s));
+    await settle();
+    bloc.close();
+    for (const gate of gates) gate.resolve();
+    await settle();
+    expect(listened).toEqual(['loading 1', 'loading 2']);
+    expect(followed.map((s) => [s.label, s.event])).toEqual([
+      ['loading 1', kept],
+      ['done 1', kept],
+    ]);
+    // A closed bloc's state stays what it was when it closed.
+    expect(bloc.state.label).toBe('loading 2');
+    stop();
+  });
 });
 
 describe('Bloc listeners', () => {

@@ -30,11 +30,12 @@ export type Listener<S> = (state: S) => void;
 /**
  * The event-to-state facility: one async handler per event class, every emitted state
  * delivered in order (equal or not), handlers of successive events running concurrently,
- * and nothing delivered once the bloc is closed.
+ * and nothing delivered once the bloc is closed but to those who follow one event.
  */
 export class Bloc<E extends object, S extends BlocState<E>> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
+  private readonly followers = new Map<E, Set<Listener<S>>>();
   private readonly handlers = new Map<unknown, Handler<E, S>>();
   private isClosed = false;
 
@@ -65,10 +66,14 @@ export class Bloc<E extends object, S extends BlocState<E>> {
     const handler = this.handlers.get(event.constructor);
     if (!handler) return;
     const emit: Emit<S> = (state) => {
-      if (this.isClosed) return;
+      const followers = [...(this.followers.get(event) ?? [])];
+      if (this.isClosed && followers.length === 0) return;
       state.attachCause(event);
-      this.current = state;
-      for (const listener of [...this.listeners]) deliver(listener, state);
+      if (!this.isClosed) {
+        this.current = state;
+        for (const listener of [...this.listeners]) deliver(listener, state);
+      }
+      for (const follower of followers) deliver(follower, state);
     };
     Promise.resolve()
       .then(() => handler(event, emit))
@@ -81,6 +86,20 @@ export class Bloc<E extends object, S extends BlocState<E>> {
   listen(listener: Listener<S>): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Calls `listener` with the states caused by `event` alone, also once the bloc is closed:
+   * closing does not cancel a request, and whoever sent it may still owe the user its outcome.
+   */
+  follow(event: E, listener: Listener<S>): () => void {
+    const followers = this.followers.get(event) ?? new Set<Listener<S>>();
+    followers.add(listener);
+    this.followers.set(event, followers);
+    return () => {
+      followers.delete(listener);
+      if (followers.size === 0 && this.followers.get(event) === followers) this.followers.delete(event);
+    };
   }
 
   close(): void {

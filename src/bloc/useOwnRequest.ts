@@ -26,17 +26,19 @@ export interface OwnRequest<E> {
  * One request of a view at a time, where only the answer to the request the view sent last
  * counts: `onState` sees just the states that this request caused and tells what they did.
  * With `outlivesView`, `onState` still hears the outcome after the view has gone (a dialog
- * closed while its request runs), for as long as the bloc, and so its page, lives.
+ * closed while its request runs), for as long as the bloc, and so its page, lives; with
+ * `outlivesPage`, also after the bloc has closed with its page (a form page left mid-save).
  */
 export function useOwnRequest<E extends object, S extends BlocState<E>>(
   bloc: Bloc<E, S>,
   onState: (state: S) => RequestOutcome,
-  options: { supersede?: boolean; outlivesView?: boolean } = {},
+  options: { supersede?: boolean; outlivesView?: boolean; outlivesPage?: boolean } = {},
 ): OwnRequest<E> {
   const sent = useRef<{ event: E; phase: 'running' | 'closing' } | null>(null);
   const [busy, setBusy] = useState(false);
   const supersede = options.supersede ?? false;
-  const outlivesView = options.outlivesView ?? false;
+  const outlivesPage = options.outlivesPage ?? false;
+  const outlivesView = outlivesPage || (options.outlivesView ?? false);
   const latest = useRef(onState);
   latest.current = onState;
 
@@ -60,13 +62,14 @@ export function useOwnRequest<E extends object, S extends BlocState<E>>(
    */
   const listenUntilAnswered = useCallback(
     (event: E) => {
-      const stop = bloc.listen((state) => {
+      const hear = (state: S) => {
         if (state.event !== event) return;
         answer(state);
         if (sent.current?.event !== event || sent.current.phase === 'closing') stop();
-      });
+      };
+      const stop = outlivesPage ? bloc.follow(event, hear) : bloc.listen(hear);
     },
-    [bloc, answer],
+    [bloc, answer, outlivesPage],
   );
 
   const send = useCallback(

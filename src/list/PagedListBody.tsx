@@ -74,7 +74,8 @@ export function SkeletonList({ bars }: { bars?: number }) {
   );
 }
 
-function CentredText({ text }: { text: string }) {
+/** A text centred in the body, drawn as written (blanks kept). */
+export function CentredText({ text }: { text: string }) {
   return (
     <Box
       sx={{

@@ -3,11 +3,12 @@ import { messageBarColour, type OverlayFrames } from './overlayTypes';
 
 /** The dialog and message-bar frames drawn by MUI: fetched apart, since the first screens show neither. */
 export const muiOverlays: OverlayFrames = {
-  DialogFrame({ name, labelledBy, describedBy, onDismiss, children }) {
+  DialogFrame({ name, width, labelledBy, describedBy, onDismiss, children }) {
     return (
       <Dialog
         open
         data-dialog={name}
+        slotProps={width ? { paper: { sx: { width, maxWidth: 'none', mx: 0 } } } : undefined}
         aria-labelledby={labelledBy}
         aria-describedby={describedBy}
         onClose={(_event, reason) => onDismiss(reason === 'backdropClick' ? 'outside' : 'back')}
@@ -28,7 +29,15 @@ export const muiOverlays: OverlayFrames = {
           if (reason !== 'clickaway') onHide();
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slotProps={{ content: { sx: { bgcolor: messageBarColour, color: '#fff', width: '100%' } } }}
+        slotProps={{
+          content: {
+            sx: {
+              ...(bar?.toolkitColour ? {} : { bgcolor: messageBarColour }),
+              color: '#fff',
+              width: '100%',
+            },
+          },
+        }}
         sx={{ left: 8, right: 8 }}
       />
     );

@@ -70,6 +70,7 @@ function DialogView({ entry, stack }: { entry: Entry; stack: PageStack }) {
   return (
     <DialogFrame
       name={dialog.name}
+      width={dialog.width}
       labelledBy={titleId}
       describedBy={described ? messageId : undefined}
       onDismiss={(how) => {
@@ -114,7 +115,12 @@ export function Navigator({ stack }: { stack: PageStack }) {
       showMessageBar: (text: string, options?: MessageBarOptions) => {
         // An answer without a text would draw an empty dark bar, or hide the one that shows.
         if (text.trim() === '') return;
-        setBar({ key: Date.now() + Math.random(), text, durationMs: options?.durationMs ?? 4000 });
+        setBar({
+          key: Date.now() + Math.random(),
+          text,
+          durationMs: options?.durationMs ?? 4000,
+          toolkitColour: options?.toolkitColour ?? false,
+        });
       },
     }),
     [stack, back],

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { messageBarColour, type OverlayFrames } from './overlayTypes';
+import { messageBarColour, type OverlayFrames, toolkitBarColour } from './overlayTypes';
 
 /**
  * Dialog and message-bar frames of plain markup, for when MUI's could not be fetched: they look
  * close to MUI's and behave the same (a tap outside, Escape, the bar hiding after its time).
  */
 export const plainOverlays: OverlayFrames = {
-  DialogFrame({ name, labelledBy, describedBy, onDismiss, children }) {
+  DialogFrame({ name, width, labelledBy, describedBy, onDismiss, children }) {
     const dialog = useRef<HTMLDivElement>(null);
     useEffect(() => dialog.current?.focus({ preventScroll: true }), []);
     return (
@@ -38,8 +38,7 @@ export const plainOverlays: OverlayFrames = {
             if (event.key === 'Escape') onDismiss('back');
           }}
           sx={{
-            m: 4,
-            maxWidth: 600,
+            ...(width ? { width, maxWidth: 'none', my: 4 } : { m: 4, maxWidth: 600 }),
             maxHeight: 'calc(100% - 64px)',
             overflowY: 'auto',
             bgcolor: 'background.paper',
@@ -72,7 +71,7 @@ export const plainOverlays: OverlayFrames = {
           px: 2,
           py: 1.5,
           borderRadius: 1,
-          bgcolor: messageBarColour,
+          bgcolor: bar.toolkitColour ? toolkitBarColour : messageBarColour,
           color: '#fff',
           fontSize: 14,
         }}

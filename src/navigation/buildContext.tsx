@@ -1,9 +1,19 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useBlocChain } from '../bloc/react';
-import type { AnyBloc, BackHandler, PageSpec, PageStack } from './pageStack';
+import type { AnyBloc, BackHandler, PageSpec, PageStack, ResultHold } from './pageStack';
 
 export interface MessageBarOptions {
   durationMs?: number;
+  /** The toolkit's own bar colour instead of the app's blue, where a screen keeps it. */
+  toolkitColour?: boolean;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside closes it (true by default); the back button always does. */
+  dismissible?: boolean;
+  name?: string;
+  /** The dialog's width as a CSS length, such as '98vw'; by default its content's. */
+  width?: string;
 }
 
 export interface DialogHandle<R = unknown> {
@@ -40,13 +50,12 @@ export interface BuildContext {
   /** Closes this view's own entry after `ms`, if it is still open then. */
   closeLater(ms: number, result?: unknown): void;
   isOpen(): boolean;
+  /** Lets this view's page settle its result later, though it may close first (a form's save). */
+  holdResult(): ResultHold;
   /** Pops whatever is on top. */
   pop(result?: unknown): void;
   /** Shows a modal dialog above everything; the handle closes exactly that dialog. */
-  showDialog<R = unknown>(
-    build: () => ReactNode,
-    options?: { dismissible?: boolean; name?: string },
-  ): DialogHandle<R>;
+  showDialog<R = unknown>(build: () => ReactNode, options?: DialogOptions): DialogHandle<R>;
   /** Shows `text` in the message bar; a text with nothing to read shows nothing. */
   showMessageBar(text: string, options?: MessageBarOptions): void;
   addBackHandler(handler: BackHandler): () => void;
@@ -74,15 +83,17 @@ export function makeBuildContext(
       setTimeout(() => stack.closeDelayed(entryId, result), ms);
     },
     isOpen: () => stack.isOpen(entryId),
+    holdResult: () => stack.holdResult(entryId),
     pop: (result) => {
       stack.pop(result);
     },
-    showDialog: <R,>(build: () => ReactNode, options?: { dismissible?: boolean; name?: string }) => {
+    showDialog: <R,>(build: () => ReactNode, options?: DialogOptions) => {
       const { id, result } = stack.showDialog<R>({
         build,
         chain,
         dismissible: options?.dismissible ?? true,
         name: options?.name,
+        width: options?.width,
       });
       return {
         id,

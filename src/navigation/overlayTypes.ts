@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 export interface DialogFrameProps {
   name?: string;
+  /** A fixed width (a CSS length) in place of the content's own. */
+  width?: string;
   labelledBy: string;
   describedBy?: string;
   /** A tap outside the dialog, or the back action (Escape) within it. */
@@ -12,10 +14,14 @@ export interface DialogFrameProps {
 /** The message bar's blue; the colour table in ui names the same value for buttons drawn in it. */
 export const messageBarColour = '#20247C';
 
+/** MUI's own bar colour on this theme, for the plain frame to draw the same. */
+export const toolkitBarColour = '#323232';
+
 export interface MessageBar {
   key: number;
   text: string;
   durationMs: number;
+  toolkitColour: boolean;
 }
 
 /** What draws dialogs and the message bar. */

@@ -107,3 +107,75 @@ describe('PageStack', () => {
     expect(names(stack)).toEqual(['home']);
   });
 });
+
+describe('PageStack result holds', () => {
+  /** A form pushed over a list, with the result its opener awaits. */
+  function openForm() {
+    const stack = new PageStack(page('list'));
+    let outcome: unknown = 'pending';
+    void stack.push(page('form')).then((r) => {
+      outcome = r;
+    });
+    return { stack, id: stack.top!.id, outcome: () => outcome };
+  }
+  const settleTicks = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['the save goes through after back', [true], [true]],
+    ['the save fails after back', undefined, undefined],
+  ])('back while a hold is open hands over nothing yet; %s: %j', async (_case, settled, expected) => {
+    const { stack, id, outcome } = openForm();
+    const hold = stack.holdResult(id);
+    stack.back();
+    expect(names(stack)).toEqual(['list']);
+    await settleTicks();
+    expect(outcome()).toBe('pending');
+    hold.settle(settled);
+    await settleTicks();
+    expect(outcome()).toEqual(expected);
+  });
+
+  it('a result settled while open is what back hands over; an explicit result wins', async () => {
+    const first = openForm();
+    first.stack.holdResult(first.id).settle([true]);
+    first.stack.back();
+    await settleTicks();
+    expect(first.outcome()).toEqual([true]);
+
+    const second = openForm();
+    second.stack.holdResult(second.id).settle([true]);
+    second.stack.close(second.id, ['other']);
+    await settleTicks();
+    expect(second.outcome()).toEqual(['other']);
+  });
+
+  it('a failed save while open lets back hand over nothing at once; a replaced page hands over nothing', async () => {
+    const failed = openForm();
+    failed.stack.holdResult(failed.id).settle(undefined);
+    failed.stack.back();
+    await settleTicks();
+    expect(failed.outcome()).toBeUndefined();
+
+    const replaced = openForm();
+    const hold = replaced.stack.holdResult(replaced.id);
+    hold.settle([true]);
+    void replaced.stack.replace(replaced.id, page('fresh list'));
+    await settleTicks();
+    expect(replaced.outcome()).toBeUndefined();
+    hold.settle([true]);
+    expect(names(replaced.stack)).toEqual(['list', 'fresh list']);
+  });
+
+  it('a newer hold replaces the older one, whose settling is then ignored', async () => {
+    const { stack, id, outcome } = openForm();
+    const older = stack.holdResult(id);
+    const newer = stack.holdResult(id);
+    stack.back();
+    older.settle([true]);
+    await settleTicks();
+    expect(outcome()).toBe('pending');
+    newer.settle(undefined);
+    await settleTicks();
+    expect(outcome()).toBeUndefined();
+  });
+});

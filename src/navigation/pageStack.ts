@@ -19,9 +19,23 @@ export interface DialogSpec {
   /** Whether a tap outside closes it. The back button always does. */
   dismissible: boolean;
   name?: string;
+  /** The dialog's width as a CSS length (a share of the screen); by default, as wide as its content. */
+  width?: string;
 }
 
 export type BackHandler = () => boolean;
+
+/** What a page settles its result on, though it may have closed meanwhile (`holdResult`). */
+export interface ResultHold {
+  settle(result?: unknown): void;
+}
+
+interface Hold {
+  /** Set once the page settled on a result while still open. */
+  result?: unknown;
+  /** The opener's resolver, once the page closed before the hold settled. */
+  resolve?: (result: unknown) => void;
+}
 
 export interface Entry {
   readonly id: number;
@@ -38,6 +52,7 @@ export interface Entry {
  */
 export class PageStack {
   private entries: Entry[] = [];
+  private readonly holds = new Map<number, Hold>();
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -96,7 +111,8 @@ export class PageStack {
     const removed = this.entries.slice(index);
     return new Promise((resolve) => {
       this.entries = [...this.entries.slice(0, index), this.makePage(page, resolve as (r: unknown) => void)];
-      for (const entry of removed) entry.resolve(undefined);
+      // A page put in another's place carries on for it: the one it replaced hands back nothing.
+      for (const entry of removed) this.drop(entry);
       this.changed();
     });
   }
@@ -106,7 +122,7 @@ export class PageStack {
     const removed = this.entries;
     return new Promise((resolve) => {
       this.entries = [this.makePage(page, resolve as (r: unknown) => void)];
-      for (const entry of removed) entry.resolve(undefined);
+      for (const entry of removed) this.drop(entry);
       this.changed();
     });
   }
@@ -117,9 +133,34 @@ export class PageStack {
     if (index < 0) return false;
     const removed = this.entries.slice(index).reverse();
     this.entries = this.entries.slice(0, index);
-    for (const entry of removed) entry.resolve(entry.id === id ? result : undefined);
+    for (const entry of removed) this.finish(entry, entry.id === id ? result : undefined);
     this.changed();
     return true;
+  }
+
+  /**
+   * Lets page `id` settle its result later, as a form does while its save runs: a close that
+   * brings no result of its own (the back button) hands the opener what the page settled on,
+   * and waits for it when the page closes first. A newer hold of the page replaces this one.
+   */
+  holdResult(id: number): ResultHold {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry?.kind !== 'page') return { settle: () => {} };
+    const hold: Hold = {};
+    this.holds.set(id, hold);
+    return {
+      settle: (result) => {
+        if (this.holds.get(id) !== hold) return;
+        if (hold.resolve) {
+          this.holds.delete(id);
+          hold.resolve(result);
+        } else if (result === undefined) {
+          this.holds.delete(id);
+        } else {
+          hold.result = result;
+        }
+      },
+    };
   }
 
   /**
@@ -171,6 +212,22 @@ export class PageStack {
       const at = entry.backHandlers.indexOf(handler);
       if (at >= 0) entry.backHandlers.splice(at, 1);
     };
+  }
+
+  /** Hands a closed entry's opener its result, or the one its page settles on. */
+  private finish(entry: Entry, result: unknown): void {
+    const hold = this.holds.get(entry.id);
+    if (hold && result === undefined && !('result' in hold)) {
+      hold.resolve = entry.resolve;
+      return;
+    }
+    this.holds.delete(entry.id);
+    entry.resolve(result !== undefined || !hold ? result : hold.result);
+  }
+
+  private drop(entry: Entry): void {
+    this.holds.delete(entry.id);
+    entry.resolve(undefined);
   }
 
   private makePage(page: PageSpec, resolve: (r: unknown) => void): Entry {

@@ -13,7 +13,6 @@ import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc
 import { useBloc, useBlocListener } from '@/bloc/react';
 import { isAnswerMap, messageOf } from '@/http/answer';
 import { devLog } from '@/http/log';
-import { useBackCloses } from '@/navigation/backCloses';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
@@ -39,6 +38,7 @@ import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } f
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
 import { showLogoutConfirmation } from './logout';
+import { useMenuDrawer } from './useMenuDrawer';
 
 function CountTile({ count, label, icon }: { count: string; label: string; icon: ReactNode }) {
   const style = FTextStyle.authlogin_signupTxtStyle;
@@ -93,7 +93,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const [menuItems] = useState(config.menuItems);
   const [animationsMap] = useState(standardAnimations);
   const [expandedMenuIndex, setExpandedMenuIndex] = useState<number | null>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMenuDrawer();
   const [isLoading, setIsLoading] = useState(false);
   const [counts, setCounts] = useState<DashboardCounts>(zeroCounts);
   const [unitWiseRequisitions, setUnitWiseRequisitions] = useState<UnitWiseRequisitions>([]);
@@ -122,8 +122,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
     }
   });
 
-  // An open drawer takes the back press first; only then does it ask.
-  useBackCloses(drawerOpen, () => setDrawerOpen(false));
+  // An open drawer takes the back press first (useMenuDrawer); only then does it ask.
   useEffect(
     () =>
       context.addBackHandler(() => {
@@ -149,25 +148,26 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
     });
   };
 
-  const handleMenuNavigation = (title: string) => {
-    setDrawerOpen(false);
-    if (title === 'Dashboard') _navigateBasedOnRole(PrefUtils.getRole());
-    else if (title === 'Requisition') void context.push(pageFor(config.requisitionFor(PrefUtils.getRole())));
-    else if (title === 'Master') void context.push(pageFor('MasterScreen'));
-    else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
-    else if (title === 'My Profile') void context.push(pageFor('ProfileDetails'));
-    else if (title === 'Logout') _showLogDialog();
-  };
+  const handleMenuNavigation = (title: string) =>
+    drawer.choose(() => {
+      if (title === 'Dashboard') _navigateBasedOnRole(PrefUtils.getRole());
+      else if (title === 'Requisition')
+        void context.push(pageFor(config.requisitionFor(PrefUtils.getRole())));
+      else if (title === 'Master') void context.push(pageFor('MasterScreen'));
+      else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
+      else if (title === 'My Profile') void context.push(pageFor('ProfileDetails'));
+      else if (title === 'Logout') _showLogDialog();
+    });
 
   const actions: DrawerActions = {
     expandedMenuIndex,
     setExpandedMenuIndex,
     handleMenuNavigation,
-    handleSubMenuTap: (entry) => {
-      setDrawerOpen(false);
-      const known = masterSubMenu.find((item) => item.title === entry.title);
-      if (known) void context.push(pageFor(known.opens));
-    },
+    handleSubMenuTap: (entry) =>
+      drawer.choose(() => {
+        const known = masterSubMenu.find((item) => item.title === entry.title);
+        if (known) void context.push(pageFor(known.opens));
+      }),
   };
 
   const image = animationsMap.imageOnPageLoadAnimation2;
@@ -184,7 +184,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
         <IconButton
           aria-label="Open menu"
           edge="start"
-          onClick={() => setDrawerOpen(true)}
+          onClick={drawer.open}
           sx={{ ...tapArea({ horizontal: 'start' }), color: AppColors.white }}
         >
           <MenuIcon />
@@ -201,8 +201,8 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
       }
     >
       <DashboardDrawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        open={drawer.isOpen}
+        onClose={drawer.close}
         config={config}
         menuItems={menuItems}
         actions={actions}

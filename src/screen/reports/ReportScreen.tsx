@@ -14,11 +14,12 @@ export function ReportScreen() {
   return (
     <AppPage
       title="Reports"
+      leadingInset={15}
       leading={
         <IconButton
           aria-label="Back"
           onClick={() => context.close()}
-          sx={{ color: AppColors.white, p: 0, ml: '-1px', ...tapArea() }}
+          sx={{ color: AppColors.white, p: 0, ...tapArea() }}
         >
           <ArrowBackIosIcon sx={{ fontSize: 25 }} />
         </IconButton>

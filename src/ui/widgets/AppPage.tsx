@@ -21,6 +21,7 @@ export function AppPage({
   onBack,
   background = AppColors.white,
   centreTitle = true,
+  leadingInset,
 }: {
   title: ReactNode;
   actions?: ReactNode;
@@ -31,12 +32,21 @@ export function AppPage({
   onBack?: () => void;
   background?: string;
   centreTitle?: boolean;
+  /** The leading control's distance from the left edge, in place of the toolbar's gutter. */
+  leadingInset?: number;
 }) {
   const context = useBuildContext();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: appBarColor }}>
-        <Toolbar sx={{ gap: 1, minHeight: 56 }}>
+        <Toolbar
+          disableGutters={leadingInset !== undefined}
+          sx={{
+            gap: 1,
+            minHeight: 56,
+            ...(leadingInset !== undefined && { pl: `${leadingInset}px`, pr: { xs: 2, sm: 3 } }),
+          }}
+        >
           {leading ?? (
             <IconButton
               aria-label="Back"

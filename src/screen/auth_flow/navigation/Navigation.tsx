@@ -15,13 +15,13 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import { useBackCloses } from '@/navigation/backCloses';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { backButton } from '@/platform/backButton';
 import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/screen/dashboard/DrawerFrame';
 import { showLogoutConfirmation } from '@/screen/dashboard/logout';
+import { useMenuDrawer } from '@/screen/dashboard/useMenuDrawer';
 import { type PageName, pageFor } from '@/screen/pages';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
@@ -98,18 +98,17 @@ export function Navigation() {
   const [items] = useState(drawerItems);
   const [animationsMap] = useState(standardAnimations);
   const [role] = useState(() => PrefUtils.getRole());
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const swipeFrom = useRef<number | null>(null);
   // Back closes an open drawer; with it closed the press leaves the shell without asking.
-  useBackCloses(drawerOpen, () => setDrawerOpen(false));
+  const drawer = useMenuDrawer();
+  const swipeFrom = useRef<number | null>(null);
 
-  const onDrawerItem = (subtitle: string) => {
-    setDrawerOpen(false);
-    if (subtitle === 'Dashboard') void context.push(pageFor(byRole(dashboardByRole, role) ?? 'Dashboard'));
-    else if (subtitle === 'Home' && role === 'Purchase Manager') void context.push(navigationPage());
-    else if (subtitle === 'My Profile') void context.push(pageFor('ProfileDetails'));
-    else if (subtitle === 'Logout') showLogoutConfirmation(context, { forgetEmail: true });
-  };
+  const onDrawerItem = (subtitle: string) =>
+    drawer.choose(() => {
+      if (subtitle === 'Dashboard') void context.push(pageFor(byRole(dashboardByRole, role) ?? 'Dashboard'));
+      else if (subtitle === 'Home' && role === 'Purchase Manager') void context.push(navigationPage());
+      else if (subtitle === 'My Profile') void context.push(pageFor('ProfileDetails'));
+      else if (subtitle === 'Logout') showLogoutConfirmation(context, { forgetEmail: true });
+    });
 
   const onBackArrow = () => {
     // On the only page the arrow leaves the app where there is an app to leave (Android).
@@ -156,7 +155,7 @@ export function Navigation() {
         onPointerMove={(e) => {
           if (swipeFrom.current !== null && e.clientX - swipeFrom.current > 30) {
             swipeFrom.current = null;
-            setDrawerOpen(true);
+            drawer.open();
           }
         }}
         onPointerUp={() => {
@@ -174,9 +173,9 @@ export function Navigation() {
         }}
       />
       <SwipeableDrawer
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
+        open={drawer.isOpen}
+        onOpen={drawer.open}
+        onClose={drawer.close}
         disableSwipeToOpen
         slotProps={{ paper: drawerPaper(scale) }}
       >

@@ -1,52 +1,78 @@
+import { useRef } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { type AnswerMap, messageOf } from '@/http/answer';
-import { useBuildContext } from '@/navigation/buildContext';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { ResultHold } from '@/navigation/pageStack';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 
 /** The states of one form's create and update requests. */
 export interface SaveStates {
   isLoading: (state: AllRequesterState) => boolean;
-  /** The success's answer, or undefined for other states. */
-  successOf: (state: AllRequesterState) => AnswerMap | undefined;
+  /** The success's message ('' for none), or undefined for other states. */
+  successOf: (state: AllRequesterState) => string | undefined;
   /** The refusal's text, or undefined for other states. */
   failureOf: (state: AllRequesterState) => string | undefined;
+  /** A failure that the page's own listener already shows: the save only ends. */
+  shownByPage?: (state: AllRequesterState) => boolean;
 }
 
+const closeWithSaved = (context: BuildContext) => context.closeLater(500, [true]);
+
 /**
- * Sends a form's save and answers its outcome: a success closes the page with [true], a failure
- * pops its text up and frees the button. Only the latest save's states count.
+ * Sends a form page's save and answers its outcome: a success shows its message and then,
+ * while the page is open, runs `afterSave` (by default the page closes with [true] 500 ms
+ * later); a failure pops its text up and frees the button.
+ *
+ * A save that went through makes [true] the page's result however it closes, so its list
+ * reloads: also when the user pressed back while it ran, since the page's request component
+ * still hands this save's own outcome over after it has closed. A failure answered after
+ * the page has gone shows nothing.
  */
-export function useFormSave(states: SaveStates) {
+export function useFormSave(states: SaveStates, afterSave: (context: BuildContext) => void = closeWithSaved) {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
-  const save = useOwnRequest(bloc, (state) => {
-    if (states.isLoading(state)) return undefined;
-    const success = states.successOf(state);
-    if (success !== undefined) {
-      context.showMessageBar(messageOf(success));
-      context.closeLater(500, [true]);
-      // The spinner stays until the page closes, so a second press cannot save twice.
-      return 'closing';
-    }
-    const failure = states.failureOf(state);
-    const popup =
-      failure !== undefined
-        ? failure
-        : state instanceof CheckNetworkConnection
+  const held = useRef<ResultHold | null>(null);
+  const settle = (result?: unknown) => {
+    held.current?.settle(result);
+    held.current = null;
+  };
+
+  const save = useOwnRequest(
+    bloc,
+    (state) => {
+      if (states.isLoading(state)) return undefined;
+      const success = states.successOf(state);
+      if (success !== undefined) {
+        settle([true]);
+        context.showMessageBar(success);
+        if (context.isOpen()) afterSave(context);
+        // The spinner stays until the page goes, so a second press cannot save twice.
+        return 'closing';
+      }
+      const popup =
+        states.failureOf(state) ??
+        (state instanceof CheckNetworkConnection
           ? internetNotConnected
           : state instanceof AuthFlowServerFailure
             ? somethingWentWrong
-            : undefined;
-    if (popup === undefined) return undefined;
-    CommonPopups.showCustomPopup(context, popup);
-    return 'ended';
-  });
+            : undefined);
+      if (popup === undefined && !states.shownByPage?.(state)) return undefined;
+      settle();
+      if (popup !== undefined && context.isOpen()) CommonPopups.showCustomPopup(context, popup);
+      return 'ended';
+    },
+    { outlivesPage: true },
+  );
 
-  return { isLoading: save.busy, send: (event: AllRequesterEvent) => void save.send(event) };
+  return {
+    isLoading: save.busy,
+    send: (event: AllRequesterEvent) => {
+      if (save.send(event)) held.current = context.holdResult();
+    },
+  };
 }

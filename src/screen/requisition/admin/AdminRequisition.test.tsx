@@ -21,26 +21,7 @@ import { AdminRequisition } from './AdminRequisition';
 import { fileUploadValidator } from './MarkDeliveryDialog';
 
 // The raise-requisition form is another page; here it only has to close with or without a result.
-vi.mock('../add/AddRequisition', async () => {
-  const { useBuildContext } = await import('@/navigation/buildContext');
-  function StandIn() {
-    const context = useBuildContext();
-    return (
-      <div>
-        <span>Add Requisition</span>
-        <button type="button" onClick={() => context.close([true])}>
-          Stored
-        </button>
-        <button type="button" onClick={() => context.close()}>
-          Leave
-        </button>
-      </div>
-    );
-  }
-  return {
-    addRequisitionPage: (origin: string) => ({ name: `AddRequisition:${origin}`, build: () => <StandIn /> }),
-  };
-});
+vi.mock('../add/AddRequisition', () => import('@/testing/addRequisitionStandIn'));
 
 const extras = {
   vendors: [

@@ -47,7 +47,7 @@ function VendorAssignDialog({
     <>
       <DialogTitle sx={{ ...FTextStyle.preHeading16BoldStyle }}>Vendor Assign</DialogTitle>
       <DialogContent>
-        <Box sx={{ width: '98vw', maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ ...FTextStyle.preHeadingStyle }}>Select Vendor</Box>
           <ChoiceSelect label="Select Vendor" choices={vendors} value={vendorId} onChange={setVendorId} />
           <Box sx={{ ...FTextStyle.preHeadingStyle }}>Select Billing Name</Box>
@@ -82,7 +82,8 @@ export function _showBrandDialog(
 ): DialogHandle {
   const handle: DialogHandle = context.showDialog(
     () => <VendorAssignDialog {...options} handle={() => handle} />,
-    { dismissible: true, name: 'vendor-assign' },
+    // Nearly as wide as the screen, whatever the screen.
+    { dismissible: true, name: 'vendor-assign', width: '98vw' },
   );
   return handle;
 }

@@ -21,6 +21,9 @@ export interface RoleDecisions {
   ) => void;
 }
 
+// The unit head's bar for an empty selection keeps the toolkit's colour.
+const unitHeadBar = { toolkitColour: true } as const;
+
 /** Two buttons of equal width: "Approve" on green and "Reject" on red. */
 export function RoleDecisionRow({
   decisions,
@@ -51,9 +54,14 @@ export function RoleDecisionRow({
         fill={AppColors.green}
         hoverFill={AppColors.green}
         onClick={() =>
-          withSelection(context, selection, () => {
-            approve.send(decisions.approveEvent([...selection.selectedIds]));
-          })
+          withSelection(
+            context,
+            selection,
+            () => {
+              approve.send(decisions.approveEvent([...selection.selectedIds]));
+            },
+            unitHeadBar,
+          )
         }
         sx={look}
       >
@@ -64,8 +72,15 @@ export function RoleDecisionRow({
         fill="#D90000"
         hoverFill="#D90000"
         onClick={() =>
-          withSelection(context, selection, () =>
-            decisions.showRejectDialog(context, { selectedIds: () => selection.selectedIds, action: reject }),
+          withSelection(
+            context,
+            selection,
+            () =>
+              decisions.showRejectDialog(context, {
+                selectedIds: () => selection.selectedIds,
+                action: reject,
+              }),
+            unitHeadBar,
           )
         }
         sx={look}

@@ -11,13 +11,29 @@ import {
 import { AddCartFailure, ServerFailure } from '@/all_bloc/requester/sharedStates';
 import { type AnswerMap, isAnswerMap } from '@/http/answer';
 import type { DeleteFlow } from '@/list/useDeleteConfirmation';
-import { lineFreeSearchFilter, type PagedListConfig, pageAt } from '@/list/usePagedList';
+import { lineFreeSearchFilter, type PagedListConfig, type PageOfRecords, pageAt } from '@/list/usePagedList';
 
 export type RequisitionListConfig = PagedListConfig<AllRequesterEvent, AllRequesterState>;
 
+const requisitionsPart = (answer: AnswerMap): unknown =>
+  isAnswerMap(answer.list) ? answer.list.requisitions : undefined;
+
 /** {"list": {"requisitions": {"total", "data"}, "vendors", "billings"}} */
-export function requisitionsOf(answer: AnswerMap) {
-  return pageAt(isAnswerMap(answer.list) ? answer.list.requisitions : undefined);
+export function requisitionsOf(answer: AnswerMap): PageOfRecords {
+  return pageAt(requisitionsPart(answer));
+}
+
+/** Stands in the list for a record that the answer gives as null. */
+export const nullRecord: AnswerMap = Object.freeze({});
+
+/** As `requisitionsOf`, but a null record keeps its place, as `nullRecord`. */
+export function requisitionsKeepingNulls(answer: AnswerMap): PageOfRecords {
+  const part = requisitionsPart(answer);
+  const data = isAnswerMap(part) && Array.isArray(part.data) ? part.data : [];
+  return {
+    ...pageAt(part),
+    data: data.flatMap((record) => (record === null ? [nullRecord] : isAnswerMap(record) ? [record] : [])),
+  };
 }
 
 /** What all five requisition lists share; each list adds its page size and extras. */

@@ -27,6 +27,7 @@ export const requisitionScreenConfig: RoleListConfig = {
     showRejectDialog: _showRejectDialog,
   },
   deletable: true,
+  showsNullRecords: true,
   animateCards: true,
   view: (record) => viewDetailsPage(recordViewDetails(record)),
 };

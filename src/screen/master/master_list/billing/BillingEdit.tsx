@@ -8,6 +8,7 @@ import {
   BillingUpdateSuccess,
 } from '@/all_bloc/requester/billing/states';
 import { BillingCreateLoading } from '@/all_bloc/requester/sharedStates';
+import { messageOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
 import { ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
@@ -27,7 +28,7 @@ export interface BillingEditProps {
 const billingSaveStates: SaveStates = {
   isLoading: (s) => s instanceof BillingCreateLoading,
   successOf: (s) =>
-    s instanceof BillingCreateSuccess || s instanceof BillingUpdateSuccess ? s.data : undefined,
+    s instanceof BillingCreateSuccess || s instanceof BillingUpdateSuccess ? messageOf(s.data) : undefined,
   failureOf: (s) =>
     s instanceof BillingCreateFailure || s instanceof BillingUpdateFailure ? s.message : undefined,
 };

@@ -9,6 +9,7 @@ import {
 } from '@/all_bloc/requester/product/events';
 import {
   CreateProductFailure,
+  CreateProductLoading,
   CreateProductSuccess,
   ProductEditFailure,
   ProductEditListFailure,
@@ -16,26 +17,23 @@ import {
   ProductEditListSuccess,
   ProductEditSuccess,
   UpdateProductFailure,
+  UpdateProductLoading,
   UpdateProductSuccess,
 } from '@/all_bloc/requester/product/states';
-import {
-  AuthFlowServerFailure,
-  CheckNetworkConnection,
-  ProductEditServerListFailure,
-} from '@/all_bloc/requester/sharedStates';
+import { ProductEditServerListFailure } from '@/all_bloc/requester/sharedStates';
 import { useBloc, useBlocListener } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { somethingWentWrong } from '@/ui/messages';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, MasterSelect, masterFieldDecoration } from '../formParts';
+import { type SaveStates, useFormSave } from '../useFormSave';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -43,6 +41,23 @@ export interface ProductServiceEditProps {
   /** The record's id in edit mode; the stored user id (unused) to create. */
   id: string;
 }
+
+const productSaveStates: SaveStates = {
+  isLoading: (s) => s instanceof CreateProductLoading || s instanceof UpdateProductLoading,
+  // The update's success carries no answer, so it shows no message.
+  successOf: (s) =>
+    s instanceof CreateProductSuccess
+      ? messageOf(s.data)
+      : s instanceof UpdateProductSuccess
+        ? ''
+        : undefined,
+  failureOf: (s) =>
+    s instanceof CreateProductFailure || s instanceof UpdateProductFailure
+      ? messageOf(s.data, somethingWentWrong)
+      : undefined,
+  // A 500 of the update comes as the shared state the page's listener already shows.
+  shownByPage: (s) => s instanceof ProductEditServerListFailure,
+};
 
 const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
 
@@ -98,24 +113,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
     }
   });
 
-  const saving = useOwnRequest(bloc, (state) => {
-    if (state instanceof CreateProductSuccess || state instanceof UpdateProductSuccess) {
-      if (state instanceof CreateProductSuccess) context.showMessageBar(messageOf(state.data));
-      context.closeLater(500, [true]);
-      return 'closing';
-    }
-    if (state instanceof CreateProductFailure || state instanceof UpdateProductFailure) {
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-    } else if (state instanceof AuthFlowServerFailure) {
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
-    } else if (!(state instanceof ProductEditServerListFailure)) {
-      // A 500 of the update comes as the shared state the page's listener already shows.
-      return undefined;
-    }
-    return 'ended';
-  });
+  const saving = useFormSave(productSaveStates);
 
   const chooseCategory = (chosen: string) => {
     setSelectedCategoryName(chosen);
@@ -180,7 +178,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           <SaveButton
             label="Save"
             ready={isEnabled}
-            busy={isLoading || saving.busy}
+            busy={isLoading || saving.isLoading}
             onPress={save}
             height={48}
             spinnerColor="#2196F3"

@@ -8,6 +8,7 @@ import {
   UnitUpdateFailure,
   UnitUpdateSuccess,
 } from '@/all_bloc/requester/unit/states';
+import { messageOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
 import { type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
@@ -31,7 +32,8 @@ export interface UnitEditProps {
 
 const unitSaveStates: SaveStates = {
   isLoading: (s) => s instanceof UnitCreateLoading,
-  successOf: (s) => (s instanceof UnitCreateSuccess || s instanceof UnitUpdateSuccess ? s.data : undefined),
+  successOf: (s) =>
+    s instanceof UnitCreateSuccess || s instanceof UnitUpdateSuccess ? messageOf(s.data) : undefined,
   failureOf: (s) =>
     s instanceof UnitCreateFailure || s instanceof UnitUpdateFailure ? s.message : undefined,
 };

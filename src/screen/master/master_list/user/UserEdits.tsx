@@ -4,7 +4,6 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import {
   EditDetailUserHandler,
   UserCreateEventHandler,
@@ -12,33 +11,50 @@ import {
 } from '@/all_bloc/requester/user/events';
 import {
   UserCreateFailure,
+  UserCreateLoading,
   UserCreateSuccess,
   UserEditDetailsFailure,
   UserEditDetailsSuccess,
   UserUpdateFailure,
+  UserUpdateLoading,
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
 import { useBloc, useBlocListener } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { isAnswerMap, messageOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { mapText } from '@/screen/requisition/add/choices';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter, type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, MasterSelect, masterFieldDecoration } from '../formParts';
+import { FieldLabel, MasterSelect, masterFieldDecoration, successMessage } from '../formParts';
+import { type SaveStates, useFormSave } from '../useFormSave';
 import { useMarkedForm } from '../useMarkedForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
 import { recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
 
 type Field = 'name' | 'email' | 'contact' | 'address' | 'designation' | 'password';
+
+const userSaveStates: SaveStates = {
+  isLoading: (s) => s instanceof UserCreateLoading || s instanceof UserUpdateLoading,
+  // Only a "message" shows; an answer without one shows no bar.
+  successOf: (s) =>
+    s instanceof UserCreateSuccess || s instanceof UserUpdateSuccess ? successMessage(s.data) : undefined,
+  failureOf: (s) =>
+    s instanceof UserCreateFailure
+      ? messageOf(s.data, somethingWentWrong)
+      : s instanceof UserUpdateFailure
+        ? Object.keys(s.data).length > 0
+          ? mapText(s.data)
+          : somethingWentWrong
+        : undefined,
+};
 
 const designationValidator: Validator = (value) => (!value ? 'Please enter a designation' : null);
 
@@ -138,28 +154,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
     setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
   });
 
-  const saving = useOwnRequest(bloc, (state) => {
-    if (state instanceof UserCreateSuccess || state instanceof UserUpdateSuccess) {
-      context.showMessageBar(textOf(state.data.message));
-      context.closeLater(500, [true]);
-      // The spinner stays until the page closes, so a second press cannot save twice.
-      return 'closing';
-    }
-    if (state instanceof UserCreateFailure) {
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    } else if (state instanceof UserUpdateFailure) {
-      const whole = Object.keys(state.data).length > 0 ? mapText(state.data) : somethingWentWrong;
-      CommonPopups.showCustomPopup(context, whole);
-    } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-    } else if (state instanceof AuthFlowServerFailure) {
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
-    } else {
-      return undefined;
-    }
-    return 'ended';
-  });
-  const isLoading = saving.busy;
+  const { isLoading, send } = useFormSave(userSaveStates);
 
   const onText = (field: Field, text: string) => {
     _updateButtonState(form.change(field, text));
@@ -197,7 +192,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
       password,
       t.designation,
     );
-    saving.send(event);
+    send(event);
   };
 
   const field = (key: Field, elementId: string, hint: string, extra: object = {}) => (

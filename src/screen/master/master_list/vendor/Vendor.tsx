@@ -23,7 +23,7 @@ import {
   type MasterListSettings,
   valueText,
 } from '../MasterListPage';
-import { type OpenForm, RecordList } from '../RecordList';
+import { type OpenForm, pushForm, RecordList } from '../RecordList';
 import { vendorEditPage } from './VendorEdit';
 import { vendorViewPage } from './VendorView';
 
@@ -57,13 +57,17 @@ export const vendorListSettings = (context: BuildContext): MasterListSettings =>
   },
 });
 
-// After a save the form puts a fresh list in this page's place; this page waits for nothing.
-const openVendorForm: OpenForm = (context, record) =>
-  void context.push(
+// After a save the form puts a fresh list in this page's place. Should the user have left the
+// form before, this list starts again instead: it is the one on screen now, and replacing it
+// could take whatever the user opened over it since.
+const openVendorForm: OpenForm = (context, record, reload) =>
+  void pushForm(
+    context,
     vendorEditPage({
       ...(record ? { flag: 'Edit', vendorId: textOf(record.id) } : { flag: '', vendorId: '' }),
       openedFrom: context,
     }),
+    reload,
   );
 
 export function Vendor() {

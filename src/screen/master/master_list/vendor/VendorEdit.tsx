@@ -11,14 +11,15 @@ import {
 } from '@/all_bloc/requester/vendor/events';
 import {
   UpdateVendorFailure,
+  UpdateVendorLoading,
   UpdateVendorSuccess,
   VendorCreateFailure,
+  VendorCreateLoading,
   VendorCreateSuccess,
   VendorDetailsFailure,
   VendorDetailsSuccess,
 } from '@/all_bloc/requester/vendor/states';
 import { useBloc, useBlocListener } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { messageOf } from '@/http/answer';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
@@ -35,6 +36,7 @@ import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { DropDown } from '@/ui/widgets/DropDown';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel } from '../formParts';
+import { type SaveStates, useFormSave } from '../useFormSave';
 import { useMarkedForm } from '../useMarkedForm';
 import {
   companyTypes,
@@ -65,6 +67,18 @@ const documentField: Record<Document, VendorField> = {
   pan: 'panName',
   gst: 'gstName',
   cheque: 'cancelledName',
+};
+
+const vendorSaveStates: SaveStates = {
+  isLoading: (s) => s instanceof VendorCreateLoading || s instanceof UpdateVendorLoading,
+  successOf: (s) =>
+    s instanceof VendorCreateSuccess || s instanceof UpdateVendorSuccess ? messageOf(s.data) : undefined,
+  failureOf: (s) =>
+    s instanceof VendorCreateFailure
+      ? s.message || somethingWentWrong
+      : s instanceof UpdateVendorFailure
+        ? messageOf(s.data, somethingWentWrong)
+        : undefined,
 };
 
 const editDecoration: InputDecoration = FormFieldStyle.defaultInputEditDecoration;
@@ -111,26 +125,13 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
     }
   });
 
-  const saving = useOwnRequest(bloc, (state) => {
-    if (state instanceof VendorCreateSuccess || state instanceof UpdateVendorSuccess) {
-      // The spinner stays until the new list stands in this page's place.
-      context.showMessageBar(messageOf(state.data));
-      setTimeout(() => {
-        if (!context.isOpen()) return;
-        void (openedFrom?.isOpen() ? openedFrom : context).replace(pageFor('Vendor'));
-      }, 500);
-      return 'closing';
-    }
-    if (state instanceof VendorCreateFailure) {
-      CommonPopups.showCustomPopup(context, state.message || somethingWentWrong);
-    } else if (state instanceof UpdateVendorFailure) {
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    } else {
-      return undefined;
-    }
-    return 'ended';
-  });
-  const isLoading = saving.busy;
+  // A save puts a fresh list where the list that opened the form stood, 500 ms after its message.
+  const { isLoading, send } = useFormSave(vendorSaveStates, (page) =>
+    setTimeout(() => {
+      if (!page.isOpen()) return;
+      void (openedFrom?.isOpen() ? openedFrom : page).replace(pageFor('Vendor'));
+    }, 500),
+  );
 
   const onText = (field: VendorField, text: string) => _updateButtonState(form.change(field, text));
 
@@ -181,7 +182,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
           vendorId,
         })
       : new VendorCreateHandler({ ...common, password: t.password });
-    saving.send(event);
+    send(event);
   };
 
   const heading = (title: string) => (

@@ -85,11 +85,12 @@ describe('VendorView', () => {
   it.each([
     ['an empty "user_info"', { user_info: {}, vendor_info: { pan: 'x' } }],
     ['no "user_info"', { vendor_info: 'odd' }],
-  ])('%s shows "No  data  available."', async (_label, body) => {
+  ])('%s shows "No  data  available." as written, its double blanks kept', async (_label, body) => {
     await signedIn({ token: 't', userId: '7' });
     answerView(body);
     openFromOpener(() => vendorViewPage('8'));
-    expect(await screen.findByText(exactly('No  data  available.'))).toBeInTheDocument();
+    const text = await screen.findByText(exactly('No  data  available.'));
+    expect(getComputedStyle(text).whiteSpace).toMatch(/^(pre|pre-wrap|break-spaces)$/);
   });
 
   it.each([

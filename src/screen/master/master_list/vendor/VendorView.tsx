@@ -5,7 +5,7 @@ import { VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { VendorViewFailure, VendorViewLoading, VendorViewSuccess } from '@/all_bloc/requester/vendor/states';
 import { useBloc, useBlocListener } from '@/bloc/react';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
-import { bodyTextStyle, SkeletonList } from '@/list/PagedListBody';
+import { CentredText, SkeletonList } from '@/list/PagedListBody';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
@@ -90,14 +90,7 @@ export function VendorView({ vendorId }: { vendorId: string }) {
   const v = vendorInfo;
   let body: ReactNode;
   if (isLoading && Object.keys(u).length === 0) body = <SkeletonList />;
-  else if (Object.keys(u).length === 0)
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="span" sx={bodyTextStyle}>
-          {'No  data  available.'}
-        </Box>
-      </Box>
-    );
+  else if (Object.keys(u).length === 0) body = <CentredText text="No  data  available." />;
   else
     body = (
       <Box sx={{ px: 2, pb: 3 }}>
