@@ -12,6 +12,7 @@ import {
   RequestTimeoutError,
   UploadError,
   uploadRequest,
+  uploadsUrl,
 } from './requests';
 
 describe('request styles', () => {
@@ -131,6 +132,25 @@ describe('paths and answers', () => {
     expect(seg('../a/b?c')).toBe('..%2Fa%2Fb%3Fc');
     expect(listQuery(2, 10, 'a&b=c #+')).toBe('?page=2&per_page=10&search=a%26b%3Dc%20%23%2B');
     expect(listQuery(1, 20, '')).toBe('?page=1&per_page=20&search=');
+  });
+
+  // Everything outside letters, digits and "-._~" is percent-encoded, wherever it goes.
+  it.each([
+    ['(', '%28'],
+    [')', '%29'],
+    ['*', '%2A'],
+    ['!', '%21'],
+    ["'", '%27'],
+    ['a-b_c.d~e', 'a-b_c.d~e'],
+    ['/', '%2F'],
+    ['%', '%25'],
+    ['?#&=+', '%3F%23%26%3D%2B'],
+    [' ', '%20'],
+    ['é', '%C3%A9'],
+  ])('encodes %s as %s in a search, a path segment and a file address', (text, encoded) => {
+    expect(listQuery(1, 10, text)).toBe(`?page=1&per_page=10&search=${encoded}`);
+    expect(seg(text)).toBe(encoded);
+    expect(uploadsUrl('vendor', text).split('/').pop()).toBe(encoded);
   });
 
   it.each(['[]', 'plain text', 'null', '"text"', '3'])('refuses %s as an answer map', (body) => {

@@ -1,6 +1,7 @@
 import { REQUEST_TIMEOUT_MS, serverBaseUrl } from '../config';
 import { type AnswerMap, decodeAnswerMap } from './answer';
 import { devLog, safeBodyText } from './log';
+import { seg } from './paths';
 
 export interface PlainAnswer {
   status: number;
@@ -159,5 +160,5 @@ export async function uploadRequest(
 
 /** Address of a stored file; the name is one encoded segment. */
 export function uploadsUrl(folder: 'requisition' | 'vendor', fileName: string): string {
-  return `${serverBaseUrl}/public/uploads/${folder}/${encodeURIComponent(fileName)}`;
+  return `${serverBaseUrl}/public/uploads/${folder}/${seg(fileName)}`;
 }
