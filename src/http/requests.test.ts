@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../config';
 import { api, mswServer } from '../testing/mswServer';
+import { slowUplink } from '../testing/slowUplink';
 import { decodeAnswerMap, errorText, messageOf } from './answer';
 import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';
@@ -14,6 +15,31 @@ import {
   uploadRequest,
   uploadsUrl,
 } from './requests';
+
+const arrival = async (arrived: () => boolean) => {
+  while (!arrived()) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** A server that takes every request in and never answers. */
+function silentServer(path: string): { arrived: boolean } {
+  const seen = { arrived: false };
+  mswServer.use(
+    http.all(api(path), async () => {
+      seen.arrived = true;
+      await new Promise(() => {});
+      return HttpResponse.json({});
+    }),
+  );
+  return seen;
+}
+
+const pending = Symbol('pending');
+const settled = (request: Promise<unknown>) =>
+  request.then(
+    (answer) => answer,
+    (error: unknown) => error,
+  );
+const stateOf = (outcome: Promise<unknown>) => Promise.race([outcome, Promise.resolve(pending)]);
 
 describe('request styles', () => {
   it('sends GET and JSON requests with their headers and reads every status', async () => {
@@ -95,22 +121,11 @@ describe('request time limit', () => {
     ],
   ])('ends %s that gets no answer once the limit has passed', async (_label, send) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let arrived = false;
-    mswServer.use(
-      http.all(api('/api/hung'), async () => {
-        arrived = true;
-        await new Promise(() => {});
-        return HttpResponse.json({});
-      }),
-    );
-    const outcome = send().then(
-      () => 'answered',
-      (error: unknown) => error,
-    );
-    while (!arrived) await new Promise((resolve) => setImmediate(resolve));
-    const pending = Symbol('pending');
+    const server = silentServer('/api/hung');
+    const outcome = settled(send());
+    await arrival(() => server.arrived);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(await Promise.race([outcome, Promise.resolve(pending)])).toBe(pending);
+    expect(await stateOf(outcome)).toBe(pending);
     await vi.advanceTimersByTimeAsync(1);
     const error = await outcome;
     expect(error).toBeInstanceOf(RequestTimeoutError);
@@ -123,6 +138,40 @@ describe('request time limit', () => {
     const answer = await getRequest('/api/x', 't');
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 2);
     expect(answer).toEqual({ status: 200, body: '{"ok":1}' });
+  });
+});
+
+describe('a file that takes longer than the time limit to go out', () => {
+  const uploadMs = REQUEST_TIMEOUT_MS + 15_000;
+  const proof = [{ field: 'del_image', path: '/sdcard/proof.png', blob: new Blob(['x']) }];
+  let fullSpeed = () => {};
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fullSpeed = slowUplink(uploadMs);
+  });
+  afterEach(() => {
+    fullSpeed();
+    vi.useRealTimers();
+  });
+
+  it('is answered once it has gone out, however long that took', async () => {
+    mswServer.use(http.post(api('/api/up'), () => HttpResponse.json({ message: 'Saved' })));
+    const outcome = settled(uploadRequest('/api/up', [['req_id', '4']], proof, 't'));
+    await vi.advanceTimersByTimeAsync(uploadMs);
+    expect(await outcome).toEqual({ status: 200, data: { message: 'Saved' } });
+  });
+
+  it('ends once the limit has passed after it went out, when the server stays silent', async () => {
+    const server = silentServer('/api/up');
+    const outcome = settled(uploadRequest('/api/up', [['req_id', '4']], proof, 't'));
+    await vi.advanceTimersByTimeAsync(uploadMs);
+    await arrival(() => server.arrived);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(await stateOf(outcome)).toBe(pending);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
   });
 });
 
