@@ -41,6 +41,16 @@ const settled = (request: Promise<unknown>) =>
   );
 const stateOf = (outcome: Promise<unknown>) => Promise.race([outcome, Promise.resolve(pending)]);
 
+/** From now on: the request still waits a millisecond short of the limit, and ends at it. */
+async function expectEndAtTheLimit(outcome: Promise<unknown>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+  expect(await stateOf(outcome)).toBe(pending);
+  await vi.advanceTimersByTimeAsync(1);
+  const error = await outcome;
+  expect(error).toBeInstanceOf(RequestTimeoutError);
+  expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+}
+
 describe('request styles', () => {
   it('sends GET and JSON requests with their headers and reads every status', async () => {
     const seen: { method: string; auth: string | null; type: string | null; body: string }[] = [];
@@ -124,12 +134,7 @@ describe('request time limit', () => {
     const server = silentServer('/api/hung');
     const outcome = settled(send());
     await arrival(() => server.arrived);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(await stateOf(outcome)).toBe(pending);
-    await vi.advanceTimersByTimeAsync(1);
-    const error = await outcome;
-    expect(error).toBeInstanceOf(RequestTimeoutError);
-    expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+    await expectEndAtTheLimit(outcome);
   });
 
   it('leaves an answer that arrives in time alone', async () => {
@@ -166,12 +171,7 @@ describe('a file that takes longer than the time limit to go out', () => {
     const outcome = settled(uploadRequest('/api/up', [['req_id', '4']], proof, 't'));
     await vi.advanceTimersByTimeAsync(uploadMs);
     await arrival(() => server.arrived);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(await stateOf(outcome)).toBe(pending);
-    await vi.advanceTimersByTimeAsync(1);
-    const error = await outcome;
-    expect(error).toBeInstanceOf(RequestTimeoutError);
-    expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+    await expectEndAtTheLimit(outcome);
   });
 });
 
