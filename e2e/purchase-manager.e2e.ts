@@ -21,6 +21,7 @@ import {
   searchFor,
   selectRequisitions,
   signInAndOpen,
+  throttleUplink,
 } from './support/steps';
 
 test('the purchase manager works its requisitions', async ({ page, appUrl }) => {
@@ -75,6 +76,49 @@ test('the purchase manager works its requisitions', async ({ page, appUrl }) => 
 
   await profileExitAndLogout(page, 'Pavan Manager', ROLES.manager);
   await expectNoSecretLeak(traffic);
+});
+
+// A 2 MB proof over a 50 KB/s uplink takes about 40 s to go out: longer than the 30 s a server
+// may take to answer, which must not count the sending.
+const PROOF_BYTES = 2_000_000;
+const UPLINK_BYTES_PER_SECOND = 50_000;
+
+test('a large delivery proof over a slow uplink goes out whole and the delivery is marked', async ({
+  page,
+  appUrl,
+}) => {
+  // The upload alone takes some 40 s of the usual 120.
+  test.setTimeout(180_000);
+  const traffic = recordTraffic(page);
+  await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
+  await searchFor(page, reqNo(59), reqNo(59));
+  await cardOf(page, reqNo(59)).getByRole('button', { name: 'Mark Delivery' }).click();
+  const delivery = page.getByRole('dialog', { name: 'Mark Delivery' });
+  await chooseIn(delivery, 0, 'Delivered');
+  await attachFile(
+    page,
+    () => delivery.getByRole('button', { name: 'Attach file' }).click(),
+    'delivery-proof.png',
+    PROOF_BYTES,
+  );
+  await delivery.getByPlaceholder('Enter Purchase Manager Remark').fill('Received in full');
+
+  const liftThrottle = await throttleUplink(page, UPLINK_BYTES_PER_SECOND);
+  const tapped = Date.now();
+  await delivery.getByRole('button', { name: 'Save' }).click();
+  await expect(delivery.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+  const outcome = page.getByText(/^(Marked as delivered successfully\.|Exception occurred: .*)$/);
+  await expect(outcome).toBeVisible({ timeout: 100_000 });
+  const took = Date.now() - tapped;
+  await liftThrottle();
+  await expect(outcome).toHaveText('Marked as delivered successfully.');
+  await expect(delivery).toBeHidden();
+  // The link, not the machine, sets this floor: the proof really took longer than the limit.
+  expect(took).toBeGreaterThan(30_000);
+
+  await searchFor(page, reqNo(59), reqNo(59));
+  await expect(cardOf(page, reqNo(59))).toContainText('Delivery Status:Delivered');
+  expect(requestsTo(traffic, '/api/req/status')).toHaveLength(1);
 });
 
 test('the purchase manager raises a requisition of two lines with an attachment', async ({

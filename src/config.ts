@@ -9,5 +9,5 @@ export const serverBaseUrl: string = normalise(
   (import.meta.env.VITE_SERVER_URL as string | undefined) || fallback,
 );
 
-/** How long a request may go without an answer before it ends as an error while sending. */
+/** How long a request (or a page's code) may go without an answer before it ends as an error. */
 export const REQUEST_TIMEOUT_MS = 30_000;

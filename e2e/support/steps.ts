@@ -396,15 +396,39 @@ export async function chooseIn(dialog: Locator, index: number, option: string): 
   await dialog.page().getByRole('option', { name: option, exact: true }).click();
 }
 
-/** Answers the file chooser that `open` brings up with a small file. */
-export async function attachFile(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+/** Answers the file chooser that `open` brings up with a file of `bytes` (a small one by default). */
+export async function attachFile(
+  page: Page,
+  open: () => Promise<void>,
+  name: string,
+  bytes = 8,
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  await (await chooser).setFiles({
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
-  });
+  const buffer = Buffer.alloc(bytes);
+  Buffer.from('89504e470d0a1a0a', 'hex').copy(buffer);
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/**
+ * Slows what the page sends to `bytesPerSecond`, as a weak mobile uplink would; answers come
+ * at full speed. Returns what lifts the limit again.
+ */
+export async function throttleUplink(page: Page, bytesPerSecond: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const conditions = (uploadThroughput: number) =>
+    cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput,
+    });
+  await cdp.send('Network.enable');
+  await conditions(bytesPerSecond);
+  return async () => {
+    await conditions(-1);
+    await cdp.detach();
+  };
 }
 
 /**

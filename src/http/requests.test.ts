@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../config';
 import { api, mswServer } from '../testing/mswServer';
+import { slowUplink } from '../testing/slowUplink';
 import { decodeAnswerMap, errorText, messageOf } from './answer';
 import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';
@@ -12,7 +13,43 @@ import {
   RequestTimeoutError,
   UploadError,
   uploadRequest,
+  uploadsUrl,
 } from './requests';
+
+const arrival = async (arrived: () => boolean) => {
+  while (!arrived()) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/** A server that takes every request in and never answers. */
+function silentServer(path: string): { arrived: boolean } {
+  const seen = { arrived: false };
+  mswServer.use(
+    http.all(api(path), async () => {
+      seen.arrived = true;
+      await new Promise(() => {});
+      return HttpResponse.json({});
+    }),
+  );
+  return seen;
+}
+
+const pending = Symbol('pending');
+const settled = (request: Promise<unknown>) =>
+  request.then(
+    (answer) => answer,
+    (error: unknown) => error,
+  );
+const stateOf = (outcome: Promise<unknown>) => Promise.race([outcome, Promise.resolve(pending)]);
+
+/** From now on: the request still waits a millisecond short of the limit, and ends at it. */
+async function expectEndAtTheLimit(outcome: Promise<unknown>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+  expect(await stateOf(outcome)).toBe(pending);
+  await vi.advanceTimersByTimeAsync(1);
+  const error = await outcome;
+  expect(error).toBeInstanceOf(RequestTimeoutError);
+  expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+}
 
 describe('request styles', () => {
   it('sends GET and JSON requests with their headers and reads every status', async () => {
@@ -94,26 +131,10 @@ describe('request time limit', () => {
     ],
   ])('ends %s that gets no answer once the limit has passed', async (_label, send) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let arrived = false;
-    mswServer.use(
-      http.all(api('/api/hung'), async () => {
-        arrived = true;
-        await new Promise(() => {});
-        return HttpResponse.json({});
-      }),
-    );
-    const outcome = send().then(
-      () => 'answered',
-      (error: unknown) => error,
-    );
-    while (!arrived) await new Promise((resolve) => setImmediate(resolve));
-    const pending = Symbol('pending');
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(await Promise.race([outcome, Promise.resolve(pending)])).toBe(pending);
-    await vi.advanceTimersByTimeAsync(1);
-    const error = await outcome;
-    expect(error).toBeInstanceOf(RequestTimeoutError);
-    expect(errorText(error)).toBe('TimeoutException: No answer within 30 s');
+    const server = silentServer('/api/hung');
+    const outcome = settled(send());
+    await arrival(() => server.arrived);
+    await expectEndAtTheLimit(outcome);
   });
 
   it('leaves an answer that arrives in time alone', async () => {
@@ -125,12 +146,60 @@ describe('request time limit', () => {
   });
 });
 
+describe('a file that takes longer than the time limit to go out', () => {
+  const uploadMs = REQUEST_TIMEOUT_MS + 15_000;
+  const proof = [{ field: 'del_image', path: '/sdcard/proof.png', blob: new Blob(['x']) }];
+  let fullSpeed = () => {};
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fullSpeed = slowUplink(uploadMs);
+  });
+  afterEach(() => {
+    fullSpeed();
+    vi.useRealTimers();
+  });
+
+  it('is answered once it has gone out, however long that took', async () => {
+    mswServer.use(http.post(api('/api/up'), () => HttpResponse.json({ message: 'Saved' })));
+    const outcome = settled(uploadRequest('/api/up', [['req_id', '4']], proof, 't'));
+    await vi.advanceTimersByTimeAsync(uploadMs);
+    expect(await outcome).toEqual({ status: 200, data: { message: 'Saved' } });
+  });
+
+  it('ends once the limit has passed after it went out, when the server stays silent', async () => {
+    const server = silentServer('/api/up');
+    const outcome = settled(uploadRequest('/api/up', [['req_id', '4']], proof, 't'));
+    await vi.advanceTimersByTimeAsync(uploadMs);
+    await arrival(() => server.arrived);
+    await expectEndAtTheLimit(outcome);
+  });
+});
+
 describe('paths and answers', () => {
   it('encodes ids as one segment and searches as one query value', () => {
     expect(seg('12')).toBe('12');
     expect(seg('../a/b?c')).toBe('..%2Fa%2Fb%3Fc');
     expect(listQuery(2, 10, 'a&b=c #+')).toBe('?page=2&per_page=10&search=a%26b%3Dc%20%23%2B');
     expect(listQuery(1, 20, '')).toBe('?page=1&per_page=20&search=');
+  });
+
+  // Everything outside letters, digits and "-._~" is percent-encoded, wherever it goes.
+  it.each([
+    ['(', '%28'],
+    [')', '%29'],
+    ['*', '%2A'],
+    ['!', '%21'],
+    ["'", '%27'],
+    ['a-b_c.d~e', 'a-b_c.d~e'],
+    ['/', '%2F'],
+    ['%', '%25'],
+    ['?#&=+', '%3F%23%26%3D%2B'],
+    [' ', '%20'],
+    ['é', '%C3%A9'],
+  ])('encodes %s as %s in a search, a path segment and a file address', (text, encoded) => {
+    expect(listQuery(1, 10, text)).toBe(`?page=1&per_page=10&search=${encoded}`);
+    expect(seg(text)).toBe(encoded);
+    expect(uploadsUrl('vendor', text).split('/').pop()).toBe(encoded);
   });
 
   it.each(['[]', 'plain text', 'null', '"text"', '3'])('refuses %s as an answer map', (body) => {

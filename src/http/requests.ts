@@ -1,6 +1,7 @@
 import { REQUEST_TIMEOUT_MS, serverBaseUrl } from '../config';
 import { type AnswerMap, decodeAnswerMap } from './answer';
 import { devLog, safeBodyText } from './log';
+import { seg } from './paths';
 
 export interface PlainAnswer {
   status: number;
@@ -40,17 +41,73 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+type RequestBody = string | FormData;
+
+interface Outgoing {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: RequestBody;
+}
+
 /**
- * Sends one request and reads its whole body, or fails once the time limit passes: a server
- * that never answers must end in the operation's error branch, not leave a spinner up.
+ * Carries one request and its whole answer. `signal` ends it; `stillSending` is called each time
+ * more of the body has gone out.
  */
-async function exchange(url: string, init: RequestInit): Promise<PlainAnswer> {
+type Transport = (
+  url: string,
+  request: Outgoing,
+  signal: AbortSignal,
+  stillSending: () => void,
+) => Promise<PlainAnswer>;
+
+const viaFetch: Transport = async (url, request, signal) => {
+  const response = await fetch(url, { ...request, signal });
+  return { status: response.status, body: await response.text() };
+};
+
+// XMLHttpRequest, unlike fetch, tells how far the body has gone out; a large file on a slow
+// link may take minutes to send.
+const viaXhr: Transport = (url, request, signal, stillSending) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.addEventListener('progress', stillSending);
+    xhr.upload.addEventListener('load', stillSending);
+    xhr.addEventListener('load', () => resolve({ status: xhr.status, body: xhr.responseText }));
+    // Named as fetch names a connection that fails, so the texts shown stay the same.
+    xhr.addEventListener('error', () => reject(new TypeError('Failed to fetch')));
+    signal.addEventListener(
+      'abort',
+      () => {
+        reject(signal.reason);
+        xhr.abort();
+      },
+      { once: true },
+    );
+    xhr.send(request.body ?? null);
+  });
+
+/**
+ * Sends one request and reads its whole body, or fails once REQUEST_TIMEOUT_MS pass without an
+ * answer: a server that never answers must end in the operation's error branch, not leave a
+ * spinner up. The time the body takes to go out does not count: the limit starts anew while the
+ * transport reports it still sending.
+ */
+async function exchange(
+  url: string,
+  request: Outgoing,
+  transport: Transport = viaFetch,
+): Promise<PlainAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new RequestTimeoutError()), REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitForAnswer = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new RequestTimeoutError()), REQUEST_TIMEOUT_MS);
+  };
+  waitForAnswer();
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const body = await response.text();
-    return { status: response.status, body };
+    return await transport(url, request, controller.signal, waitForAnswer);
   } catch (error) {
     throw controller.signal.aborted ? controller.signal.reason : error;
   } finally {
@@ -119,21 +176,25 @@ function formData(fields: readonly FormField[], files: readonly FilePart[]): For
   return form;
 }
 
-/** Posts the fields (and files) as multipart form data with the bearer token. */
+/**
+ * Posts the fields (and files) as multipart form data with the bearer token; `transport` is the
+ * upload style's where files may take long to go out.
+ */
 function postForm(
   path: string,
   fields: readonly FormField[],
   files: readonly FilePart[],
   token: string,
+  transport?: Transport,
 ): Promise<PlainAnswer> {
   const url = address(path);
   devLog('Request URL: ', url);
   devLog('Request Method: ', 'POST');
-  return exchange(url, {
-    method: 'POST',
-    headers: { Authorization: bearer(token) },
-    body: formData(fields, files),
-  });
+  return exchange(
+    url,
+    { method: 'POST', headers: { Authorization: bearer(token) }, body: formData(fields, files) },
+    transport,
+  );
 }
 
 export async function formRequest(
@@ -150,7 +211,7 @@ export async function uploadRequest(
   files: readonly FilePart[],
   token: string,
 ): Promise<UploadAnswer> {
-  const { status, body } = await postForm(path, fields, files, token);
+  const { status, body } = await postForm(path, fields, files, token, viaXhr);
   devLog('>>>>> Status Code: ', String(status));
   if (status < 200 || status > 299) throw new UploadError(status, body);
   devLog('>>>>> Response: ', safeBodyText(body));
@@ -159,5 +220,5 @@ export async function uploadRequest(
 
 /** Address of a stored file; the name is one encoded segment. */
 export function uploadsUrl(folder: 'requisition' | 'vendor', fileName: string): string {
-  return `${serverBaseUrl}/public/uploads/${folder}/${encodeURIComponent(fileName)}`;
+  return `${serverBaseUrl}/public/uploads/${folder}/${seg(fileName)}`;
 }

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { REQUEST_TIMEOUT_MS } from '@/config';
 import { BlocProvider } from '../bloc/react';
 import { type BuildContext, useBuildContext } from './buildContext';
 import type { PageSpec } from './pageStack';
@@ -29,6 +30,17 @@ function LoadedPage({ spec }: { spec: PageSpec }) {
 // more try covers a passing hiccup.
 const loadWithRetry = (load: () => Promise<PageSpec>) => load().catch(() => load());
 
+// Code that never arrives (a stalled connection) fails as a request without an answer does; the
+// page opened again waits on the same fetch, in case it still comes.
+function loadInTime(load: () => Promise<PageSpec>): { loading: Promise<PageSpec>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The page did not load in time')), REQUEST_TIMEOUT_MS);
+  });
+  const cancel = () => clearTimeout(timer);
+  return { loading: Promise.race([loadWithRetry(load), late]).finally(cancel), cancel };
+}
+
 // State rather than Suspense: a suspended page would be revealed only after React's
 // fallback throttle, a few hundred milliseconds after its code has arrived.
 function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report: LoadFailureReport }) {
@@ -39,7 +51,8 @@ function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report:
   // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for a fresh import
   useEffect(() => {
     let live = true;
-    loadWithRetry(load).then(
+    const { loading, cancel } = loadInTime(load);
+    loading.then(
       (loaded) => {
         if (live) setSpec(loaded);
       },
@@ -59,6 +72,7 @@ function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report:
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [load, report, context, attempt]);
 

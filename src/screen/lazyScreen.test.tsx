@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../app/MyApp';
+import { REQUEST_TIMEOUT_MS } from '../config';
 import type { PageSpec } from '../navigation/pageStack';
 import { OpenerPage, pageNames } from '../testing/openerPage';
 import { offline } from '../testing/platformDoubles';
@@ -71,5 +72,71 @@ describe('a page whose code fails to load', () => {
     await userEvent.setup().click(within(popup).getByRole('button', { name: 'OK' }));
     expect(await screen.findByRole('heading', { name: 'Loaded units' })).toBeInTheDocument();
     expect(code.imports).toBe(3);
+  });
+});
+
+/** A page's code whose fetch hangs until `arrive` is called. */
+function stalledCode() {
+  const code = { imports: 0, arrive: () => {} };
+  const load = () => {
+    code.imports += 1;
+    return new Promise<() => PageSpec>((resolve) => {
+      code.arrive = () => resolve(() => loadedPage);
+    });
+  };
+  return { code, load };
+}
+
+const loadingPage = () => screen.queryByRole('progressbar', { name: 'Loading page' });
+
+// With the clock faked, the screen is read once pending work has run, not awaited with findBy.
+const letWorkRun = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+/** Lets all but the last millisecond of the time limit pass, checks the page still waits, then the rest. */
+async function waitOutTheLimit(): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  expect(loadingPage()).toBeInTheDocument();
+  await act(() => vi.advanceTimersByTimeAsync(1));
+  for (let i = 0; i < 10; i += 1) await letWorkRun();
+}
+
+describe('a page whose code never arrives', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up once the time limit has passed and leaves the user where they tapped, told why', async () => {
+    const { code, load } = stalledCode();
+    const units = screenOnDemand('Units', load);
+    render(<MyApp home={{ name: 'opener', build: () => <OpenerPage target={units.open} /> }} />);
+    const open = await screen.findByRole('button', { name: 'Open' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(open);
+    await letWorkRun();
+    expect(pageNames()).toEqual(['opener', 'Units']);
+
+    await waitOutTheLimit();
+    const popup = screen.getByRole('dialog');
+    expect(within(popup).getByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(pageNames()).toEqual(['opener']);
+    expect(code.imports).toBe(1);
+  });
+
+  it('as the only page, stays with the message and shows the page once its code arrives', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { code, load } = stalledCode();
+    render(<MyApp home={screenOnDemand('Dashboard', load).open()} />);
+    await letWorkRun();
+
+    await waitOutTheLimit();
+    const popup = screen.getByRole('dialog');
+    expect(within(popup).getByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(pageNames()).toEqual(['Dashboard']);
+
+    fireEvent.click(within(popup).getByRole('button', { name: 'OK' }));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(loadingPage()).toBeInTheDocument();
+    act(() => code.arrive());
+    await letWorkRun();
+    expect(screen.getByRole('heading', { name: 'Loaded units' })).toBeInTheDocument();
   });
 });

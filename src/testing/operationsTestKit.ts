@@ -2,9 +2,11 @@ import { expect, vi } from 'vitest';
 import type { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '../all_bloc/requester/allRequesterState';
 import type { Bloc } from '../bloc/bloc';
+import { REQUEST_TIMEOUT_MS } from '../config';
 import { enableLogInTests } from '../http/log';
 import { offline, signedIn } from './platformDoubles';
 import { type FakeReply, recordRequests, type SeenField, type SeenRequest } from './requestRecorder';
+import { slowUplink } from './slowUplink';
 import { describeState, recordStates, settle } from './stateRecorder';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
@@ -145,6 +147,38 @@ export async function sendEvents(
   for (const event of events) bloc.add(event);
   await settle(states, count);
   return { seen, states, bloc };
+}
+
+/**
+ * Sends the operation's event over an uplink on which its body takes longer than the time limit
+ * to go out; the answer of its "200" branch must still reach the page as that branch says.
+ */
+export async function checkOverSlowUplink(makeBloc: MakeBloc, op: Op): Promise<void> {
+  const answered = op.branches.find((branch) => branch.label === '200');
+  if (!answered || answered.reply === 'offline') throw new Error(`${op.name} has no "200" branch`);
+  const { reply, states: outcome } = answered;
+  await signedIn({ token: 't', userId: '7' });
+  const seen = recordRequests(reply);
+  const uploadMs = REQUEST_TIMEOUT_MS + 15_000;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const fullSpeed = slowUplink(uploadMs);
+  const bloc = makeBloc();
+  const states = recordStates(bloc);
+  try {
+    bloc.add(op.event());
+    // The clock moves on a second at a time, with real turns between for the fake server.
+    for (let waited = 0; states.length < outcome.length && waited < 2 * uploadMs; waited += 1_000) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  } finally {
+    fullSpeed();
+    vi.useRealTimers();
+  }
+  await settle(states, outcome.length);
+  expect(states.map(describeState)).toEqual(outcome.map(([cls, fields = {}]) => [cls, fields]));
+  expect(seen).toEqual([seenShape(op.request)]);
+  bloc.close();
 }
 
 /** Two quick events of one class both run: neither is dropped for the other. */

@@ -5,6 +5,7 @@ import {
   bad,
   checkBothRun,
   checkBranch,
+  checkOverSlowUplink,
   d,
   errorRows,
   exc,
@@ -692,6 +693,11 @@ const rows = rowsOf(ops);
 
 describe('master-data operations', () => {
   it.each(rows)('%s', (_label, op, branch) => checkBranch(() => new MasterBloc(), op, branch, json(200, ok)));
+
+  it.each(ops.filter((op) => ['vendor create', 'vendor update'].includes(op.name)))(
+    '$name goes out whole over an uplink slower than the time limit',
+    (op) => checkOverSlowUplink(() => new MasterBloc(), op),
+  );
 
   it('runs two quick events of one class both', () =>
     checkBothRun(

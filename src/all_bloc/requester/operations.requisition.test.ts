@@ -6,6 +6,7 @@ import {
   bad,
   checkBothRun,
   checkBranch,
+  checkOverSlowUplink,
   d,
   type Expected,
   type ExpectedRequest,
@@ -393,6 +394,11 @@ const rows = rowsOf(ops);
 describe('requisition, decision, dashboard and profile operations', () => {
   it.each(rows)('%s', (_label, op, branch) =>
     checkBranch(() => new AllRequesterBloc(), op, branch, json(200, ok)),
+  );
+
+  it.each(ops.filter((op) => ['storing a requisition', 'delivery marking'].includes(op.name)))(
+    '$name goes out whole over an uplink slower than the time limit',
+    (op) => checkOverSlowUplink(() => new AllRequesterBloc(), op),
   );
 
   it('has a handler for every event class the resources declare, so no event is silently dropped', () => {
