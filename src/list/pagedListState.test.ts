@@ -47,6 +47,10 @@ describe('the paged list state', () => {
   it.each([
     ['no cards yet', [] as PagedListAction[]],
     ['a bulk action running', [answered(1, 1), { type: 'actionBusy', busy: true }] as PagedListAction[]],
+    [
+      'a failed page 1 in place of the cards',
+      [answered(1, 1), { type: 'searchDue' }, { type: 'failed', ticket: 2, page: 1, text: 'Down' }],
+    ] as [string, PagedListAction[]],
   ])('asks for no next page with %s', (_case, before) => {
     const state = run(before);
     expect(pagedListReducer(state, { type: 'scrolledToEnd' })).toBe(state);

@@ -111,7 +111,8 @@ export function pagedListReducer(state: PagedListState, action: PagedListAction)
     case 'reloaded':
       return askFirstPage(emptied(action.emptySearch ? { ...state, searchText: '' } : state));
     case 'scrolledToEnd': {
-      if (state.isFetchingMore || state.isActionBusy || !state.hasMore || state.items.length === 0)
+      // A failed page 1 standing in place of the cards has no end to reach.
+      if (state.isFetchingMore || state.isActionBusy || !state.hasMore || shownItemsOf(state).length === 0)
         return state;
       const page = state.currentPage + 1;
       return ask({ ...state, currentPage: page, isLoading: false, isFetchingMore: true }, page);
