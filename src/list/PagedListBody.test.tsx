@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scrollListTo, scrollListToEnd, setListLayout } from '../testing/listLayout';
 import { api, mswServer } from '../testing/mswServer';
-import { signedIn } from '../testing/platformDoubles';
+import { doubles, signedIn } from '../testing/platformDoubles';
+import { fakeRaiseServer } from '../testing/raiseRequisitionServer';
 import { requisitionRecord, serveRequisitionList } from '../testing/requisitionListServer';
 import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '../testing/unitHeadList';
 
@@ -12,7 +13,7 @@ import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '../testin
 const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));
 
 async function open() {
-  const server = serveRequisitionList(records);
+  const server = serveRequisitionList([...records]);
   openUnitHeadList();
   await screen.findByText('REQ-1');
   return server;
@@ -23,6 +24,8 @@ async function scrollToEndFor(last: string) {
   scrollListToEnd();
   expect(await screen.findByText(last)).toBeInTheDocument();
 }
+
+type ListServer = ReturnType<typeof serveRequisitionList>;
 
 const shownCards = () => screen.getAllByTestId('requisition-card').length;
 
@@ -96,5 +99,139 @@ describe('a long list on a phone-sized screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Approved successfully')).toBeInTheDocument();
     expect(sent).toEqual([unitHeadApproval([2, 28])]);
+  });
+});
+
+describe('a list answered from page 1 shows from the top', () => {
+  const box = () => screen.getByTestId('list-scroll');
+
+  /** Opens the list on a phone-sized screen and scrolls it to the end of page 3. */
+  async function deepInList() {
+    setListLayout({ viewport: 600, row: () => 200 });
+    const server = await open();
+    await scrollToEndFor('REQ-11');
+    await scrollToEndFor('REQ-21');
+    scrollListToEnd();
+    await screen.findByText('REQ-30');
+    const offset = box().scrollTop;
+    // A page appended at the end leaves the view where it was.
+    expect(offset).toBeGreaterThan(2000);
+    return { server, offset };
+  }
+
+  it.each([
+    {
+      name: 'a search',
+      step: async () => {
+        await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ-1');
+        await waitFor(() => expect(screen.queryByText('REQ-21')).toBeNull());
+      },
+      shows: 'REQ-10',
+    },
+    {
+      name: 'a search the server refuses',
+      step: async (server: ListServer) => {
+        mswServer.use(
+          http.get(api('/api/req/:userId'), ({ request }) => {
+            const url = new URL(request.url);
+            server.asks.push({
+              userId: '7',
+              page: Number(url.searchParams.get('page')),
+              perPage: 10,
+              search: url.searchParams.get('search') ?? '',
+            });
+            return HttpResponse.json({ message: 'Down' }, { status: 500 });
+          }),
+        );
+        await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ-1');
+      },
+      shows: 'Down',
+    },
+    {
+      name: 'the clear icon',
+      step: async () => {
+        await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ');
+        await waitFor(() => expect(box().scrollTop).toBe(0));
+        await scrollToEndFor('REQ-11');
+        await scrollToEndFor('REQ-21');
+        await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+        await waitFor(() => expect(screen.queryByText('REQ-21')).toBeNull());
+      },
+      shows: 'REQ-1',
+    },
+    {
+      name: 'the reload after an approval',
+      step: async () => {
+        recordPostedForms('/api/req/action', 200, { message: 'Approved' });
+        await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-30' }));
+        await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+        expect(await screen.findByText('Approved')).toBeInTheDocument();
+        await waitFor(() => expect(screen.queryByText('REQ-30')).toBeNull());
+      },
+      shows: 'REQ-1',
+    },
+    {
+      name: 'the reload after a deletion',
+      step: async (server: ListServer) => {
+        mswServer.use(
+          http.get(api('/api/req/destroy/:id/:user'), ({ params }) => {
+            server.records.splice(
+              server.records.findIndex((r) => String(r.id) === params.id),
+              1,
+            );
+            return HttpResponse.json({ message: 'Deleted' });
+          }),
+        );
+        await userEvent.click(screen.getByRole('button', { name: 'Delete REQ-30' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+        expect(await screen.findByText('Deleted')).toBeInTheDocument();
+        await waitFor(() => expect(screen.queryByText('REQ-29')).toBeNull());
+      },
+      shows: 'REQ-1',
+    },
+  ])(
+    '$name, from deep in the list, starts at the top and asks for no further page',
+    async ({ step, shows }) => {
+      const { server } = await deepInList();
+      await step(server);
+      await waitFor(() => expect(box().scrollTop).toBe(0));
+      // The browser reports the move; the cards at the top are drawn and nothing more is asked for.
+      scrollListTo(0);
+      expect(await screen.findByText(shows)).toBeInTheDocument();
+      const pages = server.asks.map((a) => a.page);
+      expect(pages.slice(pages.lastIndexOf(1) + 1)).toEqual([]);
+    },
+  );
+
+  it.each([
+    {
+      name: 'a tick',
+      step: () => userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-29' })),
+    },
+    {
+      name: 'a detail dialog opened and closed',
+      step: async () => {
+        await userEvent.click(screen.getByText('REQ-29'));
+        await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      },
+    },
+    {
+      name: 'the raise-requisition page closed with the back arrow',
+      step: async () => {
+        fakeRaiseServer();
+        await userEvent.click(screen.getByRole('button', { name: 'Add +' }));
+        expect(await screen.findByText('Add Requisition Product')).toBeInTheDocument();
+        act(() => doubles.backButton.press());
+        await waitFor(() => expect(screen.queryByText('Add Requisition Product')).toBeNull());
+      },
+    },
+  ])('$name leaves the list where it was', async ({ step }) => {
+    const { server, offset } = await deepInList();
+    const asked = server.asks.length;
+    await step();
+    expect(box().scrollTop).toBe(offset);
+    expect(screen.getByText('REQ-30')).toBeInTheDocument();
+    expect(server.asks).toHaveLength(asked);
   });
 });

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { AnswerMap } from '../http/answer';
 import { AppColors } from '../ui/colors';
 import type { PagedList } from './usePagedList';
@@ -212,6 +212,13 @@ export function PagedListBody({
   itemKey?: (record: AnswerMap, index: number) => string | number;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Page 1 replacing the cards (a search, a clear, a reload, its failure) shows them from the
+  // top, before they are painted; a later page, a tick or a page closed over the list keep the
+  // offset, as they leave this count alone.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && list.firstPageSerial > 0) el.scrollTop = 0;
+  }, [list.firstPageSerial]);
   let content: ReactNode;
   if (list.isLoading && list.items.length === 0) content = <SkeletonList bars={skeletonBars} />;
   else if (list.errorMessage !== undefined && list.shownItems.length === 0)
