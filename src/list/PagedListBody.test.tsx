@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -234,4 +234,120 @@ describe('a list answered from page 1 shows from the top', () => {
     expect(screen.getByText('REQ-30')).toBeInTheDocument();
     expect(server.asks).toHaveLength(asked);
   });
+});
+
+describe('a list shorter than its view', () => {
+  const box = () => screen.getByTestId('list-scroll');
+  const pages = (server: ListServer) => server.asks.map((a) => a.page);
+
+  /** Serves `count` records, each card `row` px high, in a view of `viewport` px that scrolls only when full. */
+  async function openShort(count: number, layout: { viewport: number; row: number }, before = () => {}) {
+    setListLayout({ viewport: layout.viewport, row: () => layout.row, alwaysScrolls: false });
+    const server = serveRequisitionList(Array.from({ length: count }, (_, i) => requisitionRecord(i + 1)));
+    before();
+    openUnitHeadList();
+    await screen.findByText('REQ-1');
+    return server;
+  }
+
+  /** Page 2 answers "Try later" while `failing.on`; `failing.times` counts those answers. */
+  function failPage2() {
+    const failing = { on: true, times: 0 };
+    mswServer.use(
+      http.get(api('/api/req/:userId'), ({ request }) => {
+        if (!failing.on || new URL(request.url).searchParams.get('page') !== '2') return undefined;
+        failing.times += 1;
+        return HttpResponse.json({ message: 'Try later' }, { status: 500 });
+      }),
+    );
+    return failing;
+  }
+
+  it('asks for further pages by itself until no page remains', async () => {
+    // Ten cards of 100 px leave a 1100 px view partly empty.
+    const server = await openShort(15, { viewport: 1100, row: 100 });
+    expect(await screen.findByText('REQ-15')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
+    expect(pages(server)).toEqual([1, 2]);
+  });
+
+  it('asks for further pages by itself until its cards fill the view, then pages at its end', async () => {
+    const server = await openShort(40, { viewport: 1100, row: 100 });
+    expect(await screen.findByText('REQ-11')).toBeInTheDocument();
+    // The tick redraws every card: the list, now full, judges its height again.
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+    expect(pages(server)).toEqual([1, 2]);
+    scrollListToEnd();
+    expect(await screen.findByText('REQ-21')).toBeInTheDocument();
+    expect(pages(server)).toEqual([1, 2, 3]);
+  });
+
+  it('a search whose first page leaves the view partly empty brings its next page', async () => {
+    const server = await openShort(40, { viewport: 1100, row: 100 });
+    await screen.findByText('REQ-11');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search unit' }), 'REQ-1');
+    // REQ-1 and REQ-10 to REQ-19: eleven records, two pages.
+    expect(await screen.findByText('REQ-19')).toBeInTheDocument();
+    expect(server.asks.slice(2)).toMatchObject([
+      { page: 1, search: 'REQ-1' },
+      { page: 2, search: 'REQ-1' },
+    ]);
+  });
+
+  it.each([
+    { name: 'cards that fill it', layout: { viewport: 600, row: 200 } },
+    // Ten estimated cards would leave this view partly empty; the measured ones fill it.
+    { name: 'cards taller than first estimated', layout: { viewport: 1700, row: 300 } },
+  ])('with $name asks for nothing until scrolled to its end', async ({ layout }) => {
+    const server = await openShort(30, layout);
+    await screen.findByText('REQ-2');
+    // The tick redraws every card: the list judges its height again.
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+    expect(pages(server)).toEqual([1]);
+    scrollListToEnd();
+    await waitFor(() => expect(pages(server)).toEqual([1, 2]));
+  });
+
+  it.each([
+    {
+      name: 'a drag',
+      retry: () => {
+        fireEvent.touchStart(box(), { touches: [{ clientY: 500 }] });
+        for (const clientY of [450, 400, 350]) fireEvent.touchMove(box(), { touches: [{ clientY }] });
+        fireEvent.touchEnd(box());
+      },
+    },
+    {
+      name: 'a turn of the wheel',
+      retry: async () => {
+        // A turn starts after the wheel has rested a moment.
+        await new Promise((resolve) => setTimeout(resolve, 350));
+        for (let i = 0; i < 3; i++) fireEvent.wheel(box(), { deltaY: 100 });
+      },
+    },
+  ])(
+    'after a failed page keeps its text, asks nothing by itself, and asks once on $name',
+    async ({ retry }) => {
+      let failing = { on: true, times: 0 };
+      const server = await openShort(40, { viewport: 1100, row: 100 }, () => {
+        failing = failPage2();
+      });
+      expect(await screen.findByText('Try later')).toBeInTheDocument();
+      // Redraws do not ask again while the server keeps failing.
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+      expect(failing.times).toBe(1);
+      expect(screen.getByText('Try later')).toBeInTheDocument();
+
+      await retry();
+      await waitFor(() => expect(failing.times).toBe(2));
+      expect(await screen.findByText('Try later')).toBeInTheDocument();
+      failing.on = false;
+      await retry();
+      expect(await screen.findByText('REQ-11')).toBeInTheDocument();
+      expect(screen.queryByText('Try later')).toBeNull();
+      expect(failing.times).toBe(2);
+      expect(pages(server)).toEqual([1, 2]);
+    },
+  );
 });

@@ -101,6 +101,13 @@ export interface PagedList {
   setActionBusy(busy: boolean): void;
   /** The scroll container's scroll handler. */
   onScroll(event: UIEvent<HTMLElement>): void;
+  /** The user tried to scroll on at the end (a list too short to scroll sends no scroll event). */
+  reachedEnd(): void;
+  /**
+   * The cards leave part of the view empty: the next page is asked for as if the end had been
+   * reached, unless a request runs or the last one failed.
+   */
+  viewNotFilled(): void;
 }
 
 const maxSearchLength = 200;
@@ -227,6 +234,9 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
     dispatch({ type: 'scrolledToEnd' });
   }, []);
 
+  const reachedEnd = useCallback(() => dispatch({ type: 'scrolledToEnd' }), []);
+  const viewNotFilled = useCallback(() => dispatch({ type: 'viewNotFilled' }), []);
+
   return {
     items: state.items,
     shownItems: shownItemsOf(state),
@@ -249,6 +259,8 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
     reloadFromStart,
     setActionBusy,
     onScroll,
+    reachedEnd,
+    viewNotFilled,
   };
 }
 
