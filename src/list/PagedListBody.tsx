@@ -165,6 +165,11 @@ function WindowedCards({ list, renderItem, itemKey, scroller }: CardsProps) {
     gap: -cardMargin,
     overscan: 5,
   });
+  // The windowing keeps its own offset and would restore the old one as it measures the new
+  // cards; it starts from the top with them (see the body).
+  useLayoutEffect(() => {
+    if (list.firstPageSerial > 0) virtualizer.scrollToOffset(0);
+  }, [list.firstPageSerial, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   const drawnAll = rows[0]?.index === 0 && rows.at(-1)?.index === items.length;
   const height = virtualizer.getTotalSize();
