@@ -1,6 +1,7 @@
 /**
  * The one paged-list engine: first page on start, next page when the list is scrolled to its
- * end, page 1 again after a pause in typing, after clearing and after reloads; failures; answers
+ * end (or its cards leave the view partly empty), page 1 again after a pause in typing, after
+ * clearing and after reloads; failures; answers
  * to superseded requests dropped; timers released with the page. The transitions live in
  * `pagedListState.ts`; this hook sends the requests they name and feeds the answers back.
  *
