@@ -309,6 +309,22 @@ export async function apiGet<T>(serverUrl: string, email: string, path: (id: num
   return (await answer.json()) as T;
 }
 
+/** Posts `body` as JSON to the stand-in, signed in as `email`, to set up data a journey needs. */
+export async function apiPostJson(
+  serverUrl: string,
+  email: string,
+  path: string,
+  body: object,
+): Promise<void> {
+  const { token } = await apiSignIn(serverUrl, email);
+  const answer = await fetch(`${serverUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok, `POST ${path}`).toBe(true);
+}
+
 /**
  * The browser itself logs every refused request as a console error; a journey that provokes
  * `count` refusals with `status` takes exactly those off the list, and nothing else.

@@ -1,10 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AnswerMap } from '../http/answer';
 import { AppColors } from '../ui/colors';
 import type { PagedList } from './usePagedList';
+import { useShortListGestures } from './useShortListGestures';
 
 const skeletonBase = '#E0E0E0';
 const skeletonHighlight = '#F5F5F5';
@@ -165,9 +166,26 @@ function WindowedCards({ list, renderItem, itemKey, scroller }: CardsProps) {
     gap: -cardMargin,
     overscan: 5,
   });
+  // The windowing keeps its own offset and would restore the old one as it measures the new
+  // cards; it starts from the top with them (see the body).
+  useLayoutEffect(() => {
+    if (list.firstPageSerial > 0) virtualizer.scrollToOffset(0);
+  }, [list.firstPageSerial, virtualizer]);
+  const rows = virtualizer.getVirtualItems();
+  const drawnAll = rows[0]?.index === 0 && rows.at(-1)?.index === items.length;
+  const height = virtualizer.getTotalSize();
+  // A list shorter than its view cannot be scrolled to its end, so it pages by itself until the
+  // cards fill the view or no page remains. It judges only once every row is drawn and measured
+  // (a row measured in this commit changes the height and draws again), so an estimate never asks.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !list.hasMore || list.isFetchingMore || !drawnAll) return;
+    if (virtualizer.getTotalSize() !== height) return;
+    if (el.scrollHeight - el.clientHeight <= 1) list.viewNotFilled();
+  });
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
+    <div style={{ position: 'relative', width: '100%', height }}>
+      {rows.map((row) => {
         const record = items[row.index];
         return (
           <div
@@ -213,6 +231,14 @@ export function PagedListBody({
   itemKey?: (record: AnswerMap, index: number) => string | number;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const gestures = useShortListGestures(list.reachedEnd);
+  // Page 1 replacing the cards (a search, a clear, a reload, its failure) shows them from the
+  // top, before they are painted; a later page, a tick or a page closed over the list keep the
+  // offset, as they leave this count alone.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && list.firstPageSerial > 0) el.scrollTop = 0;
+  }, [list.firstPageSerial]);
   let content: ReactNode;
   if (list.isLoading && list.items.length === 0) content = <SkeletonList bars={skeletonBars} />;
   else if (list.errorMessage !== undefined && list.shownItems.length === 0)
@@ -224,6 +250,7 @@ export function PagedListBody({
       ref={scroller}
       data-testid="list-scroll"
       onScroll={list.onScroll}
+      {...gestures}
       // The windowing keeps the view still as cards are measured; the browser's own anchoring
       // would move it a second time.
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}

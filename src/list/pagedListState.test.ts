@@ -47,6 +47,10 @@ describe('the paged list state', () => {
   it.each([
     ['no cards yet', [] as PagedListAction[]],
     ['a bulk action running', [answered(1, 1), { type: 'actionBusy', busy: true }] as PagedListAction[]],
+    [
+      'a failed page 1 in place of the cards',
+      [answered(1, 1), { type: 'searchDue' }, { type: 'failed', ticket: 2, page: 1, text: 'Down' }],
+    ] as [string, PagedListAction[]],
   ])('asks for no next page with %s', (_case, before) => {
     const state = run(before);
     expect(pagedListReducer(state, { type: 'scrolledToEnd' })).toBe(state);
@@ -140,4 +144,45 @@ describe('the paged list state', () => {
       expect(state.items).toHaveLength(cards);
     },
   );
+});
+
+describe('a list whose cards do not fill the view', () => {
+  const page1 = run([{ type: 'loading', ticket: 1 }, answered(1, 1)]);
+  const filling: PagedListAction = { type: 'viewNotFilled' };
+
+  it('asks for the next page as if its end had been reached, one page at a time', () => {
+    const asking = pagedListReducer(page1, filling);
+    expect(asking.request).toEqual({ ticket: 2, page: 2, searchText: '' });
+    expect(asking).toMatchObject({ currentPage: 2, isFetchingMore: true });
+    expect(pagedListReducer(asking, filling)).toBe(asking);
+    const last = run([answered(2, 2), filling, answered(3, 3)], asking);
+    expect(ids(last)).toHaveLength(25);
+    expect(pagedListReducer(last, filling)).toBe(last);
+  });
+
+  it.each([
+    ['while page 1 of a search is on its way', [{ type: 'searchChanged', text: 'a' }, { type: 'searchDue' }]],
+    ['while a bulk action runs', [{ type: 'actionBusy', busy: true }]],
+    ['after a later page failed', [filling, { type: 'failed', ticket: 2, page: 2, text: 'Down' }]],
+    [
+      'after a later page failed without a text',
+      [filling, { type: 'failed', ticket: 2, page: 2, text: undefined }],
+    ],
+    [
+      'after a later page brought no records',
+      [filling, { ...answered(2, 2, 45), records: { total: 45, data: [] } }],
+    ],
+  ] as [string, PagedListAction[]][])('asks for nothing %s', (_case, before) => {
+    const state = run(before, page1);
+    expect(pagedListReducer(state, filling)).toBe(state);
+  });
+
+  it.each([
+    ['the user scrolls to the end', [{ type: 'scrolledToEnd' }, answered(3, 2)]],
+    ['a new page 1 arrives', [{ type: 'searchChanged', text: 'a' }, { type: 'searchDue' }, answered(3, 1)]],
+  ] as [string, PagedListAction[]][])('after a failed page, asks again by itself once %s', (_case, after) => {
+    const failed = run([filling, { type: 'failed', ticket: 2, page: 2, text: 'Down' }], page1);
+    const state = run(after, failed);
+    expect(pagedListReducer(state, filling).request.ticket).toBe(4);
+  });
 });

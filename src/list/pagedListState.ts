@@ -37,6 +37,14 @@ export interface PagedListState {
   firstPageSerial: number;
   /** The latest request; the hook sends each new one once. */
   request: PageRequest;
+  /** The ticket of the latest outcome taken in; below `request.ticket` while that one runs. */
+  answeredTicket: number;
+  /**
+   * After a failure, or a later page that brought no records, the list asks for no page by itself
+   * until a request goes out for another reason (the user's scroll, page 1): a failing server
+   * gets no loop of requests.
+   */
+  fillingHeld: boolean;
   /** Outcomes of requests older than this ticket (the latest page-1 request) are dropped. */
   validFrom: number;
   notice: ListNotice | undefined;
@@ -51,6 +59,8 @@ export type PagedListAction =
   | { type: 'refreshed' }
   | { type: 'reloaded'; emptySearch: boolean }
   | { type: 'scrolledToEnd' }
+  /** The cards leave part of the view empty, so there is no end to scroll to. */
+  | { type: 'viewNotFilled' }
   | { type: 'actionBusy'; busy: boolean }
   | { type: 'loading'; ticket: number }
   | {
@@ -78,6 +88,8 @@ export function initialListState(loadingAtStart = false): PagedListState {
     isActionBusy: false,
     firstPageSerial: 0,
     request: { ticket: 1, page: 1, searchText: '' },
+    answeredTicket: 0,
+    fillingHeld: false,
     validFrom: 1,
     notice: undefined,
   };
@@ -88,6 +100,7 @@ function ask(state: PagedListState, page: number): PagedListState {
   return {
     ...state,
     request: { ticket, page, searchText: state.searchText },
+    fillingHeld: false,
     // Each page-1 request makes every earlier request's outcome stale.
     validFrom: page === 1 ? ticket : state.validFrom,
   };
@@ -96,6 +109,16 @@ function ask(state: PagedListState, page: number): PagedListState {
 const askFirstPage = (state: PagedListState) => ask({ ...state, currentPage: 1, hasMore: true }, 1);
 
 const emptied = (state: PagedListState): PagedListState => ({ ...state, items: [], totalPages: 0 });
+
+function askNextPage(state: PagedListState): PagedListState {
+  // A failed page 1 standing in place of the cards has no end to reach.
+  if (state.isFetchingMore || state.isActionBusy || !state.hasMore || shownItemsOf(state).length === 0)
+    return state;
+  const page = state.currentPage + 1;
+  return ask({ ...state, currentPage: page, isLoading: false, isFetchingMore: true }, page);
+}
+
+const answeredBy = (state: PagedListState, ticket: number) => Math.max(state.answeredTicket, ticket);
 
 export function pagedListReducer(state: PagedListState, action: PagedListAction): PagedListState {
   switch (action.type) {
@@ -110,12 +133,10 @@ export function pagedListReducer(state: PagedListState, action: PagedListAction)
     }
     case 'reloaded':
       return askFirstPage(emptied(action.emptySearch ? { ...state, searchText: '' } : state));
-    case 'scrolledToEnd': {
-      if (state.isFetchingMore || state.isActionBusy || !state.hasMore || state.items.length === 0)
-        return state;
-      const page = state.currentPage + 1;
-      return ask({ ...state, currentPage: page, isLoading: false, isFetchingMore: true }, page);
-    }
+    case 'scrolledToEnd':
+      return askNextPage(state);
+    case 'viewNotFilled':
+      return state.fillingHeld || state.answeredTicket < state.request.ticket ? state : askNextPage(state);
     case 'actionBusy':
       return state.isActionBusy === action.busy ? state : { ...state, isActionBusy: action.busy };
     case 'loading':
@@ -134,6 +155,8 @@ export function pagedListReducer(state: PagedListState, action: PagedListAction)
         errorMessage: undefined,
         failedPage: undefined,
         hasMore: page < totalPages,
+        answeredTicket: answeredBy(state, action.ticket),
+        fillingHeld: page > 1 && action.records.data.length === 0,
         firstPageSerial: page === 1 ? state.firstPageSerial + 1 : state.firstPageSerial,
         notice: { ticket: action.ticket, kind: 'answer', answer: action.answer },
       };
@@ -148,6 +171,8 @@ export function pagedListReducer(state: PagedListState, action: PagedListAction)
         ...(text === undefined ? {} : { errorMessage: text, failedPage: page }),
         // The failed page is asked for again by the next scroll to the end.
         currentPage: page > 1 ? page - 1 : state.currentPage,
+        answeredTicket: answeredBy(state, action.ticket),
+        fillingHeld: true,
         firstPageSerial: page === 1 ? state.firstPageSerial + 1 : state.firstPageSerial,
         notice: { ticket: action.ticket, kind: 'failure', text },
       };

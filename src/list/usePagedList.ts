@@ -1,6 +1,7 @@
 /**
  * The one paged-list engine: first page on start, next page when the list is scrolled to its
- * end, page 1 again after a pause in typing, after clearing and after reloads; failures; answers
+ * end (or its cards leave the view partly empty), page 1 again after a pause in typing, after
+ * clearing and after reloads; failures; answers
  * to superseded requests dropped; timers released with the page. The transitions live in
  * `pagedListState.ts`; this hook sends the requests they name and feeds the answers back.
  *
@@ -101,6 +102,13 @@ export interface PagedList {
   setActionBusy(busy: boolean): void;
   /** The scroll container's scroll handler. */
   onScroll(event: UIEvent<HTMLElement>): void;
+  /** The user tried to scroll on at the end (a list too short to scroll sends no scroll event). */
+  reachedEnd(): void;
+  /**
+   * The cards leave part of the view empty: the next page is asked for as if the end had been
+   * reached, unless a request runs or the last one failed.
+   */
+  viewNotFilled(): void;
 }
 
 const maxSearchLength = 200;
@@ -227,6 +235,9 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
     dispatch({ type: 'scrolledToEnd' });
   }, []);
 
+  const reachedEnd = useCallback(() => dispatch({ type: 'scrolledToEnd' }), []);
+  const viewNotFilled = useCallback(() => dispatch({ type: 'viewNotFilled' }), []);
+
   return {
     items: state.items,
     shownItems: shownItemsOf(state),
@@ -249,6 +260,8 @@ export function usePagedList<E extends object, S extends BlocState<E>>(
     reloadFromStart,
     setActionBusy,
     onScroll,
+    reachedEnd,
+    viewNotFilled,
   };
 }
 

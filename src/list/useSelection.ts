@@ -4,8 +4,10 @@ import type { PagedList } from './usePagedList';
 
 /**
  * Ticks of a bulk-action list, kept by record id (as text) in ticking order, so a card stays
- * ticked whatever its position after a search or reload. The object is stable for the page's
- * life, so a dialog opened earlier still reads the current ticks.
+ * ticked whatever its position after a search or reload. A tick stays while its card is out of
+ * the list (paging, searching, reloading, deleting) and shows again when the card comes back;
+ * only `clear` drops it. The object is stable for the page's life, so a dialog opened earlier
+ * still reads the current ticks.
  */
 export interface Selection {
   /** The ticked ids of the cards shown, in ticking order: all a bulk action may send. */
@@ -15,8 +17,8 @@ export interface Selection {
   clear(): void;
 }
 
-/** The ticks that survive a new page 1: those of records it still shows. */
-export function ticksKept(ticks: readonly string[], shownIds: ReadonlySet<string>): string[] {
+/** The ticks a bulk action may send: those of the records shown, in ticking order. */
+export function shownTicks(ticks: readonly string[], shownIds: ReadonlySet<string>): string[] {
   return ticks.filter((id) => shownIds.has(id));
 }
 
@@ -29,25 +31,19 @@ interface Ticks {
   shown: ReadonlySet<string>;
   /** `ids` narrowed to `shown`; kept as the same array while its content is unchanged. */
   visible: readonly string[];
-  firstPageSerial: number;
 }
 
 export function useSelection(list: PagedList, idOf: (record: AnswerMap) => string): Selection {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ticks = useRef<Ticks>({ ids: [], shown: new Set(), visible: [], firstPageSerial: 0 }).current;
+  const ticks = useRef<Ticks>({ ids: [], shown: new Set(), visible: [] }).current;
   const selection = useRef<Selection | null>(null);
 
   const narrow = () => {
-    const visible = ticksKept(ticks.ids, ticks.shown);
+    const visible = shownTicks(ticks.ids, ticks.shown);
     if (!sameIds(visible, ticks.visible)) ticks.visible = visible;
   };
 
   ticks.shown = new Set(list.shownItems.map(idOf));
-  // A new page 1 drops the ticks of records it no longer shows, so they do not come back ticked.
-  if (ticks.firstPageSerial !== list.firstPageSerial) {
-    ticks.firstPageSerial = list.firstPageSerial;
-    ticks.ids = ticksKept(ticks.ids, ticks.shown);
-  }
   narrow();
 
   if (!selection.current) {

@@ -4,17 +4,20 @@ import { fireEvent, screen } from '@testing-library/react';
  * jsdom lays nothing out, so a windowed list would see a screen of height 0. This double gives
  * the list's scroll box a height and each of its rows (the elements carrying `data-index`) a
  * height, the sizes the list reads; everything else keeps jsdom's zeros. By default the screen is
- * tall enough for every card a component test loads; a test about cards leaving the page sets a
- * smaller one with `setListLayout`.
+ * tall enough for every card a component test loads, and still full, so the list pages only when
+ * scrolled to its end; a test about cards leaving the page sets a smaller screen with
+ * `setListLayout`, and one about a list shorter than its screen sets `alwaysScrolls` false.
  */
 export interface ListLayout {
   /** Height of the list's scroll box. */
   viewport: number;
   /** Height of a row, given its index. */
   row: (index: number) => number;
+  /** The box can scroll a little however short its rows, as when cards fill the screen. */
+  alwaysScrolls: boolean;
 }
 
-const defaults: ListLayout = { viewport: 20_000, row: () => 200 };
+const defaults: ListLayout = { viewport: 20_000, row: () => 200, alwaysScrolls: true };
 let layout = defaults;
 
 export function setListLayout(next: Partial<ListLayout>): void {
@@ -54,7 +57,7 @@ export function installListLayout(): void {
     isListScroll(el) ? layout.viewport : jsdom,
   );
   override(HTMLElement.prototype, 'scrollHeight', (el, jsdom) =>
-    isListScroll(el) ? Math.max(layout.viewport, contentHeight(el)) : jsdom,
+    isListScroll(el) ? Math.max(layout.viewport + (layout.alwaysScrolls ? 10 : 0), contentHeight(el)) : jsdom,
   );
   override(HTMLElement.prototype, 'offsetHeight', (el, jsdom) => {
     const index = el.getAttribute('data-index');
