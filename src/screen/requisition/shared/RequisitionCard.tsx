@@ -15,7 +15,7 @@ import {
   VendorStatus,
 } from '@/ui/statusLabels';
 import { tapArea } from '@/ui/tapArea';
-import { FTextStyle } from '@/ui/textStyles';
+import { FTextStyle, valueTextStyle } from '@/ui/textStyles';
 import type { RequisitionRecord } from './recordText';
 
 /** One row of a requisition card, in the order the list shows them. */
@@ -80,12 +80,6 @@ const labelStyle = {
   // Keeps the label's trailing blank before its value.
   whiteSpace: 'pre',
   flexShrink: 0,
-} as const;
-const valueStyle = {
-  fontFamily: '"Outfit-SemiBold", sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  color: AppColors.hint,
 } as const;
 const linkColour = '#1565C0';
 
@@ -173,7 +167,7 @@ export function RequisitionCard({
     <Line key={key} label={row.label} top={row.lines !== undefined}>
       <Box
         component="span"
-        sx={{ ...valueStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
+        sx={{ ...valueTextStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
       >
         {valueText(record, row.key, row.missing)}
       </Box>
@@ -192,7 +186,7 @@ export function RequisitionCard({
               type="button"
               onClick={row.opens === 'po' ? onPODetails : onRequisitionDetails}
               sx={{
-                ...valueStyle,
+                ...valueTextStyle,
                 // The two numbers sit close together: one's tap area grows up, the other's down.
                 ...tapArea({ vertical: row.opens === 'po' ? 'down' : 'up' }),
                 display: 'block',
