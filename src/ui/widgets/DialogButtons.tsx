@@ -1,6 +1,7 @@
 import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../colors';
+import { useFocusFirstErrorAfterPress } from '../focusFirstError';
 
 /** A dialog's "Cancel": dark blue text without a fill. */
 export function DialogCancelButton({ onClick }: { onClick: () => void }) {
@@ -13,7 +14,8 @@ export function DialogCancelButton({ onClick }: { onClick: () => void }) {
 
 /**
  * A dialog's action: dark blue, `disabledFill` while it cannot be pressed. Given a `busyLabel`,
- * a white spinner of that name stands in for the text while `busy`.
+ * a white spinner of that name stands in for the text while `busy`. A press the dialog refuses
+ * takes the user to its first field in error.
  */
 export function DialogActionButton({
   enabled,
@@ -30,12 +32,17 @@ export function DialogActionButton({
   disabledFill?: string;
   children: ReactNode;
 }) {
+  const firstError = useFocusFirstErrorAfterPress<HTMLButtonElement>();
   return (
     <Button
+      ref={firstError.ref}
       variant="contained"
       disabled={!enabled}
       aria-busy={busy}
-      onClick={onClick}
+      onClick={() => {
+        onClick();
+        firstError.pressed();
+      }}
       sx={{
         textTransform: 'none',
         color: AppColors.white,
