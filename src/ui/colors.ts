@@ -20,6 +20,8 @@ export const AppColors = {
    * the vendor's 0xFFEEEEEE cards and 5.0:1 on the light grey page 0xFFE6E6E8.
    */
   valueGrey: '#616161',
+  /** Blue texts that open something: 5.8:1 on white, 4.9:1 on the vendor's 0xFFEEEEEE cards. */
+  link: '#1565C0',
   black: '#000000',
   white: '#FFFFFF',
 } as const;

@@ -81,7 +81,6 @@ const labelStyle = {
   whiteSpace: 'pre',
   flexShrink: 0,
 } as const;
-const linkColour = '#1565C0';
 
 function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'null' = 'N/A'): string {
   const value = record[key];
@@ -191,7 +190,7 @@ export function RequisitionCard({
                 ...tapArea({ vertical: row.opens === 'po' ? 'down' : 'up' }),
                 display: 'block',
                 minWidth: 0,
-                color: linkColour,
+                color: AppColors.link,
                 background: 'none',
                 border: 0,
                 p: 0,
