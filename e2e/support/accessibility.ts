@@ -2,23 +2,76 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * Colours the screens keep exactly as designed although they fall short of the contrast rule.
- * Only text in these pairs is let through; contrast stays checked everywhere else.
+ * Colours the design fixes although they fall short of the contrast rule, each pair named with
+ * what draws it. Text is let through only in these pairs and on the elements named; contrast
+ * stays checked everywhere else.
  */
-const designedButtons: readonly { what: string; text: string; background: string }[] = [
-  { what: 'the grey "not ready" Login and save buttons', text: '#ffffff', background: '#e6e6e8' },
-  { what: 'white on yellow "Mark Delivery"', text: '#ffffff', background: '#ffeb3b' },
-  { what: 'white on green "Approve & Assign Vendor"', text: '#ffffff', background: '#4caf50' },
+interface DesignedColour {
+  what: string;
+  text: string;
+  background: string;
+  /** The element, or one around it, must match this selector (or be the text naming its dialog)... */
+  on: string;
+  /** ...and, when given, read one of these texts. */
+  texts?: readonly string[];
+}
+
+const dialogName = 'the text naming its dialog';
+const white = '#ffffff';
+/** The vendor list's odd cards. */
+const oddCard = '#eeeeee';
+
+/** The status labels' colours, on the cards, detail dialogs and view pages they stand on. */
+const statusColours: readonly { what: string; text: string; backgrounds?: readonly string[] }[] = [
+  {
+    what: 'green statuses ("Approved", "Assigned to Vendor", "Received", "Delivered", "Active")',
+    text: '#4caf50',
+  },
+  {
+    what: 'red statuses ("Pending Approval", "Pending for Delivery", "Inactive", a rejected vendor)',
+    text: '#f44336',
+  },
+  { what: 'orange statuses ("Rejected", "Cancelled")', text: '#ff9800' },
+  // The vendor's own list, the only one with light grey cards, has no vendor row.
+  { what: 'the assigned vendor in 0xFF05A718', text: '#05a718', backgrounds: [white] },
 ];
-/** Grey values (0xFF83828A) and the green, red, orange and vendor-green (0xFF05A718) statuses... */
-const designedTexts = ['#83828a', '#4caf50', '#f44336', '#ff9800', '#05a718'];
-/** ...on white cards, the vendor list's light grey odd cards (0xFFEEEEEE) and the drawer's sub-menu. */
-const designedPanels = ['#ffffff', '#eeeeee', '#f5f5f5'];
-const designedColours = [
-  ...designedButtons,
-  ...designedTexts.flatMap((text) =>
-    designedPanels.map((background) => ({ what: 'designed text colour', text, background })),
+
+const designedColours: readonly DesignedColour[] = [
+  {
+    what: 'the "Login" button before the form is ready: white loginBtnStyle on 0xFFE6E6E8',
+    text: white,
+    background: '#e6e6e8',
+    on: 'button',
+  },
+  {
+    what: '"Approve" and "Approve & Assign Vendor": white loginBtnStyle on green',
+    text: white,
+    background: '#4caf50',
+    on: 'button',
+  },
+  { what: '"Mark Delivery": white emailProfile on yellow', text: white, background: '#ffeb3b', on: 'button' },
+  ...statusColours.flatMap(({ what, text, backgrounds = [white, oddCard] }) =>
+    backgrounds.map((background) => ({ what, text, background, on: '*' })),
   ),
+  ...[white, oddCard].map((background) => ({
+    what: 'the grey "Unknown" statuses',
+    text: '#9e9e9e',
+    background,
+    on: '*',
+    texts: ['Unknown', 'Unknown Status'],
+  })),
+  {
+    what: 'a popup message: formSubheadingTxtStyle, 0xFF83828A on white',
+    text: '#83828a',
+    background: white,
+    on: dialogName,
+  },
+  {
+    what: "the hint of a master-data form's choice box: 0xFF83828A on its 0xFFF5F5F5 fill",
+    text: '#83828a',
+    background: '#f5f5f5',
+    on: '[role="button"], [role="combobox"]',
+  },
 ];
 
 interface ContrastData {
@@ -26,10 +79,26 @@ interface ContrastData {
   bgColor?: string;
 }
 
-function isDesignedColour(data: unknown): boolean {
+/** Whether the element at `selector` is drawn in one of the designed colours. */
+async function isDesignedColour(page: Page, selector: string, data: unknown): Promise<boolean> {
   const { fgColor, bgColor } = (data ?? {}) as ContrastData;
-  return designedColours.some(
+  const pairs = designedColours.filter(
     (c) => c.text === fgColor?.toLowerCase() && c.background === bgColor?.toLowerCase(),
+  );
+  if (pairs.length === 0) return false;
+  return page.evaluate(
+    ({ selector, pairs, dialogName }) => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const text = element.textContent?.trim() ?? '';
+      const standsOn = (on: string) =>
+        on === dialogName
+          ? element.id !== '' &&
+            element.closest('[role="dialog"]')?.getAttribute('aria-labelledby') === element.id
+          : element.closest(on) !== null;
+      return pairs.some((c) => standsOn(c.on) && (!c.texts || c.texts.includes(text)));
+    },
+    { selector, pairs, dialogName },
   );
 }
 
@@ -59,15 +128,16 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
 
 async function seriousProblems(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter(
-          (node) => v.id !== 'color-contrast' || !node.any.some((check) => isDesignedColour(check.data)),
-        )
-        .map((node) => `${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? v.help}`),
-    );
+  const problems: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const selector = String(node.target[0]);
+      if (v.id === 'color-contrast' && (await isDesignedColour(page, selector, node.any[0]?.data))) continue;
+      problems.push(`${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? v.help}`);
+    }
+  }
+  return problems;
 }
 
 /**

@@ -66,7 +66,14 @@ export function SkeletonCard({ bars = 3 }: { bars?: number }) {
 
 export function SkeletonList({ bars }: { bars?: number }) {
   return (
-    <Box aria-busy="true" aria-label="Loading" sx={{ py: '6px' }}>
+    // A plain box cannot carry a name: as a progress bar, "Loading" is what a screen reader hears.
+    // Cut at the view's edge, the placeholder gives the list nothing to scroll through.
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label="Loading"
+      sx={{ py: '6px', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }}
+    >
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of placeholders
         <SkeletonCard key={i} bars={bars} />

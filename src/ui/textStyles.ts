@@ -39,6 +39,14 @@ const styles = {
   emailProfile: lazyStyle('Outfit-Regular', 14, 500, AppColors.white),
 };
 
+/** A value beside its label on cards and view pages; plain units, like the labels beside it. */
+export const valueTextStyle: TextStyle = Object.freeze({
+  fontFamily: '"Outfit-SemiBold", sans-serif',
+  fontSize: 15,
+  fontWeight: 600,
+  color: AppColors.valueGrey,
+});
+
 /** The named text styles; each read after the first returns the same object. */
 export const FTextStyle = {
   get preHeadingStyle() {

@@ -22,6 +22,7 @@ import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
+import { useFocusFirstErrorAfterPress } from '@/ui/focusFirstError';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { internetNotConnected } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
@@ -131,6 +132,7 @@ export function LogScreen() {
     return 'ended';
   });
   const loading = login.busy;
+  const firstError = useFocusFirstErrorAfterPress<HTMLButtonElement>();
   // The page rebuilds on every state of its component, as a consumer does.
   useBlocState<AuthFlowState>(bloc);
 
@@ -176,6 +178,7 @@ export function LogScreen() {
         onSubmit={(e) => {
           e.preventDefault();
           onLogin();
+          firstError.pressed();
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
@@ -261,6 +264,7 @@ export function LogScreen() {
         </Box>
         <AnimateOnPageLoad info={enter}>
           <Button
+            ref={firstError.ref}
             type="submit"
             variant="contained"
             fullWidth

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -107,6 +107,26 @@ describe('role dashboard', () => {
     expect(tooltip).toHaveTextContent('2.5');
     expect(tooltip).not.toHaveTextContent('Kitchen');
     await user.click(garden);
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+  });
+
+  it('lets the keyboard reach every column by its unit and count, its tooltip following the focus', async () => {
+    await openDashboard('Dashboard', 'Unit Head');
+    await chartColumns();
+    const user = userEvent.setup();
+    const kitchen = screen.getByRole('button', { name: 'Kitchen, Unit Requisitions: 3' });
+    const garden = screen.getByRole('button', { name: 'Garden, Unit Requisitions: 2.5' });
+    act(() => kitchen.focus());
+    expect(screen.getByRole('tooltip')).toHaveTextContent('KitchenUnit Requisitions: 3');
+    await user.tab();
+    expect(garden).toHaveFocus();
+    expect(screen.getByRole('tooltip')).toHaveTextContent('GardenUnit Requisitions: 2.5');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Garden');
+    await user.tab();
+    expect(garden).not.toHaveFocus();
     expect(screen.queryByRole('tooltip')).not.toBeInTheDocument();
   });
 

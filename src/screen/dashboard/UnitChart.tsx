@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '@/ui/colors';
 import { FTextStyle } from '@/ui/textStyles';
 import { maxValueOf, type UnitWiseRequisitions } from './dashboardAnswer';
+import { placeTooltip, type Size } from './tooltipPlacement';
 
 // Material primary shades; the thirteenth unit starts again at blue.
 const pointColours = [
@@ -35,6 +37,12 @@ export function wholeTicks(max: number): number[] {
 const margin = { left: 36, right: 12, top: 20, bottom: 34 };
 const axisColour = '#616161';
 const labelFont = { fontFamily: '"Outfit-Regular", sans-serif', fontSize: 12 } as const;
+// The data label over a column belongs to it: the tooltip leaves both uncovered.
+const dataLabelRoom = 16;
+const seriesName = 'Unit Requisitions';
+
+/** What the tooltip says of a column, also its name for a screen reader. */
+export const columnName = (unit: string, value: number) => `${unit}, ${seriesName}: ${value}`;
 
 export interface UnitChartProps {
   units: UnitWiseRequisitions;
@@ -42,9 +50,17 @@ export interface UnitChartProps {
   height: number;
 }
 
-/** The per-unit column chart: one column per unit from 0, its value on top, its unit on tap. */
+/**
+ * The per-unit column chart: one column per unit from 0, its value on top, its unit in a tooltip
+ * on tap or keyboard focus. The columns' labels are transparent, so the tooltip is where a unit's
+ * name is read, and each column is named for a screen reader.
+ */
 export default function UnitChart({ units, width, height }: UnitChartProps) {
-  const [tapped, setTapped] = useState<number | null>(null);
+  const [shownIndex, setShownIndex] = useState<number | null>(null);
+  // Whether the pressed column's tooltip was up before the press focused it: a tap toggles.
+  const shownAtPress = useRef(false);
+  const tip = useRef<HTMLDivElement>(null);
+  const [tipSize, setTipSize] = useState<Size | null>(null);
   const titleStyle = FTextStyle.preHeading16BoldStyle;
   // The title's size is scaled to the screen, so its line is too.
   const titleHeight = Math.ceil(Number.parseFloat(String(titleStyle.fontSize)) * 1.5) || 28;
@@ -59,12 +75,49 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
   const band = plotWidth / Math.max(1, units.length);
   const columnWidth = band * 0.7;
   const bandStart = (index: number) => margin.left + index * band;
-  const shown = tapped === null ? undefined : units[tapped];
+  const shown = shownIndex === null ? undefined : units[shownIndex];
+  const shownText = shown ? columnName(shown[0], shown[1]) : '';
+
+  // The tooltip is laid out once unseen to learn its size, then placed clear of its column.
+  useLayoutEffect(() => {
+    const element = tip.current;
+    setTipSize(
+      element && shownText !== '' ? { width: element.offsetWidth, height: element.offsetHeight } : null,
+    );
+  }, [shownText]);
+
+  const toggle = (index: number, wasShown: boolean) => setShownIndex(wasShown ? null : index);
+  const columnBox = (index: number, value: number) => {
+    const top = titleHeight + yOf(value) - dataLabelRoom;
+    return {
+      left: bandStart(index) + (band - columnWidth) / 2,
+      top,
+      width: columnWidth,
+      height: titleHeight + bottom - top,
+    };
+  };
+  const tipPlace =
+    shown && shownIndex !== null && tipSize
+      ? placeTooltip(columnBox(shownIndex, shown[1]), tipSize, { width, height: titleHeight + chartHeight })
+      : null;
 
   return (
     <Box
       data-testid="unit-chart"
-      sx={{ width, height, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      sx={{
+        width,
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        // A column in keyboard focus shows a ring; an SVG group draws no outline of its own.
+        '& g[role="button"]': { outline: 'none' },
+        '& g[role="button"]:focus-visible > rect': {
+          stroke: AppColors.darkBlue,
+          strokeWidth: 2,
+          strokeDasharray: '4 2',
+        },
+      }}
     >
       <Box
         sx={{
@@ -76,7 +129,12 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
       >
         Unit wise Overview
       </Box>
-      <svg width={width} height={chartHeight} onClick={() => setTapped(null)} style={{ display: 'block' }}>
+      <svg
+        width={width}
+        height={chartHeight}
+        onClick={() => setShownIndex(null)}
+        style={{ display: 'block' }}
+      >
         <title>Requisitions per unit</title>
         <g data-testid="y-axis" fill={axisColour} style={labelFont}>
           <line x1={margin.left} x2={margin.left} y1={margin.top} y2={bottom} stroke={axisColour} />
@@ -99,11 +157,29 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
           const top = yOf(value);
           const x = bandStart(index) + (band - columnWidth) / 2;
           return (
+            // biome-ignore lint/a11y/useSemanticElements: a column of an SVG chart cannot be a <button>
             <g
               key={unit}
+              role="button"
+              tabIndex={0}
+              aria-label={columnName(unit, value)}
+              onPointerDown={() => {
+                shownAtPress.current = shownIndex === index;
+              }}
               onClick={(event) => {
                 event.stopPropagation();
-                setTapped(tapped === index ? null : index);
+                toggle(index, shownAtPress.current);
+                shownAtPress.current = false;
+              }}
+              onFocus={() => setShownIndex(index)}
+              onBlur={() => setShownIndex((open) => (open === index ? null : open))}
+              onKeyDown={(event) => {
+                if (event.key === 'Escape') {
+                  setShownIndex(null);
+                } else if (event.key === 'Enter' || event.key === ' ') {
+                  event.preventDefault();
+                  toggle(index, shownIndex === index);
+                }
               }}
               style={{ cursor: 'pointer' }}
             >
@@ -168,14 +244,19 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
           </text>
         </g>
       </svg>
-      {shown && tapped !== null && (
+      {shown && shownIndex !== null && (
         <Box
+          ref={tip}
           role="tooltip"
           sx={{
             position: 'absolute',
-            top: titleHeight + Math.max(0, yOf(shown[1]) - 48),
-            left: Math.min(Math.max(0, bandStart(tapped) + band / 2 - 60), Math.max(0, width - 120)),
-            width: 120,
+            top: tipPlace?.top ?? 0,
+            left: tipPlace?.left ?? 0,
+            visibility: tipPlace ? 'visible' : 'hidden',
+            // Each line as wide as its text: "Unit Requisitions: 16" never wraps.
+            width: 'max-content',
+            maxWidth: width,
+            whiteSpace: 'nowrap',
             boxSizing: 'border-box',
             px: 1,
             py: 0.5,
@@ -193,9 +274,15 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box
               component="span"
-              sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: pointColourAt(tapped), flex: 'none' }}
+              sx={{
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                bgcolor: pointColourAt(shownIndex),
+                flex: 'none',
+              }}
             />
-            Unit Requisitions: {shown[1]}
+            {seriesName}: {shown[1]}
           </Box>
         </Box>
       )}

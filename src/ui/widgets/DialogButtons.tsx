@@ -1,6 +1,7 @@
 import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../colors';
+import { useFocusFirstErrorAfterPress } from '../focusFirstError';
 
 /** A dialog's "Cancel": dark blue text without a fill. */
 export function DialogCancelButton({ onClick }: { onClick: () => void }) {
@@ -14,7 +15,8 @@ export function DialogCancelButton({ onClick }: { onClick: () => void }) {
 /**
  * A dialog's action: dark blue, `disabledFill` while it cannot be pressed; never pressable
  * while `busy`. Given a `busyLabel`, a white spinner of that name stands in for the text while
- * `busy` and the button keeps its blue; without one it shows as disabled.
+ * `busy` and the button keeps its blue; without one it shows as disabled. A press the dialog
+ * refuses takes the user to its first field in error.
  */
 export function DialogActionButton({
   enabled,
@@ -32,12 +34,17 @@ export function DialogActionButton({
   children: ReactNode;
 }) {
   const spinning = busy && busyLabel !== undefined;
+  const firstError = useFocusFirstErrorAfterPress<HTMLButtonElement>();
   return (
     <Button
+      ref={firstError.ref}
       variant="contained"
       disabled={!enabled || busy}
       aria-busy={busy}
-      onClick={onClick}
+      onClick={() => {
+        onClick();
+        firstError.pressed();
+      }}
       sx={{
         textTransform: 'none',
         color: AppColors.white,

@@ -14,6 +14,7 @@ import { type PagedList, type PagedListConfig, usePagedList } from '@/list/usePa
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { valueTextStyle } from '@/ui/textStyles';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
 
@@ -35,12 +36,6 @@ export const labelStyle = {
   fontSize: 14,
   fontWeight: 600,
   color: AppColors.black,
-};
-export const valueStyle = {
-  fontFamily: '"Outfit-SemiBold", sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  color: '#757575',
 };
 
 /** `lines`: a number cuts the value to that many lines, 'wrap' has no limit, 'one line' never wraps. */
@@ -64,7 +59,7 @@ export function CardRow({
       <Box component="span" sx={labelStyle}>
         {label}
       </Box>
-      <Box component="span" sx={valueStyle}>
+      <Box component="span" sx={valueTextStyle}>
         {children}
       </Box>
     </Box>

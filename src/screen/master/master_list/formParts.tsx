@@ -23,7 +23,10 @@ export function FieldLabel({ htmlFor, children }: { htmlFor?: string; children: 
   );
 }
 
-/** A rounded one-of-many choice on the field fill; `placeholder` in the hint colour until a choice. */
+/**
+ * A rounded one-of-many choice on the field fill; `placeholder` in the hint colour until a choice.
+ * `error`, when given, shows under it in the form-error style, and marks the choice invalid.
+ */
 export function MasterSelect({
   id,
   name,
@@ -31,6 +34,7 @@ export function MasterSelect({
   entries,
   value,
   onChoose,
+  error,
 }: {
   id: string;
   /** The accessible name, the label's text. */
@@ -40,33 +44,44 @@ export function MasterSelect({
   /** The empty text while nothing is chosen. */
   value: string;
   onChoose: (entry: string) => void;
+  error?: string | null;
 }) {
+  const errorId = `${id}-error`;
   return (
-    <DropDown
-      id={id}
-      fullWidth
-      size="small"
-      displayEmpty
-      value={value}
-      onChange={(event) => onChoose(String(event.target.value))}
-      renderValue={(shown) =>
-        shown === '' ? <Box sx={{ color: AppColors.hint }}>{placeholder}</Box> : shown
-      }
-      inputProps={{ 'aria-label': name }}
-      sx={{
-        borderRadius: '28px',
-        bgcolor: masterFieldDecoration.fill,
-        '& fieldset': { borderColor: masterFieldDecoration.borderColor },
-      }}
-    >
-      {entries.map((entry, index) => (
-        // Names may repeat; the position keeps the entries apart.
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own here
-        <MenuItem key={index} value={entry}>
-          {entry}
-        </MenuItem>
-      ))}
-    </DropDown>
+    <>
+      <DropDown
+        id={id}
+        fullWidth
+        size="small"
+        displayEmpty
+        value={value}
+        onChange={(event) => onChoose(String(event.target.value))}
+        renderValue={(shown) =>
+          shown === '' ? <Box sx={{ color: AppColors.hint }}>{placeholder}</Box> : shown
+        }
+        inputProps={{ 'aria-label': name }}
+        // Marked invalid without the drop-down's own error look: like the text fields, the border stays.
+        SelectDisplayProps={error ? { 'aria-invalid': true, 'aria-describedby': errorId } : {}}
+        sx={{
+          borderRadius: '28px',
+          bgcolor: masterFieldDecoration.fill,
+          '& fieldset': { borderColor: masterFieldDecoration.borderColor },
+        }}
+      >
+        {entries.map((entry, index) => (
+          // Names may repeat; the position keeps the entries apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own here
+          <MenuItem key={index} value={entry}>
+            {entry}
+          </MenuItem>
+        ))}
+      </DropDown>
+      {error && (
+        <Box id={errorId} sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>
+          {error}
+        </Box>
+      )}
+    </>
   );
 }
 

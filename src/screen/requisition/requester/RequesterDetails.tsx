@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { DeliveryStatus } from '@/ui/statusLabels';
+import { valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { RequisitionPicture } from '../shared/RequisitionPicture';
 import { ViewRow } from '../shared/ViewDetails';
@@ -26,14 +27,7 @@ const smallLabelSx = {
   flexShrink: 0,
 } as const;
 
-const valueSx = {
-  fontFamily: '"Outfit-SemiBold", sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  color: AppColors.grey,
-  minWidth: 0,
-  wordBreak: 'break-word',
-} as const;
+const valueSx = { ...valueTextStyle, minWidth: 0, wordBreak: 'break-word' } as const;
 
 function SmallRow({ label, value, lines }: { label: string; value: string; lines?: number }) {
   const clamp = lines

@@ -14,7 +14,7 @@ const labelSx = {
 const valueSx = {
   fontFamily: '"Outfit-Regular", sans-serif',
   fontSize: 14,
-  color: AppColors.grey,
+  color: AppColors.valueGrey,
   flex: 1,
   minWidth: 0,
   wordBreak: 'break-word',

@@ -15,7 +15,7 @@ import {
   VendorStatus,
 } from '@/ui/statusLabels';
 import { tapArea } from '@/ui/tapArea';
-import { FTextStyle } from '@/ui/textStyles';
+import { FTextStyle, valueTextStyle } from '@/ui/textStyles';
 import { DecisionButton } from './DecisionButtons';
 import type { RequisitionRecord } from './recordText';
 import type { DecisionPhase } from './useBulkAction';
@@ -83,13 +83,6 @@ const labelStyle = {
   whiteSpace: 'pre',
   flexShrink: 0,
 } as const;
-const valueStyle = {
-  fontFamily: '"Outfit-SemiBold", sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  color: AppColors.hint,
-} as const;
-const linkColour = '#1565C0';
 
 function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'null' = 'N/A'): string {
   const value = record[key];
@@ -178,7 +171,7 @@ export function RequisitionCard({
     <Line key={key} label={row.label} top={row.lines !== undefined}>
       <Box
         component="span"
-        sx={{ ...valueStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
+        sx={{ ...valueTextStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
       >
         {valueText(record, row.key, row.missing)}
       </Box>
@@ -197,12 +190,12 @@ export function RequisitionCard({
               type="button"
               onClick={row.opens === 'po' ? onPODetails : onRequisitionDetails}
               sx={{
-                ...valueStyle,
+                ...valueTextStyle,
                 // The two numbers sit close together: one's tap area grows up, the other's down.
                 ...tapArea({ vertical: row.opens === 'po' ? 'down' : 'up' }),
                 display: 'block',
                 minWidth: 0,
-                color: linkColour,
+                color: AppColors.link,
                 background: 'none',
                 border: 0,
                 p: 0,

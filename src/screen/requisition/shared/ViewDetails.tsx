@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { RequisitionPicture } from './RequisitionPicture';
 
@@ -28,14 +29,7 @@ const labelSx = {
   flexShrink: 0,
 } as const;
 
-const valueSx = {
-  fontFamily: '"Outfit-SemiBold", sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  color: AppColors.grey,
-  flex: 1,
-  minWidth: 0,
-} as const;
+const valueSx = { ...valueTextStyle, flex: 1, minWidth: 0 } as const;
 
 /** A black label and its grey value on one line; `wrap` false keeps the value to a single line. */
 export function ViewRow({ label, value, wrap = true }: { label: string; value: string; wrap?: boolean }) {

@@ -15,7 +15,8 @@ import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { tapArea } from '@/ui/tapArea';
-import { CardRow, type MasterListSettings, valueStyle, valueText } from '../MasterListPage';
+import { valueTextStyle } from '@/ui/textStyles';
+import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { productServiceEditPage } from './ProductServiceEdit';
 import { _showStatusDialog } from './StatusDialog';
@@ -50,7 +51,7 @@ export const productListSettings: MasterListSettings = {
 function statusLook(status: unknown): { text: string; color: string } {
   if (status === 0) return { text: 'Active', color: AppColors.green };
   if (status === 3) return { text: 'Inactive', color: AppColors.red };
-  return { text: valueText(status), color: valueStyle.color };
+  return { text: valueText(status), color: AppColors.valueGrey };
 }
 
 const openProductForm: OpenForm = (context, record, reload) =>
@@ -87,7 +88,7 @@ export function ProductService() {
                 type="button"
                 onClick={() => _showStatusDialog(actions.context, record, textOf(record.id), actions.reload)}
                 sx={{
-                  ...valueStyle,
+                  ...valueTextStyle,
                   color: status.color,
                   border: 0,
                   background: 'none',

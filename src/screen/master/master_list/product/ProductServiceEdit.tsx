@@ -28,7 +28,6 @@ import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { somethingWentWrong } from '@/ui/messages';
-import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
@@ -148,10 +147,8 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           entries={categoryNames}
           value={selectedCategoryName ?? ''}
           onChoose={chooseCategory}
+          error={isSubmitted && selectedCategoryName === null ? 'Please select a Category' : null}
         />
-        {isSubmitted && selectedCategoryName === null && (
-          <Box sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>Please select a Category</Box>
-        )}
         <FieldLabel htmlFor="product-name">Product Name</FieldLabel>
         <DecoratedTextField
           id="product-name"

@@ -28,7 +28,6 @@ import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
-import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter, type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
@@ -225,10 +224,8 @@ export function UserEdits({ flag, id }: UserEditsProps) {
           entries={roleNames}
           value={roleShown}
           onChoose={chooseRole}
+          error={isSubmitted && selectedRole === null ? 'Please select a role' : null}
         />
-        {isSubmitted && selectedRole === null && (
-          <Box sx={{ ...FTextStyle.formErrorTxtStyle, mt: 0.5, ml: 1.5 }}>Please select a role</Box>
-        )}
         {entrance(<FieldLabel>Unit Name</FieldLabel>)}
         <Box
           role="button"

@@ -40,6 +40,9 @@ describe('Vendor', () => {
     fakeVendorList(() => ({ status: 200, body: pageOf(1, [{ id: 4, name: 'Asha', email: 'a@v.test' }]) }));
     openFromOpener(() => vendorPage());
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(10);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toContainElement(
+      screen.getAllByTestId('skeleton-card')[0]!,
+    );
     expect(screen.queryByText('No data available.')).not.toBeInTheDocument();
     expect(await screen.findByText('Asha')).toBeInTheDocument();
     expect(screen.getByText('Contact No. :', { exact: false }).parentElement).toHaveTextContent(

@@ -10,6 +10,7 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';
+import { valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { _buildImage } from './vendorDocuments';
 
@@ -18,12 +19,6 @@ const labelSx = {
   fontSize: 16,
   fontWeight: 700,
   color: AppColors.black,
-};
-const valueSx = {
-  fontFamily: '"Outfit-SemiBold", sans-serif',
-  fontSize: 15,
-  fontWeight: 600,
-  color: '#757575',
 };
 
 /** A record's value as the page shows it; a missing one reads "N/A". */
@@ -43,7 +38,7 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
               <Box component="span" sx={{ ...labelSx, flexShrink: 0 }}>
                 {row.label}
               </Box>
-              <Box component="span" sx={{ ...valueSx, minWidth: 0, wordBreak: 'break-word' }}>
+              <Box component="span" sx={{ ...valueTextStyle, minWidth: 0, wordBreak: 'break-word' }}>
                 {row.value}
               </Box>
             </Box>

@@ -65,7 +65,7 @@ export function _buildImage(fileName: string | null | undefined) {
     return (
       <ButtonBase
         onClick={() => void openPdf(vendorDocumentUrl(fileName))}
-        sx={{ ...noteSx, color: '#2196F3', justifyContent: 'flex-start' }}
+        sx={{ ...noteSx, color: AppColors.link, justifyContent: 'flex-start' }}
       >
         View Pdf
       </ButtonBase>
