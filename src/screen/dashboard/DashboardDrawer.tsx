@@ -6,7 +6,7 @@ import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
-import { DrawerFrame, DrawerRowButton, drawerPaper } from './DrawerFrame';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
 import type { DashboardConfig, MenuEntry, SubMenuEntry } from './dashboardFamily';
 
 const greyLine = { borderColor: AppColors.lightGrey };

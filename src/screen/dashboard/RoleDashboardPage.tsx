@@ -26,6 +26,7 @@ import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
+import { showLogoutConfirmation } from '../logout';
 import { pageFor } from '../pages';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
@@ -38,7 +39,6 @@ import {
 import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } from './dashboardFamily';
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
-import { showLogoutConfirmation } from './logout';
 
 function CountTile({ count, label, icon }: { count: string; label: string; icon: ReactNode }) {
   const style = FTextStyle.authlogin_signupTxtStyle;

@@ -20,8 +20,7 @@ import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { backButton } from '@/platform/backButton';
-import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/screen/dashboard/DrawerFrame';
-import { showLogoutConfirmation } from '@/screen/dashboard/logout';
+import { showLogoutConfirmation } from '@/screen/logout';
 import { type PageName, pageFor } from '@/screen/pages';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
@@ -30,6 +29,7 @@ import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 

@@ -20,10 +20,9 @@ import {
 } from '@/all_bloc/requester/user/states';
 import { useBloc, useBlocListener } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { isAnswerMap, messageOf, textOf } from '@/http/answer';
+import { isAnswerMap, mapText, messageOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
-import { mapText } from '@/screen/requisition/add/choices';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
