@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { MyApp } from '../app/MyApp';
-import type { PageSpec } from '../navigation/pageStack';
-import { OpenerPage, pageNames } from '../testing/openerPage';
-import { offline } from '../testing/platformDoubles';
+import type { PageSpec } from '@/navigation/pageStack';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { offline } from '@/testing/platformDoubles';
 import { screenOnDemand } from './lazyScreen';
+import { MyApp } from './MyApp';
 
 const chunkFailure = () =>
   new TypeError('Failed to fetch dynamically imported module: /assets/Units-1a2b.js');
