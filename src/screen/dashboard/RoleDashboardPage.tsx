@@ -27,7 +27,8 @@ import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 import { showLogoutConfirmation } from '../logout';
-import { pageFor } from '../pages';
+import { type DashboardName, pageFor } from '../pages';
+import { roleRow } from '../roles';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
   countsOf,
@@ -36,7 +37,7 @@ import {
   unitWiseOf,
   zeroCounts,
 } from './dashboardAnswer';
-import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } from './dashboardFamily';
+import { dashboardFamily, masterSubMenu } from './dashboardFamily';
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
 
@@ -136,7 +137,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   );
 
   const _navigateBasedOnRole = (role: string) => {
-    const home = Object.hasOwn(homeDashboardOf, role) ? homeDashboardOf[role] : undefined;
+    const home = roleRow(role).homeDashboard;
     if (home) void context.replace(pageFor(home));
   };
 
@@ -152,7 +153,8 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const handleMenuNavigation = (title: string) => {
     setDrawerOpen(false);
     if (title === 'Dashboard') _navigateBasedOnRole(PrefUtils.getRole());
-    else if (title === 'Requisition') void context.push(pageFor(config.requisitionFor(PrefUtils.getRole())));
+    else if (title === 'Requisition')
+      void context.push(pageFor(roleRow(PrefUtils.getRole()).requisitionOn[config.name]));
     else if (title === 'Master') void context.push(pageFor('MasterScreen'));
     else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
     else if (title === 'My Profile') void context.push(pageFor('ProfileDetails'));
