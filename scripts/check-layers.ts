@@ -1,4 +1,5 @@
-// Fails when a module imports from a layer above its own. Run by `npm run lint`.
+// Fails when a module imports from a layer above its own, or from another screen area.
+// Run by `npm run lint`.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -20,7 +21,7 @@ const layers: readonly { name: string; holds: readonly string[] }[] = [
   { name: 'platform', holds: ['platform/'] },
 ];
 
-// Tests and their fakes may reach into any layer; the app never imports them.
+// Tests and their fakes may reach into any layer and any screen area; the app never imports them.
 const isTestCode = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('testing/');
 
 function layerOf(path: string): number {
@@ -30,6 +31,14 @@ function layerOf(path: string): number {
   if (index < 0)
     throw new Error(`src/${path} belongs to no layer: add its folder to scripts/check-layers.ts`);
   return index;
+}
+
+// A screen area is a folder directly under screen/ (auth_flow, dashboard, master, ...). Areas
+// open each other's pages by name through the page table (screen/pages.ts, filled in by
+// app/pageTable.tsx), never by importing each other; what several areas use sits directly in
+// screen/, outside every area, or in a layer below.
+function screenAreaOf(path: string): string | null {
+  return /^screen\/([^/]+)\//.exec(path)?.[1] ?? null;
 }
 
 function sourceFiles(dir: string): string[] {
@@ -74,12 +83,17 @@ for (const file of sourceFiles(src)) {
       problems.push(
         `${where} imports '${imported.fileName}': ${layers[own].name} may not import from ${layers[theirs].name}, a layer above it`,
       );
+    const [ownArea, theirArea] = [screenAreaOf(path), screenAreaOf(target)];
+    if (ownArea && theirArea && ownArea !== theirArea)
+      problems.push(
+        `${where} imports '${imported.fileName}': screen area ${ownArea} may not import from screen area ${theirArea}; open its pages through screen/pages.ts, or move what both use out of the areas`,
+      );
   }
 }
 
 if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
-  console.error(`${problems.length} import(s) point up the layers`);
+  console.error(`${problems.length} import(s) break the layers`);
   process.exit(1);
 }
 console.log(`layers: ${checked} imports point down or sideways`);

@@ -1,6 +1,6 @@
 import type { PageSpec } from '../navigation/pageStack';
-import { screenOnDemand } from '../screen/lazyScreen';
 import type { PageFactory, PageTable } from '../screen/pages';
+import { screenOnDemand } from './lazyScreen';
 
 const lazily = (name: string, load: () => Promise<() => PageSpec>): PageFactory => {
   const page = screenOnDemand(name, load);

@@ -64,6 +64,18 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/** A map written out whole: {key: value, ...}, nested maps and lists alike. */
+export function mapText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (isAnswerMap(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${mapText(item)}`)
+      .join(', ')}}`;
+  }
+  if (value === undefined || value === null) return 'null';
+  return String(value);
+}
+
 /** An error's text as the client puts it after "Exception occurred: ". */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

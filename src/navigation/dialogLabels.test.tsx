@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { showLogoutConfirmation } from '@/screen/logout';
 import { _showExitConfirmation } from '../screen/dashboard/ExitConfirmation';
-import { showLogoutConfirmation } from '../screen/dashboard/logout';
 import { showRequisitionDetails } from '../screen/requisition/shared/RequisitionDetailDialogs';
 import { renderContextPage } from '../testing/renderApp';
 import { CommonPopups } from '../ui/CommonPopups';

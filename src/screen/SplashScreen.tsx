@@ -4,8 +4,8 @@ import type { PageSpec } from '../navigation/pageStack';
 import { PrefUtils } from '../services/prefUtils';
 import { removePageSplash, removePageSplashOnceDrawn } from '../ui/pageSplash';
 import { fetchAfterStartUp } from './afterStartUp';
-import { homePageForRole, preloadStartPages } from './homeByRole';
 import { pageFor } from './pages';
+import { homePageForRole, preloadStartPages } from './roles';
 
 export const splashDelayMs = 3000;
 

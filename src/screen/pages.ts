@@ -29,6 +29,12 @@ export type PageName =
   | 'EventScreen'
   | 'Vendor';
 
+/** The four role dashboards: one page, told apart by these names. */
+export type DashboardName = Extract<
+  PageName,
+  'AdminDashboard' | 'Dashboard' | 'RequesterDashboard' | 'VendorDashboard'
+>;
+
 /** Builds a fresh spec (and request component) each call; `preload` fetches a lazy page's code. */
 export type PageFactory = (() => PageSpec) & { readonly preload?: () => Promise<unknown> };
 

@@ -32,8 +32,8 @@ import { NoSpaceFormatter, ValidatorUtils } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { fetchAfterStartUp } from '../afterStartUp';
-import { preloadHomes, signInHomeForRole } from '../homeByRole';
 import { pageFor } from '../pages';
+import { preloadHomes, signInHomeForRole } from '../roles';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
 

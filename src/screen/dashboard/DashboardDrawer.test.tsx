@@ -15,8 +15,8 @@ import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { doubles, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
+import type { DashboardName } from '../pages';
 import { dashboardPage } from './Dashboard';
-import type { DashboardName } from './dashboardFamily';
 
 // The pages the drawer opens ask for their own data; any answer will do here.
 const serveEverything = () => mswServer.use(http.all(api('/api/*'), () => HttpResponse.json({})));

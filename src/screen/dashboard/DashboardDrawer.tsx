@@ -6,7 +6,8 @@ import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
-import { DrawerFrame, DrawerRowButton, drawerPaper } from './DrawerFrame';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
+import { roleRow } from '../roles';
 import type { DashboardConfig, MenuEntry, SubMenuEntry } from './dashboardFamily';
 
 const greyLine = { borderColor: AppColors.lightGrey };
@@ -42,7 +43,7 @@ function buildListTile(entry: MenuEntry, index: number, count: number, actions: 
   const title = entry.subtitle ?? 'Unknown';
   return (
     <ListItem key={`${title}-${index}`} disablePadding sx={{ display: 'block' }}>
-      {index === count - 3 && PrefUtils.getRole() === 'Purchase Manager' && <Divider sx={greyLine} />}
+      {index === count - 3 && roleRow(PrefUtils.getRole()).managerDrawer && <Divider sx={greyLine} />}
       <DrawerRowButton
         icon={entry.icon}
         title={title}
@@ -86,16 +87,17 @@ function buildMenuItems(
   actions: DrawerActions,
 ) {
   const count = items.length;
+  const row = roleRow(role);
   return items.map((entry, index) => {
     if (!('subtitle' in entry)) return null;
-    if (role === 'Purchase Manager') {
+    if (row.managerDrawer) {
       return Array.isArray(entry.subLine) && entry.subLine.length > 0
         ? buildExpandableTile(entry, index, actions)
         : buildListTile(entry, index, count, actions);
     }
     const hidden =
       (entry.subtitle === 'Master' || entry.subtitle === 'Reports') &&
-      config.hideMasterAndReportsFor.includes(role);
+      row.hidesMasterAndReportsOn.includes(config.name);
     return hidden ? null : buildListTile(entry, index, count, actions);
   });
 }

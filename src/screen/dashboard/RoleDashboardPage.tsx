@@ -24,8 +24,11 @@ import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
+import { useMenuDrawer } from '@/ui/widgets/useMenuDrawer';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
-import { pageFor } from '../pages';
+import { showLogoutConfirmation } from '../logout';
+import { type DashboardName, pageFor } from '../pages';
+import { roleRow } from '../roles';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
   countsOf,
@@ -34,11 +37,9 @@ import {
   unitWiseOf,
   zeroCounts,
 } from './dashboardAnswer';
-import { type DashboardName, dashboardFamily, homeDashboardOf, masterSubMenu } from './dashboardFamily';
+import { dashboardFamily, masterSubMenu } from './dashboardFamily';
 import { _showExitConfirmation, leavePage } from './ExitConfirmation';
 import { LazyUnitChart } from './LazyUnitChart';
-import { showLogoutConfirmation } from './logout';
-import { useMenuDrawer } from './useMenuDrawer';
 
 function CountTile({ count, label, icon }: { count: string; label: string; icon: ReactNode }) {
   const style = FTextStyle.authlogin_signupTxtStyle;
@@ -135,7 +136,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   );
 
   const _navigateBasedOnRole = (role: string) => {
-    const home = Object.hasOwn(homeDashboardOf, role) ? homeDashboardOf[role] : undefined;
+    const home = roleRow(role).homeDashboard;
     if (home) void context.replace(pageFor(home));
   };
 
@@ -152,7 +153,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
     drawer.choose(() => {
       if (title === 'Dashboard') _navigateBasedOnRole(PrefUtils.getRole());
       else if (title === 'Requisition')
-        void context.push(pageFor(config.requisitionFor(PrefUtils.getRole())));
+        void context.push(pageFor(roleRow(PrefUtils.getRole()).requisitionOn[config.name]));
       else if (title === 'Master') void context.push(pageFor('MasterScreen'));
       else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
       else if (title === 'My Profile') void context.push(pageFor('ProfileDetails'));

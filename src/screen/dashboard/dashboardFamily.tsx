@@ -11,7 +11,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import RequestPageOutlinedIcon from '@mui/icons-material/RequestPageOutlined';
 import VerticalShadesIcon from '@mui/icons-material/VerticalShades';
 import type { ReactNode } from 'react';
-import type { PageName } from '../pages';
+import type { DashboardName, PageName } from '../pages';
 
 export interface SubMenuEntry {
   icon: ReactNode;
@@ -51,16 +51,10 @@ export const masterSubMenu: readonly (SubMenuEntry & { opens: PageName })[] = [
   { icon: <VerticalShadesIcon />, title: 'Vendor', opens: 'Vendor' },
 ];
 
-export type DashboardName = 'AdminDashboard' | 'Dashboard' | 'RequesterDashboard' | 'VendorDashboard';
-
-/** What tells the four role dashboards apart; everything else they share. */
+/** What tells the four role dashboards apart; what differs by role is in the role table. */
 export interface DashboardConfig {
   name: DashboardName;
   menuItems: () => MenuEntry[];
-  /** The page "Requisition" opens, given the role stored at the tap. */
-  requisitionFor: (role: string) => PageName;
-  /** Stored roles for which "Master" and "Reports" are left out of the drawer. */
-  hideMasterAndReportsFor: readonly string[];
   /** Whether each layout writes the device class to the console. */
   logsDisplayType: boolean;
   /** Whether the drawer header keeps the name to one line. */
@@ -78,16 +72,12 @@ export const dashboardFamily: Readonly<Record<DashboardName, DashboardConfig>> =
       entry('My Profile'),
       entry('Logout'),
     ],
-    requisitionFor: () => 'AdminRequisition',
-    hideMasterAndReportsFor: ['Requester'],
     logsDisplayType: false,
     nameOnOneLine: false,
   },
   Dashboard: {
     name: 'Dashboard',
     menuItems: () => [entry('Dashboard'), entry('Requisition'), entry('My Profile'), entry('Logout')],
-    requisitionFor: () => 'RequisitionScreen',
-    hideMasterAndReportsFor: ['Requester'],
     logsDisplayType: true,
     nameOnOneLine: false,
   },
@@ -100,9 +90,6 @@ export const dashboardFamily: Readonly<Record<DashboardName, DashboardConfig>> =
       entry('My Profile'),
       entry('Logout'),
     ],
-    requisitionFor: (role) =>
-      role === 'Program Director' ? 'ProgramDirectorRequisition' : 'RequisitionRequester',
-    hideMasterAndReportsFor: ['Requester', 'Program Director'],
     logsDisplayType: true,
     nameOnOneLine: true,
   },
@@ -115,18 +102,7 @@ export const dashboardFamily: Readonly<Record<DashboardName, DashboardConfig>> =
       entry('My Profile'),
       entry('Logout'),
     ],
-    requisitionFor: () => 'VenderRequisition',
-    hideMasterAndReportsFor: ['Requester'],
     logsDisplayType: true,
     nameOnOneLine: false,
   },
-};
-
-/** The dashboard that is the home of a stored role; none for the super-admin and unknown roles. */
-export const homeDashboardOf: Readonly<Record<string, DashboardName>> = {
-  'Unit Head': 'Dashboard',
-  'Purchase Manager': 'AdminDashboard',
-  'Program Director': 'AdminDashboard',
-  Vendor: 'VendorDashboard',
-  Requester: 'RequesterDashboard',
 };

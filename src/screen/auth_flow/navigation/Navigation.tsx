@@ -19,10 +19,9 @@ import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { backButton } from '@/platform/backButton';
-import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/screen/dashboard/DrawerFrame';
-import { showLogoutConfirmation } from '@/screen/dashboard/logout';
-import { useMenuDrawer } from '@/screen/dashboard/useMenuDrawer';
-import { type PageName, pageFor } from '@/screen/pages';
+import { showLogoutConfirmation } from '@/screen/logout';
+import { pageFor } from '@/screen/pages';
+import { roleRow, type ShellService } from '@/screen/roles';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { DisplayType, useDisplayType } from '@/ui/commonFunction';
@@ -30,7 +29,9 @@ import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
+import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
 import { PageTitle } from '@/ui/widgets/PageTitle';
+import { useMenuDrawer } from '@/ui/widgets/useMenuDrawer';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 
 interface DrawerItem {
@@ -40,7 +41,7 @@ interface DrawerItem {
 
 interface ServiceEntry {
   image: string;
-  title: string;
+  title: ShellService;
 }
 
 const drawerItems = (): DrawerItem[] => [
@@ -58,34 +59,16 @@ const serviceEntries: readonly ServiceEntry[] = [
 
 /** The services a role is offered; the super-admin and unknown roles get none. */
 export function getFilteredItems(role: string): ServiceEntry[] {
-  if (role === 'Vendor' || role === 'Unit Head' || role === 'Requester') return [serviceEntries[0]];
-  if (role === 'Purchase Manager') return [...serviceEntries];
-  return [];
+  const offered = roleRow(role).shell.services;
+  return serviceEntries.filter((entry) => offered.includes(entry.title));
 }
-
-const requisitionByRole: Readonly<Record<string, PageName>> = {
-  'Unit Head': 'RequisitionScreen',
-  'Purchase Manager': 'AdminRequisition',
-  Requester: 'RequisitionRequester',
-};
-
-const dashboardByRole: Readonly<Record<string, PageName>> = {
-  Vendor: 'VendorDashboard',
-  'Purchase Manager': 'AdminDashboard',
-  Requester: 'RequesterDashboard',
-  'Program Director': 'AdminDashboard',
-};
-
-const byRole = (table: Readonly<Record<string, PageName>>, role: string): PageName | undefined =>
-  Object.hasOwn(table, role) ? table[role] : undefined;
 
 function _onTap(context: BuildContext, index: number, role: string): void {
   const items = getFilteredItems(role);
   if (index < 0 || index >= items.length) return;
   const { title } = items[index];
-  if (title === 'Requisition')
-    void context.push(pageFor(byRole(requisitionByRole, role) ?? 'VenderRequisition'));
-  else if (title === 'Reports' && role === 'Purchase Manager') void context.push(pageFor('ReportScreen'));
+  if (title === 'Requisition') void context.push(pageFor(roleRow(role).shell.requisition));
+  else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
   else if (title === 'Master') void context.push(pageFor('MasterScreen'));
 }
 
@@ -104,8 +87,8 @@ export function Navigation() {
 
   const onDrawerItem = (subtitle: string) =>
     drawer.choose(() => {
-      if (subtitle === 'Dashboard') void context.push(pageFor(byRole(dashboardByRole, role) ?? 'Dashboard'));
-      else if (subtitle === 'Home' && role === 'Purchase Manager') void context.push(navigationPage());
+      if (subtitle === 'Dashboard') void context.push(pageFor(roleRow(role).shell.dashboard));
+      else if (subtitle === 'Home' && roleRow(role).shell.homeOpensShell) void context.push(navigationPage());
       else if (subtitle === 'My Profile') void context.push(pageFor('ProfileDetails'));
       else if (subtitle === 'Logout') showLogoutConfirmation(context, { forgetEmail: true });
     });

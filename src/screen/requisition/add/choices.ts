@@ -89,15 +89,3 @@ export function readSpecification(answer: AnswerMap | null | undefined): string 
   if (spec === undefined || spec === null) return '';
   return textOf(spec);
 }
-
-/** A map written out whole: {key: value, ...}, nested maps and lists alike. */
-export function mapText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
-  if (isAnswerMap(value)) {
-    return `{${Object.entries(value)
-      .map(([key, item]) => `${key}: ${mapText(item)}`)
-      .join(', ')}}`;
-  }
-  if (value === undefined || value === null) return 'null';
-  return String(value);
-}

@@ -17,12 +17,12 @@ import {
 import { AddCartFailure } from '@/all_bloc/requester/sharedStates';
 import { useBloc, useBlocListener } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { messageOf } from '@/http/answer';
+import { mapText, messageOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { filePicker } from '@/platform/filePicker';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { mapText, readSpecification } from './choices';
+import { readSpecification } from './choices';
 import { type FormAction, type FormState, formReducer, initialFormState, type LineText } from './formState';
 import type { ProductLine } from './productLine';
 import { storeEvent } from './submission';

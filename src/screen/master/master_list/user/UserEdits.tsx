@@ -20,10 +20,9 @@ import {
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
 import { useBloc, useBlocListener } from '@/bloc/react';
-import { isAnswerMap, messageOf, textOf } from '@/http/answer';
+import { isAnswerMap, mapText, messageOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
-import { mapText } from '@/screen/requisition/add/choices';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';

@@ -4,7 +4,7 @@ import { useDialogNameId } from '@/navigation/dialogLabels';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { FTextStyle } from '@/ui/textStyles';
-import { pageFor } from '../pages';
+import { pageFor } from './pages';
 
 function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
   const nameId = useDialogNameId();

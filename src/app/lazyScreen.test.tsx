@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyApp } from '../app/MyApp';
-import { REQUEST_TIMEOUT_MS } from '../config';
-import type { PageSpec } from '../navigation/pageStack';
-import { OpenerPage, pageNames } from '../testing/openerPage';
-import { offline } from '../testing/platformDoubles';
+import { REQUEST_TIMEOUT_MS } from '@/config';
+import type { PageSpec } from '@/navigation/pageStack';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { offline } from '@/testing/platformDoubles';
 import { screenOnDemand } from './lazyScreen';
+import { MyApp } from './MyApp';
 
 const chunkFailure = () =>
   new TypeError('Failed to fetch dynamically imported module: /assets/Units-1a2b.js');
