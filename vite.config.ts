@@ -49,6 +49,9 @@ export default defineConfig({
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     outDir: 'dist',
+    // The polyfill serves only WebViews without modulepreload (before Chromium 66), which then
+    // fetch each chunk as it is imported: not worth its bytes before sign-in.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
