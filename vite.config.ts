@@ -1,13 +1,57 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Runs in the page in place of the bundle's script tag: loads the bundle once the splash that
+ * index.html draws has been painted. A module script runs as soon as it arrives, and on a busy
+ * phone that is before the first frame, which then waits for the whole bundle.
+ */
+function loadAfterSplashPaint(bundle: string): void {
+  const logo = document.querySelector<HTMLImageElement>('#page-splash img');
+  const drawn = logo ? logo.decode().catch(() => undefined) : Promise.resolve();
+  // A frame's callbacks run before its paint, a task queued from one after it. A hidden page
+  // paints no frames: it starts at once.
+  const painted = () =>
+    new Promise((resolve) =>
+      document.hidden ? resolve(0) : requestAnimationFrame(() => setTimeout(resolve)),
+    );
+  void drawn.then(painted).then(() => import(bundle));
+}
+
+function bundleAfterSplashPaint(): Plugin {
+  let base = '/';
+  return {
+    name: 'bundle-after-splash-paint',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { chunk }) {
+        const src = `${base}${chunk?.fileName}`;
+        const [before, after, ...more] = html.split(
+          `<script type="module" crossorigin src="${src}"></script>`,
+        );
+        if (after === undefined || more.length > 0)
+          throw new Error(`index.html has no one script tag of ${src}`);
+        const loader = `<script>(${loadAfterSplashPaint})(${JSON.stringify(src)})</script>`;
+        return before!.trimEnd() + after.replace('</body>', `  ${loader}\n  </body>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), bundleAfterSplashPaint()],
   // `@/` is src/, so an import names its module instead of climbing folders.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     outDir: 'dist',
+    // The polyfill serves only WebViews without modulepreload (before Chromium 66), which then
+    // fetch each chunk as it is imported: not worth its bytes before sign-in.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {

@@ -43,6 +43,28 @@ test('a fresh start shows the splash, then the welcome screen, then sign-in', as
   await expect(page.getByPlaceholder('Enter email')).toHaveValue('');
 });
 
+test('the app starts only once the page has drawn its splash', async ({ page, appUrl }) => {
+  // With the logo held back the splash cannot be drawn, so no script of the app may come.
+  let releaseLogo = () => {};
+  const logoHeld = new Promise<void>((resolve) => {
+    releaseLogo = resolve;
+  });
+  await page.route('**/applogo.png', async (route) => {
+    await logoHeld;
+    await route.continue();
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  // A module script in the page would have run before this event.
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  expect(scripts).toEqual([]);
+  releaseLogo();
+  await expect(page.getByText('Welcome To')).toBeVisible({ timeout: 8_000 });
+  expect(scripts.length).toBeGreaterThan(0);
+});
+
 test('the app takes over the splash the page drew: the same logo in the same place on every frame', async ({
   page,
   appUrl,

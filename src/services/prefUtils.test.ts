@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { doubles, signedIn } from '../testing/platformDoubles';
 import { Prefs } from './prefs';
 import { PrefUtils } from './prefUtils';
@@ -50,10 +50,33 @@ describe('PrefUtils', () => {
     expect([...doubles.preferences.data.values()]).not.toContain('s3cret-pass');
   });
 
-  it('reads defaults and drops writes when the store failed to open', async () => {
-    doubles.preferences.keys = () => Promise.reject(new Error('no store'));
+  it('keeps the sign-in in memory for the session when the store cannot be read, and says so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
+    doubles.preferences.keys = () => Promise.reject(new Error('cannot parse "stored-token"'));
     expect(await Prefs.init()).toBe(false);
+    // Nothing was read, so the start leads to the welcome screen.
+    expect([PrefUtils.getIsLogin(), PrefUtils.getRole(), PrefUtils.getUserPassword()]).toEqual([
+      false,
+      '',
+      '',
+    ]);
+    PrefUtils.setToken('tk-new');
+    PrefUtils.setUserId(12);
     PrefUtils.setRole('Vendor');
-    expect(PrefUtils.getRole()).toBe('');
+    PrefUtils.setUserPassword('s3cret-pass');
+    expect([PrefUtils.getToken(), PrefUtils.getUserId(), PrefUtils.getRole()]).toEqual([
+      'tk-new',
+      12,
+      'Vendor',
+    ]);
+    expect(PrefUtils.getUserPassword()).toBe('s3cret-pass');
+    // A store that could not be read is not written either.
+    await Promise.resolve();
+    expect(doubles.preferences.data.size).toBe(0);
+    expect(doubles.secureStore.data.size).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toMatch(/preferences store could not be read/);
+    expect(String(warn.mock.calls[0])).not.toMatch(/stored-token|tk-new|s3cret-pass/);
   });
 });

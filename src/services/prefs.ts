@@ -10,6 +10,8 @@ export const passwordKey = 'userPassword';
  */
 export class Prefs {
   private static values: Map<string, string> | null = null;
+  /** False when the store could not be read at start: the values then live in memory only. */
+  private static persistent = false;
   private static password = '';
 
   static async init(): Promise<boolean> {
@@ -20,8 +22,17 @@ export class Prefs {
         if (value !== null) values.set(key, value);
       }
       Prefs.values = values;
-    } catch {
-      Prefs.values = null;
+      Prefs.persistent = true;
+    } catch (error) {
+      // A sign-in still holds for this session, or every request would go out without its token.
+      Prefs.values = new Map();
+      Prefs.persistent = false;
+      Prefs.password = '';
+      // The error's name only: its message may quote a stored value.
+      const kind = error instanceof Error ? error.name : typeof error;
+      console.warn(
+        `The preferences store could not be read (${kind}); the sign-in lasts for this session only.`,
+      );
       return false;
     }
     try {
@@ -32,10 +43,6 @@ export class Prefs {
     return true;
   }
 
-  static get isOpen(): boolean {
-    return Prefs.values !== null;
-  }
-
   static read(key: string): string | undefined {
     return Prefs.values?.get(key);
   }
@@ -43,22 +50,25 @@ export class Prefs {
   static write(key: string, value: string): void {
     if (!Prefs.values) return;
     Prefs.values.set(key, value);
+    if (!Prefs.persistent) return;
     preferencesStore.set(key, value).catch(() => devLog('Preference write failed: ', key));
   }
 
   static readPassword(): string {
-    return Prefs.values ? Prefs.password : '';
+    return Prefs.password;
   }
 
   static writePassword(value: string): void {
     if (!Prefs.values) return;
     Prefs.password = value;
+    if (!Prefs.persistent) return;
     secureStore.set(passwordKey, value).catch(() => devLog('Secure write failed', ''));
   }
 
   /** Drops the in-memory copy; tests use it to start from a closed store. */
   static resetForTests(): void {
     Prefs.values = null;
+    Prefs.persistent = false;
     Prefs.password = '';
   }
 }

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
 import { REQUEST_TIMEOUT_MS } from '@/config';
+import { Prefs } from '@/services/prefs';
 import { answerDashboardQuietly } from '@/testing/dashboardAnswer';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
@@ -88,6 +89,30 @@ describe('LogScreen', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
     await signInAs();
     await waitFor(() => expect(pageNames()).toEqual(['home', 'VendorDashboard']));
+  });
+
+  it('signs in for the session when the device cannot read its preferences', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
+    doubles.preferences.keys = () => Promise.reject(new Error('unreadable'));
+    await Prefs.init();
+    answerSignIn('Unit Head');
+    const counts: string[] = [];
+    mswServer.use(
+      http.get(api('/api/dashboard/:userId'), ({ request, params }) => {
+        counts.push(`${String(params.userId)} ${request.headers.get('authorization')}`);
+        return HttpResponse.json({});
+      }),
+    );
+    renderPage(
+      () => <LogScreen />,
+      () => new AuthFlowBloc(),
+    );
+    await signInAs();
+    await waitFor(() => expect(pageNames()).toEqual(['Dashboard']));
+    // The home asks as the signed-in user, with the token of the answer.
+    await waitFor(() => expect(counts).toEqual(['12 Bearer tk-1']));
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refusal in the "OK" popup and stays', async () => {
