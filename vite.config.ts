@@ -9,7 +9,13 @@ import { defineConfig, type Plugin } from 'vite';
  */
 function loadAfterSplashPaint(bundle: string): void {
   const logo = document.querySelector<HTMLImageElement>('#page-splash img');
-  const drawn = logo ? logo.decode().catch(() => undefined) : Promise.resolve();
+  // A logo that never arrives (a stalled network) holds the app back a second at most.
+  const drawn = logo
+    ? Promise.race([
+        logo.decode().catch(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, 1000)),
+      ])
+    : Promise.resolve();
   // A frame's callbacks run before its paint, a task queued from one after it. A hidden page
   // paints no frames: it starts at once.
   const painted = () =>

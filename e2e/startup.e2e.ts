@@ -43,26 +43,27 @@ test('a fresh start shows the splash, then the welcome screen, then sign-in', as
   await expect(page.getByPlaceholder('Enter email')).toHaveValue('');
 });
 
-test('the app starts only once the page has drawn its splash', async ({ page, appUrl }) => {
-  // With the logo held back the splash cannot be drawn, so no script of the app may come.
-  let releaseLogo = () => {};
-  const logoHeld = new Promise<void>((resolve) => {
-    releaseLogo = resolve;
-  });
-  await page.route('**/applogo.png', async (route) => {
-    await logoHeld;
-    await route.continue();
-  });
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  // A module script in the page would have run before this event.
+test('the app starts once the page has drawn its splash, or soon without a logo that never comes', async ({
+  page,
+  appUrl,
+}) => {
+  // The logo never arrives, so the splash is never fully drawn; the app must start all the same.
+  await page.route('**/applogo.png', () => new Promise<void>(() => {}));
   await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
-  expect(scripts).toEqual([]);
-  releaseLogo();
-  await expect(page.getByText('Welcome To')).toBeVisible({ timeout: 8_000 });
-  expect(scripts.length).toBeGreaterThan(0);
+  await expect(page.getByText('Welcome To')).toBeVisible({ timeout: 10_000 });
+  // Read in the page, so a busy test runner cannot blur the order: no script of the app was
+  // asked for before the page's own splash was parsed and could paint.
+  const order = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+    return {
+      parsed: navigation!.domContentLoadedEventStart,
+      firstScript: Math.min(...scripts.map((entry) => entry.startTime)),
+    };
+  });
+  expect(order.firstScript).toBeGreaterThanOrEqual(order.parsed);
 });
 
 test('the app takes over the splash the page drew: the same logo in the same place on every frame', async ({
