@@ -1,13 +1,15 @@
-import { expectAccessible, expectTapAreas } from './support/accessibility';
+import { expectAccessible, expectTouchTargets } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { openDrawer, openMasterPage, ROLES, reachSignIn, signInAndOpen } from './support/steps';
+import { frontPage, openDrawer, openMasterPage, ROLES, reachSignIn, signInAndOpen } from './support/steps';
 
 test('sign-in controls and the drawer fit a finger, and the drawer never cuts its text', async ({
   page,
   appUrl,
 }, testInfo) => {
   await reachSignIn(page, appUrl);
-  await expectTapAreas({ 'Forgot password?': page.getByRole('button', { name: 'Forgot password?' }) });
+  await expectTouchTargets(frontPage(page), 'the sign-in screen', {
+    'Forgot password?': page.getByRole('button', { name: 'Forgot password?' }),
+  });
   await page.getByPlaceholder('Enter email').fill(ROLES.manager);
   await page.getByPlaceholder('Enter password').fill('password123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -29,13 +31,13 @@ test('sign-in controls and the drawer fit a finger, and the drawer never cuts it
 
 test('the most used list controls fit a finger', async ({ page, appUrl }, testInfo) => {
   await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
-  // The second card: above the first, the list's own edge ends what a tap can reach.
-  const card = page.getByTestId('requisition-card').nth(1);
+  // The first card, whose top row meets the list's edge.
+  const card = page.getByTestId('requisition-card').first();
   await expect(card).toBeVisible();
-  await expectTapAreas({
+  await expectTouchTargets(frontPage(page), "the purchase manager's requisitions", {
     Back: page.getByRole('button', { name: 'Back' }),
     View: card.getByRole('button', { name: /^View / }),
-    'tick box': page.getByRole('checkbox').nth(1),
+    'tick box': frontPage(page).getByRole('checkbox').first(),
     'requisition number': card.getByRole('button').nth(0),
     'PO number': card.getByRole('button').nth(1),
   });
@@ -46,14 +48,14 @@ test('the most used list controls fit a finger', async ({ page, appUrl }, testIn
   await openMasterPage(page, 'Product/Services', 'Services');
   const first = page.getByRole('button', { name: 'Edit' }).first();
   await expect(first).toBeVisible();
-  await expectTapAreas({
+  await expectTouchTargets(frontPage(page), 'the list "Services"', {
     Edit: first,
     Delete: page.getByRole('button', { name: 'Delete' }).first(),
     Active: page.getByRole('button', { name: /^(Active|Inactive)$/ }).first(),
   });
   await page.getByRole('button', { name: 'Delete' }).first().click();
   const confirm = page.getByRole('dialog', { name: 'Are you sure you want to delete?' });
-  await expectTapAreas({
+  await expectTouchTargets(confirm, 'the delete confirmation', {
     Yes: confirm.getByRole('button', { name: 'Yes' }),
     No: confirm.getByRole('button', { name: 'No' }),
   });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type ElementHandle, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Colours the design fixes although they fall short of the contrast rule, each pair named with
@@ -140,35 +140,223 @@ async function seriousProblems(page: Page): Promise<string[]> {
   return problems;
 }
 
-/**
- * The area a tap at the control's centre row and column still hits it, found by probing the
- * screen outwards from its centre: padding and invisible touch boxes count, neighbours do not.
- */
-export async function tapAreaOf(control: Locator): Promise<{ width: number; height: number }> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const hits = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && element.contains(hit);
-    };
-    const reach = (dx: number, dy: number) => {
-      let steps = 0;
-      while (steps < 120 && hits(cx + dx * (steps + 1), cy + dy * (steps + 1))) steps++;
-      return steps;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
+/** Controls that must reach 48 x 48, by the name a failure gives them; every match counts. */
+export type SizedControls = Record<string, Locator>;
+
+interface ProbeReport {
+  /** Controls some of whose points a tap would give to something else. */
+  taken: string[];
+  /** Per name of `sized`: the tap areas measured, and the controls left out as not wholly on screen. */
+  reached: Record<string, { name: string; width: number; height: number }[]>;
 }
 
-/** Expects each control's tap area to be at least 48 x 48 CSS px. */
-export async function expectTapAreas(controls: Record<string, Locator>): Promise<void> {
-  const small: string[] = [];
-  for (const [name, control] of Object.entries(controls)) {
-    const area = await tapAreaOf(control);
-    if (area.width < 48 || area.height < 48) small.push(`${name}: ${area.width} x ${area.height}`);
+/**
+ * Runs in the page. A control's drawn box is its border box inside its rounded corners, cut to
+ * what its clipping ancestors and the viewport show; a point belongs to it when
+ * `elementFromPoint` there gives the control or something inside it. The tap area is how far
+ * that holds outwards from the control's centre, along its centre row and column: padding and
+ * invisible touch boxes count, a neighbour's box on top does not.
+ */
+function probeTouch(scope: Element, sized: Record<string, Node[]>): ProbeReport {
+  const controlSelector = [
+    'button',
+    'a[href]',
+    'input',
+    'textarea',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="menuitem"]',
+    '[role="option"]',
+    '[role="tab"]',
+  ].join(', ');
+  // A text field is drawn by its outlined box, which holds the input and its end buttons.
+  const controlOf = (element: Element): Element =>
+    element.matches('input:not([type="checkbox"]):not([type="radio"]), textarea')
+      ? (element.closest('.MuiInputBase-root') ?? element)
+      : element;
+  const nameOf = (element: Element): string => {
+    const input = element.matches('input, textarea') ? element : element.querySelector('input, textarea');
+    const label =
+      element.getAttribute('aria-label') ??
+      input?.getAttribute('aria-label') ??
+      input?.getAttribute('placeholder') ??
+      element.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `"${label || element.tagName.toLowerCase()}"`;
+  };
+  const describe = (hit: Element | null): string => {
+    if (hit === null) return 'nothing';
+    const control = hit.closest(controlSelector);
+    if (control !== null) return nameOf(controlOf(control));
+    const testId = hit.closest('[data-testid]')?.getAttribute('data-testid');
+    return `a ${hit.tagName.toLowerCase()}${testId ? ` in ${testId}` : ''}`;
+  };
+
+  /**
+   * The part of the control's box that the screen shows, or null when none is; and whether its
+   * tap area can be measured: the box is whole, and no edge of a list scrolled away from it
+   * comes within 48 px of its centre (the list's top at rest and the screen's edges do count).
+   */
+  const shownBox = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const [cx, cy] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+    [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+    const screen = document.documentElement;
+    [right, bottom] = [Math.min(right, screen.clientWidth), Math.min(bottom, screen.clientHeight)];
+    // However a 48 px area sits around the control, it stays this close to the centre.
+    const minReach = 48;
+    let nearScrolledEdge = false;
+    for (let a = element.parentElement; a !== null; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      const clip = a.getBoundingClientRect();
+      const [clipLeft, clipTop] = [clip.left + a.clientLeft, clip.top + a.clientTop];
+      const [clipRight, clipBottom] = [clipLeft + a.clientWidth, clipTop + a.clientHeight];
+      if (style.overflowX !== 'visible') {
+        [left, right] = [Math.max(left, clipLeft), Math.min(right, clipRight)];
+        const scrolledLeft = a.scrollLeft > 0 && cx - clipLeft < minReach;
+        const scrolledRight = a.scrollLeft + a.clientWidth < a.scrollWidth - 1 && clipRight - cx < minReach;
+        nearScrolledEdge ||= scrolledLeft || scrolledRight;
+      }
+      if (style.overflowY !== 'visible') {
+        [top, bottom] = [Math.max(top, clipTop), Math.min(bottom, clipBottom)];
+        const scrolledUp = a.scrollTop > 0 && cy - clipTop < minReach;
+        const scrolledDown = a.scrollTop + a.clientHeight < a.scrollHeight - 1 && clipBottom - cy < minReach;
+        nearScrolledEdge ||= scrolledUp || scrolledDown;
+      }
+    }
+    const whole = left === box.left && top === box.top && right === box.right && bottom === box.bottom;
+    const measurable = whole && !nearScrolledEdge;
+    return right - left >= 1 && bottom - top >= 1 ? { left, top, right, bottom, measurable } : null;
+  };
+  /** Whether (x, y) lies inside the element's rounded corners, which hit testing follows too. */
+  const inShape = (element: Element, x: number, y: number) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const radius = (value: string): [number, number] => {
+      const [rx = '0', ry = rx] = value.split(' ');
+      const px = (v: string, of: number) => (v.endsWith('%') ? (parseFloat(v) / 100) * of : parseFloat(v));
+      return [px(rx, box.width), px(ry, box.height)];
+    };
+    const [tl, tr, br, bl] = [
+      style.borderTopLeftRadius,
+      style.borderTopRightRadius,
+      style.borderBottomRightRadius,
+      style.borderBottomLeftRadius,
+    ].map(radius);
+    // Radii that do not fit their side shrink together, as the browser draws them.
+    const f = Math.min(
+      1,
+      box.width / (tl[0] + tr[0] || 1),
+      box.width / (bl[0] + br[0] || 1),
+      box.height / (tl[1] + bl[1] || 1),
+      box.height / (tr[1] + br[1] || 1),
+    );
+    const corners: [number, number, [number, number]][] = [
+      [box.left, box.top, tl],
+      [box.right, box.top, tr],
+      [box.right, box.bottom, br],
+      [box.left, box.bottom, bl],
+    ];
+    return corners.every(([cx, cy, [rx, ry]]) => {
+      const [a, b] = [rx * f, ry * f];
+      if (a <= 0 || b <= 0) return true;
+      const ex = cx === box.left ? box.left + a : box.right - a;
+      const ey = cy === box.top ? box.top + b : box.bottom - b;
+      const outside = (cx === box.left ? x < ex : x > ex) && (cy === box.top ? y < ey : y > ey);
+      // A pixel on the curve itself may fall either way.
+      const [ia, ib] = [Math.max(a - 1, 0.5), Math.max(b - 1, 0.5)];
+      return !outside || ((x - ex) / ia) ** 2 + ((y - ey) / ib) ** 2 <= 1;
+    });
+  };
+  const owns = (element: Element, x: number, y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  };
+
+  const taken: string[] = [];
+  const drawn = new Set(
+    [...scope.querySelectorAll(controlSelector)]
+      .map(controlOf)
+      .filter(
+        (c) =>
+          !c.matches(':disabled, [aria-disabled="true"]') && c.checkVisibility({ visibilityProperty: true }),
+      ),
+  );
+  for (const control of drawn) {
+    const box = shownBox(control);
+    if (box === null) continue;
+    // Hit testing takes whole pixels, and boxes at fractions of a pixel may meet a pixel early:
+    // the outermost pixel of each side is left out. Every pixel of a 2 px band inside that,
+    // where a neighbour's box would come in, and every third pixel further in.
+    const losers = new Map<string, number>();
+    let points = 0;
+    const [top, bottom, left, right] = [box.top + 1, box.bottom - 1, box.left + 1, box.right - 1];
+    for (let y = Math.ceil(top); y < bottom; y += 1) {
+      const edgeRow = y - top < 2 || bottom - y <= 2;
+      for (let x = Math.ceil(left); x < right; x += 1) {
+        const edge = edgeRow || x - left < 2 || right - x <= 2;
+        if (!edge && (x % 3 !== 0 || y % 3 !== 0)) continue;
+        if (!inShape(control, x, y)) continue;
+        points += 1;
+        if (owns(control, x, y)) continue;
+        const to = describe(document.elementFromPoint(x, y));
+        losers.set(to, (losers.get(to) ?? 0) + 1);
+      }
+    }
+    if (losers.size > 0) {
+      const lost = [...losers].map(([to, n]) => `${n} to ${to}`).join(', ');
+      taken.push(`${nameOf(control)}: ${lost} of ${points} points`);
+    }
   }
-  expect(small, 'tap areas under 48 x 48').toEqual([]);
+
+  const reached: ProbeReport['reached'] = {};
+  for (const [what, elements] of Object.entries(sized)) {
+    reached[what] = [];
+    for (const element of elements.filter((e): e is Element => e instanceof Element)) {
+      const box = shownBox(element);
+      if (box === null || !box.measurable) continue;
+      const cx = Math.floor((box.left + box.right) / 2);
+      const cy = Math.floor((box.top + box.bottom) / 2);
+      const reach = (dx: number, dy: number) => {
+        let steps = 0;
+        while (steps < 120 && owns(element, cx + dx * (steps + 1), cy + dy * (steps + 1))) steps++;
+        return steps;
+      };
+      reached[what].push({
+        name: nameOf(element),
+        width: reach(-1, 0) + reach(1, 0) + 1,
+        height: reach(0, -1) + reach(0, 1) + 1,
+      });
+    }
+  }
+  return { taken, reached };
+}
+
+/**
+ * The tap probe. Every control drawn in `scope` (buttons, links, tick boxes, text fields) owns
+ * every point of its box on screen: no neighbour's invisible touch box lies over it, wherever
+ * the two sit (side by side, one card above the next, a card under the search box). Each
+ * control that `sized` names also reaches 48 x 48; of those, the ones not wholly on screen are
+ * left out, and each name must still find one that is.
+ */
+export async function expectTouchTargets(
+  scope: Locator,
+  where: string,
+  sized: SizedControls = {},
+): Promise<void> {
+  await expect(async () => {
+    await settle(scope.page());
+    const handles: Record<string, ElementHandle<Node>[]> = {};
+    for (const [what, locator] of Object.entries(sized)) handles[what] = await locator.elementHandles();
+    const report = await scope.evaluate(probeTouch, handles);
+    const problems = [...report.taken];
+    for (const [what, areas] of Object.entries(report.reached)) {
+      if (areas.length === 0) problems.push(`${what}: none wholly on screen`);
+      for (const a of areas.filter((a) => a.width < 48 || a.height < 48))
+        problems.push(`${what} ${a.name}: tap area ${a.width} x ${a.height}`);
+    }
+    expect(problems, `touch targets of ${where}`).toEqual([]);
+  }).toPass({ timeout: 10_000 });
 }

@@ -181,6 +181,10 @@ export async function signInAndOpenMaster(
   await openMasterPage(page, title, heading);
 }
 
+/** The page in front; the pages beneath it keep their controls, hidden. */
+export const frontPage = (page: Page): Locator =>
+  page.locator('[data-page]:not([aria-hidden="true"])').last();
+
 /** The search box of the page in front; the pages beneath keep theirs, hidden. */
 export const searchBox = (page: Page, search: string): Locator => page.getByRole('textbox', { name: search });
 

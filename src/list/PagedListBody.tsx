@@ -141,6 +141,9 @@ const ListItem = memo(function ListItem({
   return <>{render(record, index)}</>;
 });
 
+/** The blank strip that every list page leaves between the list and the controls above it. */
+const reachAbove = 8;
+
 /**
  * Cards keep 6 px above and below; in a plain column neighbouring margins collapse into one gap.
  * Each windowed row holds its margins, so rows overlap by one margin to keep that gap.
@@ -260,7 +263,16 @@ export function PagedListBody({
       {...gestures}
       // The windowing keeps the view still as cards are measured; the browser's own anchoring
       // would move it a second time.
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowAnchor: 'none',
+        // Reaches up over the blank edge of what stands above the list, and pads it back, so the
+        // first card sits where it did while its tap areas are not cut by the list's top edge.
+        mt: `${-reachAbove}px`,
+        pt: `${reachAbove}px`,
+      }}
     >
       {content}
     </Box>

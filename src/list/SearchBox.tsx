@@ -2,6 +2,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { AppColors } from '../ui/colors';
+import { tapArea } from '../ui/tapArea';
 import type { PagedList } from './usePagedList';
 
 /** The one-line search field of a list: search icon while empty, else a clear button. */
@@ -24,7 +25,13 @@ export function SearchBox({ list, hint }: { list: PagedList; hint: string }) {
               {list.isSearchEmpty ? (
                 <SearchIcon sx={{ color: AppColors.hint }} />
               ) : (
-                <IconButton aria-label="Clear search" edge="end" onClick={list._clearText}>
+                <IconButton
+                  aria-label="Clear search"
+                  edge="end"
+                  onClick={list._clearText}
+                  // Up only: the list below reaches up to the field for its first card.
+                  sx={tapArea({ vertical: 'up' })}
+                >
                   <ClearIcon />
                 </IconButton>
               )}

@@ -3,6 +3,7 @@ import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { useDialogNameId } from '@/navigation/dialogLabels';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
+import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { pageFor } from './pages';
 
@@ -22,6 +23,7 @@ function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: ()
             color: AppColors.heading,
             textTransform: 'none',
             boxShadow: 'none',
+            ...tapArea(),
           }}
         >
           Cancel
@@ -29,7 +31,7 @@ function LogoutConfirmation({ onCancel, onOk }: { onCancel: () => void; onOk: ()
         <Button
           variant="contained"
           onClick={onOk}
-          sx={{ bgcolor: AppColors.darkBlue, color: AppColors.white, textTransform: 'none' }}
+          sx={{ bgcolor: AppColors.darkBlue, color: AppColors.white, textTransform: 'none', ...tapArea() }}
         >
           OK
         </Button>

@@ -223,6 +223,7 @@ export function LogScreen() {
                         setPasswordVisible((v) => !v);
                       }}
                       edge="end"
+                      sx={tapArea()}
                     >
                       {passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
                     </IconButton>
@@ -238,7 +239,8 @@ export function LogScreen() {
               aria-label="Remember me"
               aria-pressed={rememberMe}
               onClick={toggleRememberMe}
-              sx={{ color: AppColors.darkBlue, pl: 0 }}
+              // Only the tick reacts, not its text: its area grows away from the text.
+              sx={{ color: AppColors.darkBlue, pl: 0, ...tapArea({ horizontal: 'end' }) }}
             >
               {rememberMe ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
             </IconButton>

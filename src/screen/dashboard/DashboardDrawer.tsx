@@ -33,7 +33,8 @@ function buildSubMenuItems(
           title={entry.title ?? 'Unknown'}
           textStyle={FTextStyle.Faqssubtitle}
           onClick={() => actions.handleSubMenuTap(entry)}
-          sx={{ bgcolor: '#F5F5F5', pl: 4 }}
+          // The rows touch each other, so a finger's 48 px is the row itself.
+          sx={{ bgcolor: '#F5F5F5', pl: 4, minHeight: 48 }}
         />
       </ListItem>
     ));

@@ -195,7 +195,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
         <IconButton
           aria-label="Notifications"
           onClick={() => devLog('Bell icon tapped!', '')}
-          sx={{ color: AppColors.white }}
+          sx={{ color: AppColors.white, ...tapArea() }}
         >
           <NotificationsIcon />
         </IconButton>

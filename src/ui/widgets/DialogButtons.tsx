@@ -2,11 +2,12 @@ import { Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../colors';
 import { useFocusFirstErrorAfterPress } from '../focusFirstError';
+import { tapArea } from '../tapArea';
 
 /** A dialog's "Cancel": dark blue text without a fill. */
 export function DialogCancelButton({ onClick }: { onClick: () => void }) {
   return (
-    <Button onClick={onClick} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
+    <Button onClick={onClick} sx={{ textTransform: 'none', color: AppColors.darkBlue, ...tapArea() }}>
       Cancel
     </Button>
   );
@@ -53,6 +54,7 @@ export function DialogActionButton({
           bgcolor: enabled && spinning ? AppColors.darkBlue : disabledFill,
           color: AppColors.white,
         },
+        ...tapArea(),
       }}
     >
       {spinning ? (

@@ -84,6 +84,17 @@ const labelStyle = {
   flexShrink: 0,
 } as const;
 
+/**
+ * The requisition number's tap area grows 25.5 px up, short of the card above (whose controls
+ * end 28 px over the number) and of what stands over the list (26 px over the first card's
+ * number), and 7.5 px down into the gap of at least 8 px over the PO number, whose own area
+ * grows down.
+ */
+const linkTapArea = {
+  requisition: tapArea({ vertical: 'up', below: 7.5 }),
+  po: tapArea({ vertical: 'down' }),
+} as const;
+
 function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'null' = 'N/A'): string {
   const value = record[key];
   return value === undefined || value === null ? missing : textOf(value);
@@ -191,8 +202,9 @@ export function RequisitionCard({
               onClick={row.opens === 'po' ? onPODetails : onRequisitionDetails}
               sx={{
                 ...valueTextStyle,
-                // The two numbers sit close together: one's tap area grows up, the other's down.
-                ...tapArea({ vertical: row.opens === 'po' ? 'down' : 'up' }),
+                ...linkTapArea[row.opens],
+                // The box hugs the number's letters, so the gaps around it are free for tap areas.
+                lineHeight: 1,
                 display: 'block',
                 minWidth: 0,
                 color: AppColors.link,
@@ -203,7 +215,11 @@ export function RequisitionCard({
                 textAlign: 'left',
               }}
             >
-              <Box component="span" sx={{ ...oneLine(true), display: 'block' }}>
+              {/* Cut at the end only: accents and descenders may stand out of the tight box. */}
+              <Box
+                component="span"
+                sx={{ ...oneLine(true), overflowX: 'clip', overflowY: 'visible', display: 'block' }}
+              >
                 {valueText(record, row.key)}
               </Box>
             </Box>

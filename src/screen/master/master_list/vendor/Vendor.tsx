@@ -15,6 +15,7 @@ import { plainPage } from '@/list/usePagedList';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
+import { tapArea } from '@/ui/tapArea';
 import {
   CardEntrance,
   CardIcons,
@@ -99,7 +100,8 @@ export function Vendor() {
             <IconButton
               aria-label="View"
               onClick={() => void context.push(vendorViewPage(textOf(record.id)))}
-              sx={{ color: AppColors.black }}
+              // Away from "Edit" beside it, into the free space at the row's start.
+              sx={{ color: AppColors.black, ...tapArea({ horizontal: 'end' }) }}
             >
               <VisibilityIcon />
             </IconButton>

@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectTouchTargets } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import {
+  chooseIn,
+  fillSignIn,
+  frontPage,
+  openDrawer,
+  openMasterPage,
+  ROLES,
+  reachSignIn,
+  reqNo,
+  selectRequisitions,
+  signInAndOpen,
+  signInAs,
+  tapLogin,
+} from './support/steps';
+
+/** What a requisition card offers a finger: its buttons, and its tick box where cards have one. */
+function cardControls(page: Page, { ticks = true } = {}): Record<string, Locator> {
+  const cards = page.getByTestId('requisition-card');
+  return {
+    'first card': cards.first().getByRole('button'),
+    'card button': cards.getByRole('button'),
+    ...(ticks ? { 'tick box': frontPage(page).getByRole('checkbox') } : {}),
+  };
+}
+
+/**
+ * Probes the list at its top, where the first card meets the list's edge, then a little way
+ * down, where cards meet each other in the middle of the screen.
+ */
+async function probeList(page: Page, where: string, sized: Record<string, Locator>): Promise<void> {
+  await expectTouchTargets(frontPage(page), `${where}, at the top`, sized);
+  const { 'first card': _first, ...belowTheTop } = sized;
+  const scroller = frontPage(page).getByTestId('list-scroll');
+  // Not a whole card's height, so the cards stop in other places than at the top.
+  await scroller.evaluate((el) => el.scrollBy(0, 230));
+  await expectTouchTargets(frontPage(page), `${where}, scrolled`, belowTheTop);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+}
+
+/** Opens the rejection of the ticked cards, types a remark so "Reject" can be pressed, and probes it. */
+async function probeRejection(page: Page, hint: string, where: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Reject', exact: true }).click();
+  const reject = page.getByRole('dialog');
+  await reject.getByPlaceholder(hint).fill('Not this quarter');
+  await expectTouchTargets(reject, where, {
+    Cancel: reject.getByRole('button', { name: 'Cancel' }),
+    Reject: reject.getByRole('button', { name: 'Reject' }),
+  });
+  return reject;
+}
+
+test('sign-in, the app bar, the drawer and the logout confirmation give every tap to its control', async ({
+  page,
+  appUrl,
+}) => {
+  await reachSignIn(page, appUrl);
+  await fillSignIn(page, ROLES.manager);
+  const signIn = frontPage(page);
+  await expectTouchTargets(signIn, 'the sign-in screen', {
+    'Show password': signIn.getByRole('button', { name: 'Show password' }),
+    'Remember me': signIn.getByRole('button', { name: 'Remember me' }),
+    'Forgot password?': signIn.getByRole('button', { name: 'Forgot password?' }),
+  });
+  await tapLogin(page);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  const dashboard = frontPage(page);
+  await expectTouchTargets(dashboard, "the dashboard's app bar", {
+    'Open menu': dashboard.getByRole('button', { name: 'Open menu' }),
+    Notifications: dashboard.getByRole('button', { name: 'Notifications' }),
+  });
+
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Master', exact: true }).click();
+  await expect(menu.locator('.MuiCollapse-entered')).toHaveCount(1);
+  await expectTouchTargets(menu, 'the drawer with "Master" open', {
+    'sub-menu row': menu.locator('.MuiCollapse-root').getByRole('button'),
+  });
+
+  await menu.getByRole('button', { name: 'Logout', exact: true }).click();
+  const logout = page.getByRole('dialog', { name: 'Are you sure you want to logout?' });
+  await expect(logout).toBeVisible();
+  await expectTouchTargets(logout, 'the logout confirmation', {
+    Cancel: logout.getByRole('button', { name: 'Cancel' }),
+    OK: logout.getByRole('button', { name: 'OK' }),
+  });
+});
+
+test("the purchase manager's cards give every tap to their own controls, Mark Delivery included", async ({
+  page,
+  appUrl,
+}) => {
+  await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
+  await expect(page.getByTestId('requisition-card').nth(1)).toBeVisible();
+  await probeList(page, "the purchase manager's requisitions", cardControls(page));
+
+  // Requisitions 59 down to 50: the first three wait for delivery, the last one can go.
+  await page.getByPlaceholder('Search unit').fill(reqNo(50).slice(0, -1));
+  await expect(page.getByRole('button', { name: 'Mark Delivery' }).first()).toBeVisible();
+  await expect(page.getByTestId('requisition-card').first()).toContainText(reqNo(59));
+  await probeList(page, 'the requisitions waiting for delivery', {
+    ...cardControls(page),
+    'Mark Delivery': page.getByRole('button', { name: 'Mark Delivery' }),
+    'Clear search': frontPage(page).getByRole('button', { name: 'Clear search' }),
+  });
+});
+
+test('the decision dialogs give every tap to its button', async ({ page, appUrl }) => {
+  await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
+  await selectRequisitions(page, [68]);
+
+  await page.getByRole('button', { name: 'Approve & Assign Vendor' }).click();
+  const assign = page.getByRole('dialog', { name: 'Vendor Assign' });
+  await chooseIn(assign, 0, 'Bright Office Supplies');
+  await chooseIn(assign, 1, 'Movement Foundation');
+  await expect(assign.getByRole('button', { name: 'OK' })).toBeEnabled();
+  await expectTouchTargets(assign, 'the vendor assignment', {
+    Cancel: assign.getByRole('button', { name: 'Cancel' }),
+    OK: assign.getByRole('button', { name: 'OK' }),
+  });
+  await assign.getByRole('button', { name: 'Cancel' }).click();
+  await expect(assign).toBeHidden();
+
+  const reject = await probeRejection(
+    page,
+    'Enter Purchase Manager Remark',
+    "the purchase manager's rejection",
+  );
+  await reject.getByRole('button', { name: 'Cancel' }).click();
+  await expect(reject).toBeHidden();
+});
+
+test("the unit head's cards and rejection give every tap to its control", async ({ page, appUrl }) => {
+  await signInAndOpen(page, appUrl, ROLES.unitHead, 'Requisition', 'Requisition');
+  await expect(page.getByTestId('requisition-card').nth(1)).toBeVisible();
+  await probeList(page, "the unit head's requisitions", cardControls(page));
+
+  await frontPage(page).getByRole('checkbox').first().check();
+  await probeRejection(page, 'Enter Unit Head Remark', "the unit head's rejection");
+});
+
+for (const [role, email, ticks] of [
+  ['program director', ROLES.director, true],
+  ['requester', ROLES.requester, false],
+  ['vendor', ROLES.vendor, false],
+] as const) {
+  test(`the ${role}'s cards give every tap to their own controls`, async ({ page, appUrl }) => {
+    await signInAndOpen(page, appUrl, email, 'Requisition', 'Requisition');
+    await expect(page.getByTestId('requisition-card').nth(1)).toBeVisible();
+    const controls = cardControls(page, { ticks });
+    await probeList(page, `the ${role}'s requisitions`, controls);
+    // Every card matches, so the clear button stands above a full list.
+    await page.getByPlaceholder('Search unit').fill('REQ');
+    await expect(frontPage(page).getByRole('button', { name: 'Clear search' })).toBeVisible();
+    await expectTouchTargets(frontPage(page), `the ${role}'s search`, {
+      'Clear search': frontPage(page).getByRole('button', { name: 'Clear search' }),
+      ...controls,
+    });
+  });
+}
+
+test('the master lists give every tap to its control', async ({ page, appUrl }) => {
+  await signInAs(page, appUrl, ROLES.manager);
+  for (const [entry, heading, hint] of [
+    ['Units', 'Units', 'Search unit name'],
+    ['Users', 'User', 'Search user name'],
+    ['Billing', 'Billing', 'Search billing address'],
+    ['Product/Services', 'Services', 'Search service name'],
+    ['Product/Category', 'Category', 'Search'],
+    ['Events', 'Event', 'Search event name'],
+    ['Vendor', 'Vendor', 'Search vendor name'],
+  ]) {
+    await openMasterPage(page, entry, heading);
+    const list = frontPage(page);
+    await expect(list.getByRole('button', { name: 'Edit' }).nth(1)).toBeVisible();
+    const sized = { 'card button': list.getByTestId('list-scroll').getByRole('button') };
+    await probeList(page, `the list "${heading}"`, sized);
+    await list.getByPlaceholder(hint, { exact: true }).fill('e');
+    await expectTouchTargets(list, `the search of "${heading}"`, {
+      ...sized,
+      'Clear search': list.getByRole('button', { name: 'Clear search' }),
+    });
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  }
+});
