@@ -183,6 +183,14 @@ export default function UnitChart({ units, width, height }: UnitChartProps) {
               }}
               style={{ cursor: 'pointer' }}
             >
+              {/* Takes the taps between the column and its label, so every point of the pair is the column's. */}
+              <rect
+                x={x}
+                y={top - dataLabelRoom}
+                width={columnWidth}
+                height={bottom - top + dataLabelRoom}
+                fill="transparent"
+              />
               <rect
                 data-testid="column"
                 x={x}
