@@ -15,7 +15,6 @@ import {
 } from '@/all_bloc/authflow/authFlowState';
 import { useBloc, useBlocState } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { isAnswerMap } from '@/http/answer';
 import { devLog } from '@/http/log';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
@@ -36,27 +35,9 @@ import { pageFor } from '../pages';
 import { preloadHomes, signInHomeForRole } from '../roles';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
+import { type SentForm, storeSignIn } from './storeSignIn';
 
 const passwordValidator = (value: string): string | null => (value === '' ? 'Please enter password' : null);
-
-interface SignIn {
-  token: string;
-  role: string;
-  id: number;
-  email: string;
-  name: string;
-}
-
-/** The sign-in record of a success answer, or null when any part is missing or of another kind. */
-function signInOf(answer: unknown): SignIn | null {
-  if (!isAnswerMap(answer) || !isAnswerMap(answer.user)) return null;
-  const { token } = answer;
-  const { role, id, email, name } = answer.user;
-  if (typeof token !== 'string' || typeof role !== 'string') return null;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
-  if (typeof email !== 'string' || typeof name !== 'string') return null;
-  return { token, role, id, email, name };
-}
 
 /** What the page starts with: the remembered sign-in, when "Remember me" was left ticked. */
 function initialForm() {
@@ -91,7 +72,7 @@ export function LogScreen() {
   const passwordFocus = useRef<HTMLInputElement>(null);
 
   // The answer is stored with what the form held when it was sent.
-  const sent = useRef<{ email: string; password: string } | null>(null);
+  const sent = useRef<SentForm | null>(null);
   const rememberMeNow = useRef(rememberMe);
   rememberMeNow.current = rememberMe;
 
@@ -148,20 +129,8 @@ export function LogScreen() {
   };
 
   const onSignedIn = (answer: unknown) => {
-    const form = sent.current;
-    PrefUtils.setIsLogin();
-    if (rememberMeNow.current && form) {
-      PrefUtils.setUserEmailLogin(form.email);
-      PrefUtils.setUserPassword(form.password);
-    }
-    const signIn = signInOf(answer);
-    if (!signIn) return;
-    PrefUtils.setToken(signIn.token);
-    PrefUtils.setRole(signIn.role);
-    PrefUtils.setUserId(signIn.id);
-    PrefUtils.setUserEmailLogin(signIn.email);
-    PrefUtils.setUserName(signIn.name);
-    const home = signInHomeForRole(signIn.role);
+    const role = storeSignIn(sent.current, rememberMeNow.current, answer);
+    const home = role === null ? null : signInHomeForRole(role);
     if (home) void context.replace(home);
   };
 
