@@ -3,167 +3,26 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
-import { LogEventHandler } from '@/all_bloc/authflow/authFlowEvent';
-import {
-  AuthFlowLoading,
-  type AuthFlowState,
-  CheckNetworkConnection,
-  LogFailure,
-  LogSuccess,
-} from '@/all_bloc/authflow/authFlowState';
-import { useBloc, useBlocState } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
-import { isAnswerMap } from '@/http/answer';
-import { devLog } from '@/http/log';
-import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
-import { PrefUtils } from '@/services/prefUtils';
-import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
-import { useFocusFirstErrorAfterPress } from '@/ui/focusFirstError';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
-import { internetNotConnected } from '@/ui/messages';
-import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { AnimateOnPageLoad } from '@/ui/pageAnimations';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
-import { NoSpaceFormatter, ValidatorUtils } from '@/ui/validatorUtils';
+import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { fetchAfterStartUp } from '../afterStartUp';
-import { pageFor } from '../pages';
-import { preloadHomes, signInHomeForRole } from '../roles';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
-
-const passwordValidator = (value: string): string | null => (value === '' ? 'Please enter password' : null);
-
-interface SignIn {
-  token: string;
-  role: string;
-  id: number;
-  email: string;
-  name: string;
-}
-
-/** The sign-in record of a success answer, or null when any part is missing or of another kind. */
-function signInOf(answer: unknown): SignIn | null {
-  if (!isAnswerMap(answer) || !isAnswerMap(answer.user)) return null;
-  const { token } = answer;
-  const { role, id, email, name } = answer.user;
-  if (typeof token !== 'string' || typeof role !== 'string') return null;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
-  if (typeof email !== 'string' || typeof name !== 'string') return null;
-  return { token, role, id, email, name };
-}
-
-/** What the page starts with: the remembered sign-in, when "Remember me" was left ticked. */
-function initialForm() {
-  const rememberMe = PrefUtils.getRememberMe();
-  const email = rememberMe ? PrefUtils.getInsideEmailLogin() : '';
-  const password = rememberMe ? PrefUtils.getUserPassword() : '';
-  return { rememberMe, email, password, ready: rememberMe && email !== '' && password !== '' };
-}
+import { useLogScreen } from './useLogScreen';
 
 export function LogScreen() {
-  const context = useBuildContext();
-  const bloc = useBloc(AuthFlowBloc);
-  const [initial] = useState(initialForm);
-  const [email, setEmail] = useState(initial.email);
-  const [password, setPassword] = useState(initial.password);
-  const [emailError, setEmailError] = useState<string | null>(null);
-  const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [rememberMe, setRememberMe] = useState(initial.rememberMe);
-  const [ready, setReady] = useState(initial.ready);
-  const [emailTouched, setEmailTouched] = useState(false);
-  const [passwordTouched, setPasswordTouched] = useState(false);
-  const [animationsMap] = useState(standardAnimations);
-  const enter = animationsMap.imageOnPageLoadAnimation2;
-  // The popups' code is not needed to draw the form: it comes once the form has entered, or at
-  // the first touch of the form if that is sooner.
-  useEffect(() => {
-    const timer = setTimeout(fetchAfterStartUp, enter.delayMs + enter.durationMs);
-    return () => clearTimeout(timer);
-  }, [enter]);
+  const { form, enter, loading, loginButtonRef, ...actions } = useLogScreen();
   const emailFocus = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
-
-  // The answer is stored with what the form held when it was sent.
-  const sent = useRef<{ email: string; password: string } | null>(null);
-  const rememberMeNow = useRef(rememberMe);
-  rememberMeNow.current = rememberMe;
-
-  const onFormChanged = (nextEmail: string, nextPassword: string) => {
-    setReady(ValidatorUtils.isValidEmail(nextEmail) && nextPassword !== '');
-    if (emailTouched) setEmailError(ValidatorUtils.emailValidator(nextEmail));
-    if (passwordTouched) setPasswordError(passwordValidator(nextPassword));
-  };
-
-  const onEmail = (text: string) => {
-    setEmail(text);
-    onFormChanged(text, password);
-  };
-  const onPassword = (text: string) => {
-    setPassword(text);
-    onFormChanged(email, text);
-  };
-
-  const toggleRememberMe = () => {
-    const next = !rememberMe;
-    setRememberMe(next);
-    devLog('Checkbox checked: ', String(next));
-    PrefUtils.setRememberMe(next);
-  };
-
-  // Only the answer to the sign-in this page sent last counts.
-  const login = useOwnRequest(bloc, (state: AuthFlowState) => {
-    if (state instanceof AuthFlowLoading) {
-      // Online and on its way: fetch the homes' code alongside the sign-in request.
-      preloadHomes();
-      return undefined;
-    }
-    if (state instanceof LogSuccess) onSignedIn(state.data);
-    else if (state instanceof LogFailure) CommonPopups.showCustomPopup(context, state.message);
-    else if (state instanceof CheckNetworkConnection)
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-    else return undefined;
-    return 'ended';
-  });
-  const loading = login.busy;
-  const firstError = useFocusFirstErrorAfterPress<HTMLButtonElement>();
-  // The page rebuilds on every state of its component, as a consumer does.
-  useBlocState<AuthFlowState>(bloc);
-
-  const onLogin = () => {
-    // One sign-in at a time: presses while a request runs are ignored.
-    if (loading) return;
-    const nextEmailError = ValidatorUtils.emailValidator(email);
-    const nextPasswordError = passwordValidator(password);
-    setEmailError(nextEmailError);
-    setPasswordError(nextPasswordError);
-    if (nextEmailError || nextPasswordError) return;
-    if (login.send(new LogEventHandler(email, password))) sent.current = { email, password };
-  };
-
-  const onSignedIn = (answer: unknown) => {
-    const form = sent.current;
-    PrefUtils.setIsLogin();
-    if (rememberMeNow.current && form) {
-      PrefUtils.setUserEmailLogin(form.email);
-      PrefUtils.setUserPassword(form.password);
-    }
-    const signIn = signInOf(answer);
-    if (!signIn) return;
-    PrefUtils.setToken(signIn.token);
-    PrefUtils.setRole(signIn.role);
-    PrefUtils.setUserId(signIn.id);
-    PrefUtils.setUserEmailLogin(signIn.email);
-    PrefUtils.setUserName(signIn.name);
-    const home = signInHomeForRole(signIn.role);
-    if (home) void context.replace(home);
-  };
 
   return (
     <AuthFrame phoneLogoWidth={160}>
@@ -177,22 +36,18 @@ export function LogScreen() {
         onFocus={fetchAfterStartUp}
         onSubmit={(e) => {
           e.preventDefault();
-          onLogin();
-          firstError.pressed();
+          actions.login();
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
         <AuthEmailField
           id="login-email"
           enter={enter}
-          value={email}
-          onText={onEmail}
-          error={emailError}
+          value={form.email}
+          onText={(text) => actions.edit('email', text)}
+          error={form.emailError}
           inputRef={emailFocus}
-          onClick={() => {
-            setEmailTouched(true);
-            setPasswordTouched(false);
-          }}
+          onClick={() => actions.touch('email')}
         />
         <AuthLabel htmlFor="login-password" enter={enter}>
           Password
@@ -201,31 +56,28 @@ export function LogScreen() {
           <DecoratedTextField
             id="login-password"
             decoration={FormFieldStyle.defaultPasswordInputDecoration}
-            value={password}
-            onText={onPassword}
+            value={form.password}
+            onText={(text) => actions.edit('password', text)}
             filter={NoSpaceFormatter.formatEditUpdate}
-            error={passwordError}
-            type={passwordVisible ? 'text' : 'password'}
+            error={form.passwordError}
+            type={form.passwordVisible ? 'text' : 'password'}
             inputRef={passwordFocus}
-            onClick={() => {
-              setPasswordTouched(true);
-              setEmailTouched(false);
-            }}
+            onClick={() => actions.touch('password')}
             slotProps={{
               htmlInput: { autoComplete: 'current-password' },
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
                     <IconButton
-                      aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                      aria-label={form.passwordVisible ? 'Hide password' : 'Show password'}
                       onClick={(e) => {
                         e.stopPropagation();
-                        setPasswordVisible((v) => !v);
+                        actions.togglePasswordVisible();
                       }}
                       edge="end"
                       sx={tapArea()}
                     >
-                      {passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                      {form.passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
                     </IconButton>
                   </InputAdornment>
                 ),
@@ -237,12 +89,12 @@ export function LogScreen() {
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <IconButton
               aria-label="Remember me"
-              aria-pressed={rememberMe}
-              onClick={toggleRememberMe}
+              aria-pressed={form.rememberMe}
+              onClick={actions.toggleRememberMe}
               // Only the tick reacts, not its text: its area grows away from the text.
               sx={{ color: AppColors.darkBlue, pl: 0, ...tapArea({ horizontal: 'end' }) }}
             >
-              {rememberMe ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
+              {form.rememberMe ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
             </IconButton>
             <Box component="span" sx={FTextStyle.rememberMeTextStyle}>
               Remember me
@@ -251,7 +103,7 @@ export function LogScreen() {
           <Box
             component="button"
             type="button"
-            onClick={() => void context.push(pageFor('ForgotPassword'))}
+            onClick={actions.openForgotPassword}
             sx={{
               ...FTextStyle.forgotPasswordTxtStyle,
               border: 0,
@@ -266,15 +118,15 @@ export function LogScreen() {
         </Box>
         <AnimateOnPageLoad info={enter}>
           <Button
-            ref={firstError.ref}
+            ref={loginButtonRef}
             type="submit"
             variant="contained"
             fullWidth
             aria-busy={loading}
             sx={{
               height: 48,
-              bgcolor: ready ? AppColors.darkBlue : AppColors.lightGrey,
-              '&:hover': { bgcolor: ready ? AppColors.darkBlue : AppColors.lightGrey },
+              bgcolor: form.ready ? AppColors.darkBlue : AppColors.lightGrey,
+              '&:hover': { bgcolor: form.ready ? AppColors.darkBlue : AppColors.lightGrey },
               borderRadius: '28px',
               textTransform: 'none',
               boxShadow: 'none',
