@@ -29,10 +29,11 @@ import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { somethingWentWrong } from '@/ui/messages';
 import { AppPage } from '@/ui/widgets/AppPage';
-import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, MasterSelect, masterFieldDecoration } from '../formParts';
+import { FieldLabel, MasterSelect } from '../formParts';
+import { MasterFormField } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
+import { useMasterForm } from '../useMasterForm';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -58,9 +59,9 @@ const productSaveStates: SaveStates = {
   shownByPage: (s) => s instanceof ProductEditServerListFailure,
 };
 
-const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
+type Field = 'name' | 'specification';
 
-/** A value read from an answer as display text; a missing one is empty. */
+const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
 
 export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const bloc = useBloc(AllRequesterBloc);
@@ -69,8 +70,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const [categoryList, setCategoryList] = useState<AnswerMap[]>([]);
   const [selectedCategoryName, setSelectedCategoryName] = useState<string | null>(null);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [specification, setSpecification] = useState('');
+  const form = useMasterForm<Field>({ name: '', specification: '' }, {});
   const [isEnabled, setIsEnabled] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
@@ -103,8 +103,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
       setCategoryList(cates);
       const product = isAnswerMap(state.data.product) ? state.data.product : {};
       if (Object.keys(product).length > 0 && isEdit) {
-        setName(textOf(product.name));
-        setSpecification(textOf(product.specification));
+        form.fill({ name: textOf(product.name), specification: textOf(product.specification) });
         const match = cates.find((c) => String(c.id) === String(product.cat_id));
         setSelectedCategoryName(match ? textOf(match.cate_name) : null);
         setSelectedCategoryId(match ? String(match.id) : null);
@@ -113,6 +112,9 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   });
 
   const saving = useFormSave(productSaveStates);
+
+  // Readiness looks at the name alone, whichever field changed.
+  const onText = (field: Field, text: string) => setIsEnabled(form.change(field, text).name.length >= 3);
 
   const chooseCategory = (chosen: string) => {
     setSelectedCategoryName(chosen);
@@ -124,6 +126,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const save = () => {
     setIsSubmitted(true);
     if (selectedCategoryName === null || selectedCategoryId === null) return;
+    const { name, specification } = form.texts;
     const event = isEdit
       ? new ProductUpdateEventHandler(
           selectedCategoryId,
@@ -149,27 +152,21 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           onChoose={chooseCategory}
           error={isSubmitted && selectedCategoryName === null ? 'Please select a Category' : null}
         />
-        <FieldLabel htmlFor="product-name">Product Name</FieldLabel>
-        <DecoratedTextField
+        <MasterFormField
+          form={form}
+          field="name"
           id="product-name"
-          decoration={masterFieldDecoration}
+          label="Product Name"
           hint="Enter Product Name"
-          value={name}
-          onText={(text) => {
-            setName(text);
-            setIsEnabled(text.length >= 3);
-          }}
+          onText={onText}
         />
-        <FieldLabel htmlFor="product-specification">Specification</FieldLabel>
-        <DecoratedTextField
+        <MasterFormField
+          form={form}
+          field="specification"
           id="product-specification"
-          decoration={masterFieldDecoration}
+          label="Specification"
           hint="Enter Specification"
-          value={specification}
-          onText={(text) => {
-            setSpecification(text);
-            setIsEnabled(name.length >= 3);
-          }}
+          onText={onText}
         />
         <Box sx={{ mt: 4 }}>
           <SaveButton

@@ -33,7 +33,7 @@ import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, MasterSelect, masterFieldDecoration, successMessage } from '../formParts';
 import { type SaveStates, useFormSave } from '../useFormSave';
-import { useMarkedForm } from '../useMarkedForm';
+import { useMasterForm } from '../useMasterForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
 import { recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
 
@@ -103,7 +103,7 @@ export function UserEdits({ flag, id }: UserEditsProps) {
   const [isEnabled, setIsEnabled] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
-  const form = useMarkedForm<Field>(emptyTexts, validators, (tapped) => new Set(marksOnTap[tapped]));
+  const form = useMasterForm<Field>(emptyTexts, validators, (tapped) => new Set(marksOnTap[tapped]));
   // Readiness reads the latest choices, also from inside the unit dialog's callback.
   const latest = useRef({ selectedRole, selectedUnits });
   latest.current = { selectedRole, selectedUnits };

@@ -37,7 +37,7 @@ import { DropDown } from '@/ui/widgets/DropDown';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel } from '../formParts';
 import { type SaveStates, useFormSave } from '../useFormSave';
-import { useMarkedForm } from '../useMarkedForm';
+import { useMasterForm } from '../useMasterForm';
 import {
   companyTypes,
   emptyVendorTexts,
@@ -89,7 +89,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
   const context = useBuildContext();
   const scale = useScale();
   const isEdit = flag !== '';
-  const form = useMarkedForm<VendorField>(emptyVendorTexts, vendorValidators(isEdit), vendorMarksAfterTap);
+  const form = useMasterForm<VendorField>(emptyVendorTexts, vendorValidators(isEdit), vendorMarksAfterTap);
   const [companyType, setCompanyType] = useState<string | null>(null);
   const [files, setFiles] = useState<Record<Document, PickedFile | null>>({
     pan: null,
