@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import {
   ProductCreateEventHandler,
   ProductEditDetailUserHandler,
@@ -21,12 +22,10 @@ import {
   UpdateProductSuccess,
 } from '@/all_bloc/requester/product/states';
 import { ProductEditServerListFailure } from '@/all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '@/bloc/react';
-import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
-import { useBuildContext } from '@/navigation/buildContext';
+import { type AnswerMap, isAnswerMap, messageOf, recordsOf, textOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
+import { useFirstLoad } from '@/screen/useFirstLoad';
 import { PrefUtils } from '@/services/prefUtils';
-import { CommonPopups } from '@/ui/CommonPopups';
 import { somethingWentWrong } from '@/ui/messages';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { SaveButton } from '@/ui/widgets/SaveButton';
@@ -54,61 +53,65 @@ const productSaveStates: SaveStates = {
   failureOf: (s) =>
     s instanceof CreateProductFailure || s instanceof UpdateProductFailure
       ? messageOf(s.data, somethingWentWrong)
-      : undefined,
-  // A 500 of the update comes as the shared state the page's listener already shows.
-  shownByPage: (s) => s instanceof ProductEditServerListFailure,
+      : s instanceof ProductEditServerListFailure
+        ? serverFailureText(s.data)
+        : undefined,
 };
+
+/** A status-500 answer of the category load or the update: its "error", else its "message". */
+function serverFailureText(answer: AnswerMap): string {
+  const error = answer.error;
+  return error !== undefined && error !== null ? textOf(error) : messageOf(answer, somethingWentWrong);
+}
+
+/** What the first load brings: the categories to choose from and, when editing, the record. */
+interface Loaded {
+  cates: AnswerMap[];
+  product: AnswerMap;
+}
+
+const loadedOf = (s: AllRequesterState): Loaded | undefined =>
+  s instanceof ProductEditListSuccess
+    ? { cates: recordsOf(s.data.list), product: {} }
+    : s instanceof ProductEditSuccess
+      ? { cates: recordsOf(s.data.cates), product: isAnswerMap(s.data.product) ? s.data.product : {} }
+      : undefined;
+
+const loadFailureOf = (s: AllRequesterState): string | undefined =>
+  // These two carry no answer, so there is no server text to show.
+  s instanceof ProductEditListFailure || s instanceof ProductEditFailure
+    ? somethingWentWrong
+    : s instanceof ProductEditServerListFailure
+      ? serverFailureText(s.data)
+      : undefined;
 
 type Field = 'name' | 'specification';
 
-const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
-
 export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
   const isEdit = flag === 'Edit';
   const [categoryList, setCategoryList] = useState<AnswerMap[]>([]);
   const [selectedCategoryName, setSelectedCategoryName] = useState<string | null>(null);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
   const form = useMasterForm<Field>({ name: '', specification: '' }, {});
   const [isEnabled, setIsEnabled] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const categoryNames = categoryList.map((c) => textOf(c.cate_name));
 
-  useEffect(() => {
-    bloc.add(isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler());
-  }, [bloc, isEdit, id]);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ProductEditListLoading) {
-      setIsLoading(true);
-    } else if (state instanceof ProductEditListSuccess) {
-      setIsLoading(false);
-      setCategoryList(recordsOf(state.data.list));
-    } else if (state instanceof ProductEditListFailure || state instanceof ProductEditFailure) {
-      setIsLoading(false);
-      // These states carry no answer, so there is no server text to show.
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
-    } else if (state instanceof ProductEditServerListFailure) {
-      setIsLoading(false);
-      const error = state.data.error;
-      CommonPopups.showCustomPopup(
-        context,
-        error !== undefined && error !== null ? textOf(error) : messageOf(state.data, somethingWentWrong),
-      );
-    } else if (state instanceof ProductEditSuccess) {
-      setIsLoading(false);
-      const cates = recordsOf(state.data.cates);
+  // Only the category load shows a spinner (on Save); the record loads without one.
+  const load = useFirstLoad({
+    event: () => (isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler()),
+    isLoading: (s) => s instanceof ProductEditListLoading,
+    answerOf: loadedOf,
+    failureOf: loadFailureOf,
+    failureShows: 'popup',
+    onAnswer: ({ cates, product }) => {
       setCategoryList(cates);
-      const product = isAnswerMap(state.data.product) ? state.data.product : {};
-      if (Object.keys(product).length > 0 && isEdit) {
-        form.fill({ name: textOf(product.name), specification: textOf(product.specification) });
-        const match = cates.find((c) => String(c.id) === String(product.cat_id));
-        setSelectedCategoryName(match ? textOf(match.cate_name) : null);
-        setSelectedCategoryId(match ? String(match.id) : null);
-      }
-    }
+      if (Object.keys(product).length === 0 || !isEdit) return;
+      form.fill({ name: textOf(product.name), specification: textOf(product.specification) });
+      const match = cates.find((c) => String(c.id) === String(product.cat_id));
+      setSelectedCategoryName(match ? textOf(match.cate_name) : null);
+      setSelectedCategoryId(match ? String(match.id) : null);
+    },
   });
 
   const saving = useFormSave(productSaveStates);
@@ -172,7 +175,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           <SaveButton
             label="Save"
             ready={isEnabled}
-            busy={isLoading || saving.isLoading}
+            busy={load.isLoading || saving.isLoading}
             onPress={save}
             height={48}
             spinnerColor="#2196F3"

@@ -20,7 +20,7 @@ import {
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
 import { useBloc, useBlocListener } from '@/bloc/react';
-import { isAnswerMap, mapText, messageOf, textOf } from '@/http/answer';
+import { isAnswerMap, mapText, messageOf, recordsOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { CommonPopups } from '@/ui/CommonPopups';
@@ -35,7 +35,7 @@ import { FieldLabel, MasterSelect, masterFieldDecoration, successMessage } from 
 import { type SaveStates, useFormSave } from '../useFormSave';
 import { useMasterForm } from '../useMasterForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
-import { recordsOf, roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
+import { roleNamesOf, storedUnits, unitChoicesOf } from './userRecord';
 
 type Field = 'name' | 'email' | 'contact' | 'address' | 'designation' | 'password';
 
