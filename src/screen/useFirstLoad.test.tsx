@@ -1,19 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
 import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
+import { ProductEditDetailUserHandler } from '@/all_bloc/requester/product/events';
+import { EditDetailUserHandler } from '@/all_bloc/requester/user/events';
+import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { MyApp } from '@/app/MyApp';
 import { messageOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
+import { productServiceEditPage } from '@/screen/master/master_list/product/ProductServiceEdit';
+import { userEditsPage } from '@/screen/master/master_list/user/UserEdits';
+import { vendorEditPage } from '@/screen/master/master_list/vendor/VendorEdit';
+import { vendorViewPage } from '@/screen/master/master_list/vendor/VendorView';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { signedIn } from '@/testing/platformDoubles';
 import { type LoadFailureShows, useFirstLoad } from './useFirstLoad';
 
-function openFrom(page: PageSpec) {
-  render(<MyApp home={{ name: 'home', build: () => <OpenerPage target={() => page} /> }} />);
+/** The page as pushed, with a hold of the request component it is pushed with. */
+function withItsBloc(spec: PageSpec) {
+  const held: { bloc?: AllRequesterBloc } = {};
+  const page: PageSpec = { ...spec, bloc: () => (held.bloc = new AllRequesterBloc()) };
+  return { page, add: (event: AllRequesterEvent) => held.bloc!.add(event) };
+}
+
+function openFrom(page: PageSpec, strict = false) {
+  const app = <MyApp home={{ name: 'home', build: () => <OpenerPage target={() => page} /> }} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   fireEvent.click(screen.getByRole('button', { name: 'Open' }));
 }
 
@@ -21,6 +38,115 @@ function openFrom(page: PageSpec) {
 const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const refused = (message: string) => new HttpResponse(JSON.stringify({ message }), { status: 500 });
+
+const pages = [
+  {
+    label: 'the user form',
+    page: () => userEditsPage({ flag: 'Edit', id: '12' }),
+    path: '/api/user/edit/12',
+  },
+  {
+    label: 'the vendor form',
+    page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
+    path: '/api/vendor/edit/8',
+  },
+  {
+    label: 'the product form, editing',
+    page: () => productServiceEditPage({ flag: 'Edit', id: '5' }),
+    path: '/api/product/edit/5',
+    // Its failure state carries no answer.
+    shown: 'Something went wrong. Please try again.',
+  },
+  {
+    label: 'the product form, creating',
+    page: () => productServiceEditPage({ flag: '', id: '7' }),
+    path: '/api/product/create/7',
+  },
+  { label: 'the vendor view', page: () => vendorViewPage('8'), path: '/api/vendor/view/8' },
+];
+
+describe('a page first load', () => {
+  it.each(pages)('$label asks once under the development double mount', async ({ page, path, shown }) => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let calls = 0;
+    mswServer.use(
+      http.get(api(path), () => {
+        calls += 1;
+        return refused('Server is down');
+      }),
+    );
+    openFrom(page(), true);
+    expect(await screen.findByText(shown ?? 'Server is down')).toBeInTheDocument();
+    // A second request would have gone out beside the first; give it time to come in.
+    await settle();
+    expect(calls).toBe(1);
+  });
+
+  // A page reads only the answer to its own request: a request of the same kind that something
+  // else sends on the page's request component never fills it.
+  const foreign = [
+    {
+      label: 'the user form',
+      page: () => userEditsPage({ flag: 'Edit', id: '12' }),
+      route: '/api/user/edit/:id',
+      answer: (name: string) => ({ roles: [], units: [], user: { name } }),
+      other: () => new EditDetailUserHandler('99'),
+      shown: () => screen.getByPlaceholderText('Enter Name'),
+    },
+    {
+      label: 'the vendor form',
+      page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
+      route: '/api/vendor/edit/:id',
+      answer: (name: string) => ({ user: { name }, vendor: {} }),
+      other: () => new VendorUserHandler('99'),
+      shown: () => screen.getAllByPlaceholderText('Enter Name')[0]!,
+    },
+    {
+      label: 'the product form',
+      page: () => productServiceEditPage({ flag: 'Edit', id: '5' }),
+      route: '/api/product/edit/:id',
+      answer: (name: string) => ({ cates: [], product: { name } }),
+      other: () => new ProductEditDetailUserHandler('99'),
+      shown: () => screen.getByPlaceholderText('Enter Product Name'),
+    },
+  ];
+
+  it.each(foreign)('$label keeps its own record when another one arrives', async (row) => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let others = 0;
+    mswServer.use(
+      http.get(api(row.route), ({ params }) => {
+        if (params.id !== '99') return HttpResponse.json(row.answer('Asha'));
+        others += 1;
+        return HttpResponse.json(row.answer('Someone else'));
+      }),
+    );
+    const { page, add } = withItsBloc(row.page());
+    openFrom(page);
+    await waitFor(() => expect(row.shown()).toHaveValue('Asha'));
+    act(() => add(row.other()));
+    await waitFor(() => expect(others).toBe(1));
+    await settle();
+    expect(row.shown()).toHaveValue('Asha');
+  });
+
+  it('the vendor view keeps its own record when another one arrives', async () => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    mswServer.use(
+      http.get(api('/api/vendor/view/:id'), ({ params }) =>
+        params.id === '99' ? refused('Not yours') : HttpResponse.json({ user_info: { name: 'Asha' } }),
+      ),
+    );
+    const { page, add } = withItsBloc(vendorViewPage('8'));
+    openFrom(page);
+    expect(await screen.findByText('Asha')).toBeInTheDocument();
+    act(() => add(new VendorViewHandler('99')));
+    // Past the close that a failure of the page's own load would bring.
+    await settle(700);
+    expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
+    expect(pageNames()).toEqual(['home', 'VendorView']);
+  });
+});
 
 /** A page that loads the dashboard counts and shows its failure where it is told. */
 function CountsPage({ shows }: { shows: LoadFailureShows }) {

@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   EditDetailUserHandler,
@@ -19,11 +19,10 @@ import {
   UserUpdateLoading,
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
-import { useBloc, useBlocListener } from '@/bloc/react';
 import { isAnswerMap, mapText, messageOf, recordsOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
-import { CommonPopups } from '@/ui/CommonPopups';
+import { useFirstLoad } from '@/screen/useFirstLoad';
 import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
@@ -92,7 +91,6 @@ export interface UserEditsProps {
 }
 
 export function UserEdits({ flag, id }: UserEditsProps) {
-  const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const isEdit = flag !== '';
   const [animations] = useState(standardAnimations);
@@ -110,10 +108,6 @@ export function UserEdits({ flag, id }: UserEditsProps) {
   const unitsShown =
     selectedUnits.names.length > 0 ? selectedUnits.names.map((name) => `${name}, `).join('') : 'Select Unit';
 
-  useEffect(() => {
-    bloc.add(new EditDetailUserHandler(id));
-  }, [bloc, id]);
-
   const _updateButtonState = (
     texts: Record<Field, string>,
     role: string | null = latest.current.selectedRole,
@@ -126,30 +120,31 @@ export function UserEdits({ flag, id }: UserEditsProps) {
     );
   };
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof UserEditDetailsFailure) {
-      // The form stays usable, but without roles and units no save can pass: say why.
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-      return;
-    }
-    if (!(state instanceof UserEditDetailsSuccess)) return;
-    const answer = state.data;
-    const units = unitChoicesOf(answer.units);
-    setRoleNames(roleNamesOf(answer.roles));
-    setUnitList(units);
-    const record = isAnswerMap(answer.user) ? answer.user : {};
-    if (!isEdit || Object.keys(record).length === 0) return;
-    form.fill({
-      email: textOf(record.email),
-      name: textOf(record.name),
-      address: textOf(record.address),
-      designation: textOf(record.designation),
-      contact: textOf(record.contact),
-    });
-    const firstRole = recordsOf(record.roles)[0];
-    setSelectedRole(firstRole ? textOf(firstRole.name) : '');
-    const chosen = storedUnits(record.unit, units);
-    setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
+  // The form stays usable after a failure, but without roles and units no save can pass: say why.
+  useFirstLoad({
+    event: () => new EditDetailUserHandler(id),
+    answerOf: (s) => (s instanceof UserEditDetailsSuccess ? s.data : undefined),
+    failureOf: (s) =>
+      s instanceof UserEditDetailsFailure ? messageOf(s.data, somethingWentWrong) : undefined,
+    failureShows: 'popup',
+    onAnswer: (answer) => {
+      const units = unitChoicesOf(answer.units);
+      setRoleNames(roleNamesOf(answer.roles));
+      setUnitList(units);
+      const record = isAnswerMap(answer.user) ? answer.user : {};
+      if (!isEdit || Object.keys(record).length === 0) return;
+      form.fill({
+        email: textOf(record.email),
+        name: textOf(record.name),
+        address: textOf(record.address),
+        designation: textOf(record.designation),
+        contact: textOf(record.contact),
+      });
+      const firstRole = recordsOf(record.roles)[0];
+      setSelectedRole(firstRole ? textOf(firstRole.name) : '');
+      const chosen = storedUnits(record.unit, units);
+      setSelectedUnits({ names: chosen.map((u) => u.name), ids: chosen.map((u) => u.id) });
+    },
   });
 
   const { isLoading, send } = useFormSave(userSaveStates);

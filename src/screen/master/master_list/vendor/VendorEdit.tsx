@@ -2,7 +2,7 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, MenuItem } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   VendorCreateHandler,
@@ -19,13 +19,12 @@ import {
   VendorDetailsFailure,
   VendorDetailsSuccess,
 } from '@/all_bloc/requester/vendor/states';
-import { useBloc, useBlocListener } from '@/bloc/react';
 import { messageOf } from '@/http/answer';
-import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { BuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { pageFor } from '@/screen/pages';
-import { CommonPopups } from '@/ui/CommonPopups';
+import { useFirstLoad } from '@/screen/useFirstLoad';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
 import { somethingWentWrong } from '@/ui/messages';
@@ -85,8 +84,6 @@ const editDecoration: InputDecoration = FormFieldStyle.defaultInputEditDecoratio
 const addressDecoration: InputDecoration = FormFieldStyle.defaultInputEditAddressDecoration;
 
 export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
   const scale = useScale();
   const isEdit = flag !== '';
   const form = useMasterForm<VendorField>(emptyVendorTexts, vendorValidators(isEdit), vendorMarksAfterTap);
@@ -102,15 +99,15 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
   // Sent back on update when the field is left empty; never shown, logged or stored.
   const storedPassword = useRef('');
 
-  useEffect(() => {
-    if (isEdit) bloc.add(new VendorUserHandler(vendorId));
-  }, [bloc, isEdit, vendorId]);
-
   const _updateButtonState = (texts: Record<VendorField, string>) => setIsEnabled(vendorReady(texts, isEdit));
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof VendorDetailsSuccess) {
-      const record = readVendorEditAnswer(state.data);
+  useFirstLoad({
+    event: () => (isEdit ? new VendorUserHandler(vendorId) : null),
+    answerOf: (s) => (s instanceof VendorDetailsSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof VendorDetailsFailure ? messageOf(s.data, somethingWentWrong) : undefined),
+    failureShows: 'popup',
+    onAnswer: (answer) => {
+      const record = readVendorEditAnswer(answer);
       storedPassword.current = record.storedPassword;
       stored.current = {
         pan: record.storedPanFile,
@@ -120,9 +117,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
       setCompanyType(record.companyType);
       // The button keeps its colour until the user's next change.
       form.fill(record.texts);
-    } else if (state instanceof VendorDetailsFailure) {
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    }
+    },
   });
 
   // A save puts a fresh list where the list that opened the form stood, 500 ms after its message.
