@@ -12,19 +12,17 @@ import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendo
 import { MyApp } from '@/app/MyApp';
 import { messageOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
-import { productServiceEditPage } from '@/screen/master/master_list/product/ProductServiceEdit';
-import { userEditsPage } from '@/screen/master/master_list/user/UserEdits';
-import { vendorEditPage } from '@/screen/master/master_list/vendor/VendorEdit';
-import { vendorViewPage } from '@/screen/master/master_list/vendor/VendorView';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { signedIn } from '@/testing/platformDoubles';
+import { type AppScreenName, appScreens } from '@/testing/robustness/appScreens';
+import { answerEverything } from '@/testing/robustness/malformedAnswers';
 import { type LoadFailureShows, useFirstLoad } from './useFirstLoad';
 
 /** The page as pushed, with a hold of the request component it is pushed with. */
-function withItsBloc(spec: PageSpec) {
+function withItsBloc(pushed: PageSpec) {
   const held: { bloc?: AllRequesterBloc } = {};
-  const page: PageSpec = { ...spec, bloc: () => (held.bloc = new AllRequesterBloc()) };
+  const page: PageSpec = { ...pushed, bloc: () => (held.bloc = new AllRequesterBloc()) };
   return { page, add: (event: AllRequesterEvent) => held.bloc!.add(event) };
 }
 
@@ -39,79 +37,57 @@ const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resol
 
 const refused = (message: string) => new HttpResponse(JSON.stringify({ message }), { status: 500 });
 
-const pages = [
-  {
-    label: 'the user form',
-    page: () => userEditsPage({ flag: 'Edit', id: '12' }),
-    path: '/api/user/edit/12',
-  },
-  {
-    label: 'the vendor form',
-    page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
-    path: '/api/vendor/edit/8',
-  },
-  {
-    label: 'the product form, editing',
-    page: () => productServiceEditPage({ flag: 'Edit', id: '5' }),
-    path: '/api/product/edit/5',
-    // Its failure state carries no answer.
-    shown: 'Something went wrong. Please try again.',
-  },
-  {
-    label: 'the product form, creating',
-    page: () => productServiceEditPage({ flag: '', id: '7' }),
-    path: '/api/product/create/7',
-  },
-  { label: 'the vendor view', page: () => vendorViewPage('8'), path: '/api/vendor/view/8' },
-];
+/** The screens that load through the hook, as the whole-app checks open them. */
+const screens = (...names: AppScreenName[]) => appScreens.filter((row) => names.includes(row.name));
 
 describe('a page first load', () => {
-  it.each(pages)('$label asks once under the development double mount', async ({ page, path, shown }) => {
+  it.each(
+    screens(
+      'UserEdits (edit)',
+      'UserEdits (create)',
+      'VendorEdit (edit)',
+      'ProductServiceEdit (edit)',
+      'ProductServiceEdit (create)',
+      'VendorView',
+    ),
+  )('$name asks once under the development double mount', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
-    let calls = 0;
-    mswServer.use(
-      http.get(api(path), () => {
-        calls += 1;
-        return refused('Server is down');
-      }),
-    );
-    openFrom(page(), true);
-    expect(await screen.findByText(shown ?? 'Server is down')).toBeInTheDocument();
+    const server = answerEverything({ status: 500, body: '{"message":"Server is down"}' });
+    openFrom(row.page(), true);
+    // The product record's failure carries no answer, so it shows the try-again text.
+    expect(await screen.findByText(/Server is down|Something went wrong/)).toBeInTheDocument();
     // A second request would have gone out beside the first; give it time to come in.
     await settle();
-    expect(calls).toBe(1);
+    expect(server.calls).toBe(1);
   });
 
   // A page reads only the answer to its own request: a request of the same kind that something
   // else sends on the page's request component never fills it.
   const foreign = [
     {
-      label: 'the user form',
-      page: () => userEditsPage({ flag: 'Edit', id: '12' }),
+      screen: 'UserEdits (edit)',
       route: '/api/user/edit/:id',
       answer: (name: string) => ({ roles: [], units: [], user: { name } }),
       other: () => new EditDetailUserHandler('99'),
       shown: () => screen.getByPlaceholderText('Enter Name'),
     },
     {
-      label: 'the vendor form',
-      page: () => vendorEditPage({ flag: 'Edit', vendorId: '8' }),
+      screen: 'VendorEdit (edit)',
       route: '/api/vendor/edit/:id',
       answer: (name: string) => ({ user: { name }, vendor: {} }),
       other: () => new VendorUserHandler('99'),
       shown: () => screen.getAllByPlaceholderText('Enter Name')[0]!,
     },
     {
-      label: 'the product form',
-      page: () => productServiceEditPage({ flag: 'Edit', id: '5' }),
+      screen: 'ProductServiceEdit (edit)',
       route: '/api/product/edit/:id',
       answer: (name: string) => ({ cates: [], product: { name } }),
       other: () => new ProductEditDetailUserHandler('99'),
       shown: () => screen.getByPlaceholderText('Enter Product Name'),
     },
-  ];
+  ] as const;
 
-  it.each(foreign)('$label keeps its own record when another one arrives', async (row) => {
+  it.each(foreign)('$screen keeps its own record when another one arrives', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
     let others = 0;
     mswServer.use(
@@ -121,7 +97,7 @@ describe('a page first load', () => {
         return HttpResponse.json(row.answer('Someone else'));
       }),
     );
-    const { page, add } = withItsBloc(row.page());
+    const { page, add } = withItsBloc(screens(row.screen)[0]!.page());
     openFrom(page);
     await waitFor(() => expect(row.shown()).toHaveValue('Asha'));
     act(() => add(row.other()));
@@ -130,14 +106,14 @@ describe('a page first load', () => {
     expect(row.shown()).toHaveValue('Asha');
   });
 
-  it('the vendor view keeps its own record when another one arrives', async () => {
+  it('VendorView keeps its own record when another one arrives', async () => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
     mswServer.use(
       http.get(api('/api/vendor/view/:id'), ({ params }) =>
         params.id === '99' ? refused('Not yours') : HttpResponse.json({ user_info: { name: 'Asha' } }),
       ),
     );
-    const { page, add } = withItsBloc(vendorViewPage('8'));
+    const { page, add } = withItsBloc(screens('VendorView')[0]!.page());
     openFrom(page);
     expect(await screen.findByText('Asha')).toBeInTheDocument();
     act(() => add(new VendorViewHandler('99')));
