@@ -1,38 +1,24 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import {
   ProductCreateEventHandler,
   ProductEditDetailUserHandler,
   ProductListUserHandler,
   ProductUpdateEventHandler,
 } from '@/all_bloc/requester/product/events';
-import {
-  CreateProductFailure,
-  CreateProductLoading,
-  CreateProductSuccess,
-  ProductEditFailure,
-  ProductEditListFailure,
-  ProductEditListLoading,
-  ProductEditListSuccess,
-  ProductEditSuccess,
-  UpdateProductFailure,
-  UpdateProductLoading,
-  UpdateProductSuccess,
-} from '@/all_bloc/requester/product/states';
-import { ProductEditServerListFailure } from '@/all_bloc/requester/sharedStates';
-import { type AnswerMap, isAnswerMap, messageOf, recordsOf, textOf } from '@/http/answer';
+import { ProductEditListLoading } from '@/all_bloc/requester/product/states';
+import { type AnswerMap, textOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
 import { useFirstLoad } from '@/screen/useFirstLoad';
 import { PrefUtils } from '@/services/prefUtils';
-import { somethingWentWrong } from '@/ui/messages';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, MasterSelect } from '../formParts';
 import { MasterFormField } from '../MasterFormPage';
-import { type SaveStates, useFormSave } from '../useFormSave';
+import { useFormSave } from '../useFormSave';
 import { useMasterForm } from '../useMasterForm';
+import { productLoadFailureOf, productLoadOf, productSaveStates } from './productAnswers';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -40,50 +26,6 @@ export interface ProductServiceEditProps {
   /** The record's id in edit mode; the stored user id (unused) to create. */
   id: string;
 }
-
-const productSaveStates: SaveStates = {
-  isLoading: (s) => s instanceof CreateProductLoading || s instanceof UpdateProductLoading,
-  // The update's success carries no answer, so it shows no message.
-  successOf: (s) =>
-    s instanceof CreateProductSuccess
-      ? messageOf(s.data)
-      : s instanceof UpdateProductSuccess
-        ? ''
-        : undefined,
-  failureOf: (s) =>
-    s instanceof CreateProductFailure || s instanceof UpdateProductFailure
-      ? messageOf(s.data, somethingWentWrong)
-      : s instanceof ProductEditServerListFailure
-        ? serverFailureText(s.data)
-        : undefined,
-};
-
-/** A status-500 answer of the category load or the update: its "error", else its "message". */
-function serverFailureText(answer: AnswerMap): string {
-  const error = answer.error;
-  return error !== undefined && error !== null ? textOf(error) : messageOf(answer, somethingWentWrong);
-}
-
-/** What the first load brings: the categories to choose from and, when editing, the record. */
-interface Loaded {
-  cates: AnswerMap[];
-  product: AnswerMap;
-}
-
-const loadedOf = (s: AllRequesterState): Loaded | undefined =>
-  s instanceof ProductEditListSuccess
-    ? { cates: recordsOf(s.data.list), product: {} }
-    : s instanceof ProductEditSuccess
-      ? { cates: recordsOf(s.data.cates), product: isAnswerMap(s.data.product) ? s.data.product : {} }
-      : undefined;
-
-const loadFailureOf = (s: AllRequesterState): string | undefined =>
-  // These two carry no answer, so there is no server text to show.
-  s instanceof ProductEditListFailure || s instanceof ProductEditFailure
-    ? somethingWentWrong
-    : s instanceof ProductEditServerListFailure
-      ? serverFailureText(s.data)
-      : undefined;
 
 type Field = 'name' | 'specification';
 
@@ -101,8 +43,8 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const load = useFirstLoad({
     event: () => (isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler()),
     isLoading: (s) => s instanceof ProductEditListLoading,
-    answerOf: loadedOf,
-    failureOf: loadFailureOf,
+    answerOf: productLoadOf,
+    failureOf: productLoadFailureOf,
     failureShows: 'popup',
     onAnswer: ({ cates, product }) => {
       setCategoryList(cates);
