@@ -13,6 +13,10 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The records of a list in an answer; anything that is not a list of maps counts as none. */
+export const recordsOf = (value: unknown): AnswerMap[] =>
+  Array.isArray(value) ? value.filter(isAnswerMap) : [];
+
 /** Decodes a JSON body of any shape; a body that is no JSON is an error. */
 export function decodeJson(body: string): unknown {
   try {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
@@ -34,7 +34,30 @@ export function MasterFormPage({
   );
 }
 
-/** One labelled text field of a useMasterForm form; a focus marks it as the one to validate. */
+type FieldProps = Omit<ComponentProps<typeof DecoratedTextField>, 'value' | 'onText' | 'onFocus' | 'error'>;
+
+/**
+ * The text field of one field of a master form: it shows the field's text and message, a focus
+ * sets the field's re-validation marks, and `onText` hears each change.
+ */
+export function FormTextField<K extends string>({
+  form,
+  field,
+  onText,
+  ...props
+}: { form: MasterForm<K>; field: K; onText: (field: K, text: string) => void } & FieldProps) {
+  return (
+    <DecoratedTextField
+      {...props}
+      value={form.texts[field]}
+      onFocus={() => form.tap(field)}
+      onText={(text) => onText(field, text)}
+      error={form.errors[field]}
+    />
+  );
+}
+
+/** One labelled text field of a master form, on the master forms' field fill. */
 export function MasterFormField<K extends string>({
   form,
   field,
@@ -53,14 +76,13 @@ export function MasterFormField<K extends string>({
   return (
     <>
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <DecoratedTextField
+      <FormTextField
+        form={form}
+        field={field}
+        onText={onText}
         id={id}
         decoration={masterFieldDecoration}
         hint={hint}
-        value={form.texts[field]}
-        onFocus={() => form.tap(field)}
-        onText={(text) => onText(field, text)}
-        error={form.errors[field]}
       />
     </>
   );

@@ -17,8 +17,6 @@ export interface SaveStates {
   successOf: (state: AllRequesterState) => string | undefined;
   /** The refusal's text, or undefined for other states. */
   failureOf: (state: AllRequesterState) => string | undefined;
-  /** A failure that the page's own listener already shows: the save only ends. */
-  shownByPage?: (state: AllRequesterState) => boolean;
 }
 
 const closeWithSaved = (context: BuildContext) => context.closeLater(500, [true]);
@@ -61,9 +59,9 @@ export function useFormSave(states: SaveStates, afterSave: (context: BuildContex
           : state instanceof AuthFlowServerFailure
             ? somethingWentWrong
             : undefined);
-      if (popup === undefined && !states.shownByPage?.(state)) return undefined;
+      if (popup === undefined) return undefined;
       settle();
-      if (popup !== undefined && context.isOpen()) CommonPopups.showCustomPopup(context, popup);
+      if (context.isOpen()) CommonPopups.showCustomPopup(context, popup);
       return 'ended';
     },
     { outlivesPage: true },

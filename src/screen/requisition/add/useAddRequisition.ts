@@ -20,13 +20,13 @@ import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { mapText, messageOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { filePicker } from '@/platform/filePicker';
+import { useOnce } from '@/screen/useOnce';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { readSpecification } from './choices';
 import { type FormAction, type FormState, formReducer, initialFormState, type LineText } from './formState';
 import type { ProductLine } from './productLine';
 import { storeEvent } from './submission';
-import { useOnce } from './useOnce';
 
 export interface AddRequisitionModel {
   state: FormState;

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
   ProductCreateEventHandler,
@@ -7,32 +7,18 @@ import {
   ProductListUserHandler,
   ProductUpdateEventHandler,
 } from '@/all_bloc/requester/product/events';
-import {
-  CreateProductFailure,
-  CreateProductLoading,
-  CreateProductSuccess,
-  ProductEditFailure,
-  ProductEditListFailure,
-  ProductEditListLoading,
-  ProductEditListSuccess,
-  ProductEditSuccess,
-  UpdateProductFailure,
-  UpdateProductLoading,
-  UpdateProductSuccess,
-} from '@/all_bloc/requester/product/states';
-import { ProductEditServerListFailure } from '@/all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '@/bloc/react';
-import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
-import { useBuildContext } from '@/navigation/buildContext';
+import { ProductEditListLoading } from '@/all_bloc/requester/product/states';
+import { type AnswerMap, textOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
+import { useFirstLoad } from '@/screen/useFirstLoad';
 import { PrefUtils } from '@/services/prefUtils';
-import { CommonPopups } from '@/ui/CommonPopups';
-import { somethingWentWrong } from '@/ui/messages';
 import { AppPage } from '@/ui/widgets/AppPage';
-import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { SaveButton } from '@/ui/widgets/SaveButton';
-import { FieldLabel, MasterSelect, masterFieldDecoration } from '../formParts';
-import { type SaveStates, useFormSave } from '../useFormSave';
+import { FieldLabel, MasterSelect } from '../formParts';
+import { MasterFormField } from '../MasterFormPage';
+import { useFormSave } from '../useFormSave';
+import { useMasterForm } from '../useMasterForm';
+import { productLoadFailureOf, productLoadOf, productSaveStates } from './productAnswers';
 
 export interface ProductServiceEditProps {
   /** "Edit" for edit mode, empty to create. */
@@ -41,78 +27,39 @@ export interface ProductServiceEditProps {
   id: string;
 }
 
-const productSaveStates: SaveStates = {
-  isLoading: (s) => s instanceof CreateProductLoading || s instanceof UpdateProductLoading,
-  // The update's success carries no answer, so it shows no message.
-  successOf: (s) =>
-    s instanceof CreateProductSuccess
-      ? messageOf(s.data)
-      : s instanceof UpdateProductSuccess
-        ? ''
-        : undefined,
-  failureOf: (s) =>
-    s instanceof CreateProductFailure || s instanceof UpdateProductFailure
-      ? messageOf(s.data, somethingWentWrong)
-      : undefined,
-  // A 500 of the update comes as the shared state the page's listener already shows.
-  shownByPage: (s) => s instanceof ProductEditServerListFailure,
-};
-
-const recordsOf = (value: unknown): AnswerMap[] => (Array.isArray(value) ? value.filter(isAnswerMap) : []);
-
-/** A value read from an answer as display text; a missing one is empty. */
+type Field = 'name' | 'specification';
 
 export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
   const isEdit = flag === 'Edit';
   const [categoryList, setCategoryList] = useState<AnswerMap[]>([]);
   const [selectedCategoryName, setSelectedCategoryName] = useState<string | null>(null);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [specification, setSpecification] = useState('');
+  const form = useMasterForm<Field>({ name: '', specification: '' }, {});
   const [isEnabled, setIsEnabled] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const categoryNames = categoryList.map((c) => textOf(c.cate_name));
 
-  useEffect(() => {
-    bloc.add(isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler());
-  }, [bloc, isEdit, id]);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ProductEditListLoading) {
-      setIsLoading(true);
-    } else if (state instanceof ProductEditListSuccess) {
-      setIsLoading(false);
-      setCategoryList(recordsOf(state.data.list));
-    } else if (state instanceof ProductEditListFailure || state instanceof ProductEditFailure) {
-      setIsLoading(false);
-      // These states carry no answer, so there is no server text to show.
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
-    } else if (state instanceof ProductEditServerListFailure) {
-      setIsLoading(false);
-      const error = state.data.error;
-      CommonPopups.showCustomPopup(
-        context,
-        error !== undefined && error !== null ? textOf(error) : messageOf(state.data, somethingWentWrong),
-      );
-    } else if (state instanceof ProductEditSuccess) {
-      setIsLoading(false);
-      const cates = recordsOf(state.data.cates);
+  // Only the category load shows a spinner (on Save); the record loads without one.
+  const load = useFirstLoad({
+    event: () => (isEdit ? new ProductEditDetailUserHandler(id) : new ProductListUserHandler()),
+    isLoading: (s) => s instanceof ProductEditListLoading,
+    answerOf: productLoadOf,
+    failureOf: productLoadFailureOf,
+    failureShows: 'popup',
+    onAnswer: ({ cates, product }) => {
       setCategoryList(cates);
-      const product = isAnswerMap(state.data.product) ? state.data.product : {};
-      if (Object.keys(product).length > 0 && isEdit) {
-        setName(textOf(product.name));
-        setSpecification(textOf(product.specification));
-        const match = cates.find((c) => String(c.id) === String(product.cat_id));
-        setSelectedCategoryName(match ? textOf(match.cate_name) : null);
-        setSelectedCategoryId(match ? String(match.id) : null);
-      }
-    }
+      if (Object.keys(product).length === 0 || !isEdit) return;
+      form.fill({ name: textOf(product.name), specification: textOf(product.specification) });
+      const match = cates.find((c) => String(c.id) === String(product.cat_id));
+      setSelectedCategoryName(match ? textOf(match.cate_name) : null);
+      setSelectedCategoryId(match ? String(match.id) : null);
+    },
   });
 
   const saving = useFormSave(productSaveStates);
+
+  // Readiness looks at the name alone, whichever field changed.
+  const onText = (field: Field, text: string) => setIsEnabled(form.change(field, text).name.length >= 3);
 
   const chooseCategory = (chosen: string) => {
     setSelectedCategoryName(chosen);
@@ -124,6 +71,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   const save = () => {
     setIsSubmitted(true);
     if (selectedCategoryName === null || selectedCategoryId === null) return;
+    const { name, specification } = form.texts;
     const event = isEdit
       ? new ProductUpdateEventHandler(
           selectedCategoryId,
@@ -149,33 +97,27 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
           onChoose={chooseCategory}
           error={isSubmitted && selectedCategoryName === null ? 'Please select a Category' : null}
         />
-        <FieldLabel htmlFor="product-name">Product Name</FieldLabel>
-        <DecoratedTextField
+        <MasterFormField
+          form={form}
+          field="name"
           id="product-name"
-          decoration={masterFieldDecoration}
+          label="Product Name"
           hint="Enter Product Name"
-          value={name}
-          onText={(text) => {
-            setName(text);
-            setIsEnabled(text.length >= 3);
-          }}
+          onText={onText}
         />
-        <FieldLabel htmlFor="product-specification">Specification</FieldLabel>
-        <DecoratedTextField
+        <MasterFormField
+          form={form}
+          field="specification"
           id="product-specification"
-          decoration={masterFieldDecoration}
+          label="Specification"
           hint="Enter Specification"
-          value={specification}
-          onText={(text) => {
-            setSpecification(text);
-            setIsEnabled(name.length >= 3);
-          }}
+          onText={onText}
         />
         <Box sx={{ mt: 4 }}>
           <SaveButton
             label="Save"
             ready={isEnabled}
-            busy={isLoading || saving.isLoading}
+            busy={load.isLoading || saving.isLoading}
             onPress={save}
             height={48}
             spinnerColor="#2196F3"

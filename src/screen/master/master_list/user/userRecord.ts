@@ -1,9 +1,5 @@
-import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
+import { recordsOf, textOf } from '@/http/answer';
 import type { UnitChoice } from './UnitSelectDialog';
-
-/** The records of a list in an answer; anything that is not a list of maps counts as none. */
-export const recordsOf = (value: unknown): AnswerMap[] =>
-  Array.isArray(value) ? value.filter(isAnswerMap) : [];
 
 /** The role names of a user record's "roles", in their order; none when it has no list. */
 export const roleNamesOf = (roles: unknown): string[] => recordsOf(roles).map((r) => textOf(r.name));

@@ -1,242 +1,73 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, MenuItem } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import {
-  VendorCreateHandler,
-  VendorUpdateHandler,
-  VendorUserHandler,
-} from '@/all_bloc/requester/vendor/events';
-import {
-  UpdateVendorFailure,
-  UpdateVendorLoading,
-  UpdateVendorSuccess,
-  VendorCreateFailure,
-  VendorCreateLoading,
-  VendorCreateSuccess,
-  VendorDetailsFailure,
-  VendorDetailsSuccess,
-} from '@/all_bloc/requester/vendor/states';
-import { useBloc, useBlocListener } from '@/bloc/react';
-import { messageOf } from '@/http/answer';
-import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
-import { filePicker, type PickedFile } from '@/platform/filePicker';
-import { pageFor } from '@/screen/pages';
-import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
-import { somethingWentWrong } from '@/ui/messages';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { DropDown } from '@/ui/widgets/DropDown';
+import { PasswordEyeButton } from '@/ui/widgets/PasswordEyeButton';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel } from '../formParts';
-import { type SaveStates, useFormSave } from '../useFormSave';
-import { useMarkedForm } from '../useMarkedForm';
-import {
-  companyTypes,
-  emptyVendorTexts,
-  noSpace,
-  readVendorEditAnswer,
-  type VendorField,
-  validatedVendorFields,
-  vendorMarksAfterTap,
-  vendorReady,
-  vendorValidators,
-} from './vendorForm';
-
-export interface VendorEditProps {
-  /** "Edit" (any non-empty text) for edit mode, empty to create. */
-  flag: string;
-  /** The record's "id" in edit mode, empty to create. */
-  vendorId: string;
-  /** The vendor list that opened the form: a save puts the fresh list in its place, not above it. */
-  openedFrom?: BuildContext;
-}
-
-type Document = 'pan' | 'gst' | 'cheque';
-
-const documentExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
-
-const documentField: Record<Document, VendorField> = {
-  pan: 'panName',
-  gst: 'gstName',
-  cheque: 'cancelledName',
-};
-
-const vendorSaveStates: SaveStates = {
-  isLoading: (s) => s instanceof VendorCreateLoading || s instanceof UpdateVendorLoading,
-  successOf: (s) =>
-    s instanceof VendorCreateSuccess || s instanceof UpdateVendorSuccess ? messageOf(s.data) : undefined,
-  failureOf: (s) =>
-    s instanceof VendorCreateFailure
-      ? s.message || somethingWentWrong
-      : s instanceof UpdateVendorFailure
-        ? messageOf(s.data, somethingWentWrong)
-        : undefined,
-};
+import { FormTextField } from '../MasterFormPage';
+import { useVendorEdit, type VendorEditProps } from './useVendorEdit';
+import { companyTypes, noSpace, type VendorDocument, type VendorField } from './vendorForm';
 
 const editDecoration: InputDecoration = FormFieldStyle.defaultInputEditDecoration;
 const addressDecoration: InputDecoration = FormFieldStyle.defaultInputEditAddressDecoration;
+const numeric = { htmlInput: { inputMode: 'numeric' } } as const;
 
-export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
+type FieldOptions = Partial<ComponentProps<typeof FormTextField<VendorField>>> & {
+  /** What sits at the field's end, such as an attach icon. */
+  end?: ReactNode;
+};
+
+export function VendorEdit(props: VendorEditProps) {
   const scale = useScale();
-  const isEdit = flag !== '';
-  const form = useMarkedForm<VendorField>(emptyVendorTexts, vendorValidators(isEdit), vendorMarksAfterTap);
-  const [companyType, setCompanyType] = useState<string | null>(null);
-  const [files, setFiles] = useState<Record<Document, PickedFile | null>>({
-    pan: null,
-    gst: null,
-    cheque: null,
-  });
-  const [isEnabled, setIsEnabled] = useState(false);
-  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
-  const stored = useRef({ pan: '', gst: '', cheque: '' });
-  // Sent back on update when the field is left empty; never shown, logged or stored.
-  const storedPassword = useRef('');
-
-  useEffect(() => {
-    if (isEdit) bloc.add(new VendorUserHandler(vendorId));
-  }, [bloc, isEdit, vendorId]);
-
-  const _updateButtonState = (texts: Record<VendorField, string>) => setIsEnabled(vendorReady(texts, isEdit));
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof VendorDetailsSuccess) {
-      const record = readVendorEditAnswer(state.data);
-      storedPassword.current = record.storedPassword;
-      stored.current = {
-        pan: record.storedPanFile,
-        gst: record.storedGstFile,
-        cheque: record.storedChequeFile,
-      };
-      setCompanyType(record.companyType);
-      // The button keeps its colour until the user's next change.
-      form.fill(record.texts);
-    } else if (state instanceof VendorDetailsFailure) {
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    }
-  });
-
-  // A save puts a fresh list where the list that opened the form stood, 500 ms after its message.
-  const { isLoading, send } = useFormSave(vendorSaveStates, (page) =>
-    setTimeout(() => {
-      if (!page.isOpen()) return;
-      void (openedFrom?.isOpen() ? openedFrom : page).replace(pageFor('Vendor'));
-    }, 500),
-  );
-
-  const onText = (field: VendorField, text: string) => _updateButtonState(form.change(field, text));
-
-  const pick = async (document: Document) => {
-    const file = await filePicker.pickOne(documentExtensions);
-    if (!file) return;
-    setFiles((old) => ({ ...old, [document]: file }));
-    _updateButtonState(form.change(documentField[document], file.name));
-  };
-
-  const chooseType = (type: string) => {
-    setCompanyType(type);
-    // Any chosen type counts as ready; the next text change applies the full rule again.
-    setIsEnabled(type !== '');
-  };
-
-  const save = () => {
-    if (!form.validateAll(validatedVendorFields)) return;
-    const t = form.texts;
-    const common = {
-      name: t.name,
-      contact: t.contact,
-      address: t.address,
-      email: t.email,
-      whatsapp: t.whatsapp,
-      companyType: companyType ?? '',
-      companyName: t.companyName,
-      companyAddress: t.companyAddress,
-      pan: t.pan,
-      gst: t.gst,
-      tan: t.tan,
-      accountName: t.accountName,
-      accountNo: t.accountNumber,
-      ifsc: t.ifsc,
-      bankName: t.bankName,
-      branch: t.branch,
-      panFile: files.pan,
-      gstFile: files.gst,
-      chequeFile: files.cheque,
-    };
-    const event = isEdit
-      ? new VendorUpdateHandler({
-          ...common,
-          password: t.password !== '' ? t.password : storedPassword.current,
-          hiddenPan: stored.current.pan,
-          hiddenGst: stored.current.gst,
-          hiddenCheque: stored.current.cheque,
-          vendorId,
-        })
-      : new VendorCreateHandler({ ...common, password: t.password });
-    send(event);
-  };
+  const model = useVendorEdit(props);
+  const { isEdit, form } = model;
 
   const heading = (title: string) => (
     <Box sx={{ ...FTextStyle.formLabelTxtStyle, fontSize: `${scale.sp(19)}px`, mt: 3, mb: 0.5 }}>{title}</Box>
   );
 
-  const field = (
-    key: VendorField,
-    label: string,
-    hint: string,
-    options: {
-      decoration?: InputDecoration;
-      props?: object;
-      filter?: (oldText: string, newText: string) => string;
-      end?: ReactNode;
-    } = {},
-  ) => {
+  const field = (key: VendorField, label: string, hint: string, options: FieldOptions = {}) => {
+    const { end, decoration = editDecoration, slotProps, ...rest } = options;
     const elementId = `vendor-${key}`;
-    const decoration = options.decoration ?? editDecoration;
     return (
       <>
         <FieldLabel htmlFor={elementId}>{label}</FieldLabel>
-        <DecoratedTextField
+        <FormTextField
+          form={form}
+          field={key}
+          onText={model.onText}
           id={elementId}
           decoration={decoration}
           hint={hint}
-          value={form.texts[key]}
-          onFocus={() => form.tap(key)}
-          onText={(text) => onText(key, text)}
-          error={form.errors[key]}
-          filter={options.filter}
           {...(decoration.multiline ? { rows: 4 } : {})}
-          {...options.props}
-          {...(options.end
-            ? {
-                slotProps: {
-                  ...((options.props as { slotProps?: object } | undefined)?.slotProps ?? {}),
-                  input: { endAdornment: <InputAdornment position="end">{options.end}</InputAdornment> },
-                },
-              }
-            : {})}
+          {...rest}
+          slotProps={
+            end
+              ? {
+                  ...slotProps,
+                  input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> },
+                }
+              : slotProps
+          }
         />
       </>
     );
   };
 
-  const attach = (document: Document, name: string) => (
-    <IconButton aria-label={name} edge="end" onClick={() => void pick(document)}>
+  const attach = (document: VendorDocument, name: string) => (
+    <IconButton aria-label={name} edge="end" onClick={() => model.pick(document)}>
       <AttachFileIcon />
     </IconButton>
   );
-
-  const typeShown =
-    companyType !== null && (companyTypes as readonly string[]).includes(companyType) ? companyType : '';
 
   return (
     <AppPage title={isEdit ? 'Edit Vendor' : 'Create Vendor'}>
@@ -251,21 +82,18 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
           slotProps={{ htmlInput: { readOnly: true } }}
           sx={{ '& .MuiInputBase-input': { ...FTextStyle.preHeadingStyle } }}
         />
-        {field('name', 'Contact Person Name', 'Enter Name', { props: { autoComplete: 'name' } })}
+        {field('name', 'Contact Person Name', 'Enter Name', { autoComplete: 'name' })}
         {field('email', 'Email', 'Enter Email', {
           filter: noSpace,
           decoration: isEdit ? { ...editDecoration, fill: AppColors.lightGrey } : editDecoration,
-          props: { type: 'email', slotProps: { htmlInput: { readOnly: isEdit } } },
+          type: 'email',
+          slotProps: { htmlInput: { readOnly: isEdit } },
         })}
-        {field('contact', 'Contact No.', 'Enter Contact', {
-          props: { slotProps: { htmlInput: { inputMode: 'numeric' } } },
-        })}
-        {field('whatsapp', 'Whatsapp No.', 'Enter Whatsapp', {
-          props: { slotProps: { htmlInput: { inputMode: 'numeric' } } },
-        })}
+        {field('contact', 'Contact No.', 'Enter Contact', { slotProps: numeric })}
+        {field('whatsapp', 'Whatsapp No.', 'Enter Whatsapp', { slotProps: numeric })}
         {field('address', 'Address', 'Enter address', {
           decoration: addressDecoration,
-          props: { autoComplete: 'street-address' },
+          autoComplete: 'street-address',
         })}
         {heading('Company Details:')}
         <FieldLabel htmlFor="vendor-type">Type</FieldLabel>
@@ -274,8 +102,8 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
           fullWidth
           size="small"
           displayEmpty
-          value={typeShown}
-          onChange={(event) => chooseType(String(event.target.value))}
+          value={model.typeShown}
+          onChange={(event) => model.chooseType(String(event.target.value))}
           renderValue={(value) =>
             value === '' ? <Box sx={{ color: AppColors.hint }}>Select Type</Box> : value
           }
@@ -290,7 +118,7 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
         {field('companyName', 'Company Name', 'Enter Company Name')}
         {field('companyAddress', 'Company Address', 'Enter address', {
           decoration: addressDecoration,
-          props: { autoComplete: 'street-address' },
+          autoComplete: 'street-address',
         })}
         {field('pan', 'PanCard', 'Enter Pan Name')}
         {field('panName', 'PAN Upload (only pdf,jpeg,png,jpg|max:2 MB)', 'PAN File Upload', {
@@ -302,36 +130,27 @@ export function VendorEdit({ flag, vendorId, openedFrom }: VendorEditProps) {
         })}
         {field('tan', 'TAN', 'Enter TAN')}
         {field('cancelledName', 'Cancelled Cheque (only pdf,jpeg,png,jpg|max:2 MB)', 'Upload Cancelled', {
-          props: { slotProps: { htmlInput: { readOnly: true } } },
+          slotProps: { htmlInput: { readOnly: true } },
           end: attach('cheque', 'Attach Cancelled Cheque'),
         })}
         {heading('Bank Details:')}
         {field('accountName', 'Account Name', 'Enter Account Name')}
-        {field('accountNumber', 'Account Number', 'Enter Account Number', {
-          props: { slotProps: { htmlInput: { inputMode: 'numeric' } } },
-        })}
+        {field('accountNumber', 'Account Number', 'Enter Account Number', { slotProps: numeric })}
         {field('ifsc', 'IFSC', 'Enter IFSC')}
         {field('bankName', 'Bank Name', 'Enter Bank Name')}
         {field('branch', 'Branch', 'Enter Branch')}
         {field('password', 'Password', 'Enter Password', {
           filter: noSpace,
-          props: { type: isPasswordVisible ? 'text' : 'password', autoComplete: 'new-password' },
-          end: (
-            <IconButton
-              aria-label={isPasswordVisible ? 'Hide password' : 'Show password'}
-              edge="end"
-              onClick={() => setIsPasswordVisible((v) => !v)}
-            >
-              {isPasswordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-            </IconButton>
-          ),
+          type: model.isPasswordVisible ? 'text' : 'password',
+          autoComplete: 'new-password',
+          end: <PasswordEyeButton visible={model.isPasswordVisible} onToggle={model.togglePasswordVisible} />,
         })}
         <Box sx={{ mt: 4 }}>
           <SaveButton
             label={isEdit ? 'Update' : 'Create'}
-            ready={isEnabled}
-            busy={isLoading}
-            onPress={save}
+            ready={model.isEnabled}
+            busy={model.isLoading}
+            onPress={model.save}
             spinnerColor="#2196F3"
           />
         </Box>

@@ -1,13 +1,12 @@
 import { Box, Divider } from '@mui/material';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { VendorViewFailure, VendorViewLoading, VendorViewSuccess } from '@/all_bloc/requester/vendor/states';
-import { useBloc, useBlocListener } from '@/bloc/react';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
 import { CentredText, SkeletonList } from '@/list/PagedListBody';
-import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
+import { useFirstLoad } from '@/screen/useFirstLoad';
 import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';
 import { valueTextStyle } from '@/ui/textStyles';
@@ -54,31 +53,20 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
   );
 }
 
-// A file name that arrives as something other than a text is read as its text form.
-
 export function VendorView({ vendorId }: { vendorId: string }) {
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
   const [userInfo, setUserInfo] = useState<AnswerMap>({});
   const [vendorInfo, setVendorInfo] = useState<AnswerMap>({});
-  const [isLoading, setIsLoading] = useState(false);
-
-  useEffect(() => {
-    bloc.add(new VendorViewHandler(vendorId));
-  }, [bloc, vendorId]);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof VendorViewLoading) {
-      setIsLoading(true);
-    } else if (state instanceof VendorViewSuccess) {
-      setUserInfo(isAnswerMap(state.data.user_info) ? state.data.user_info : {});
-      setVendorInfo(isAnswerMap(state.data.vendor_info) ? state.data.vendor_info : {});
-      setIsLoading(false);
-    } else if (state instanceof VendorViewFailure) {
-      setIsLoading(false);
-      context.showMessageBar(messageOf(state.data, somethingWentWrong));
-      context.closeLater(500);
-    }
+  // Without its record the page has nothing to show: a failure closes it.
+  const { isLoading } = useFirstLoad({
+    event: () => new VendorViewHandler(vendorId),
+    isLoading: (s) => s instanceof VendorViewLoading,
+    answerOf: (s) => (s instanceof VendorViewSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof VendorViewFailure ? messageOf(s.data, somethingWentWrong) : undefined),
+    failureShows: 'barAndClose',
+    onAnswer: (answer) => {
+      setUserInfo(isAnswerMap(answer.user_info) ? answer.user_info : {});
+      setVendorInfo(isAnswerMap(answer.vendor_info) ? answer.vendor_info : {});
+    },
   });
 
   const u = userInfo;

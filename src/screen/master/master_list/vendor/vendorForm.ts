@@ -34,6 +34,17 @@ export type VendorField =
   | 'branch'
   | 'password';
 
+/** The three documents a vendor uploads, and the field that shows each one's name. */
+export type VendorDocument = 'pan' | 'gst' | 'cheque';
+
+export const documentField: Record<VendorDocument, VendorField> = {
+  pan: 'panName',
+  gst: 'gstName',
+  cheque: 'cancelledName',
+};
+
+export const documentExtensions = ['pdf', 'jpeg', 'jpg', 'png'] as const;
+
 export const emptyVendorTexts: Record<VendorField, string> = {
   name: '',
   email: '',

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
+import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
+import { ProductEditDetailUserHandler } from '@/all_bloc/requester/product/events';
+import { EditDetailUserHandler } from '@/all_bloc/requester/user/events';
+import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendor/events';
+import { MyApp } from '@/app/MyApp';
+import { messageOf } from '@/http/answer';
+import type { PageSpec } from '@/navigation/pageStack';
+import { api, mswServer } from '@/testing/mswServer';
+import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { signedIn } from '@/testing/platformDoubles';
+import { type AppScreenName, appScreens } from '@/testing/robustness/appScreens';
+import { answerEverything } from '@/testing/robustness/malformedAnswers';
+import { type LoadFailureShows, useFirstLoad } from './useFirstLoad';
+
+/** The page as pushed, with a hold of the request component it is pushed with. */
+function withItsBloc(pushed: PageSpec) {
+  const held: { bloc?: AllRequesterBloc } = {};
+  const page: PageSpec = { ...pushed, bloc: () => (held.bloc = new AllRequesterBloc()) };
+  return { page, add: (event: AllRequesterEvent) => held.bloc!.add(event) };
+}
+
+function openFrom(page: PageSpec, strict = false) {
+  const app = <MyApp home={{ name: 'home', build: () => <OpenerPage target={() => page} /> }} />;
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
+  fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+}
+
+/** Lets answers that are on their way arrive and be shown. */
+const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const refused = (message: string) => new HttpResponse(JSON.stringify({ message }), { status: 500 });
+
+/** The screens that load through the hook, as the whole-app checks open them. */
+const screens = (...names: AppScreenName[]) => appScreens.filter((row) => names.includes(row.name));
+
+describe('a page first load', () => {
+  it.each(
+    screens(
+      'UserEdits (edit)',
+      'UserEdits (create)',
+      'VendorEdit (edit)',
+      'ProductServiceEdit (edit)',
+      'ProductServiceEdit (create)',
+      'VendorView',
+    ),
+  )('$name asks once under the development double mount', async (row) => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    const server = answerEverything({ status: 500, body: '{"message":"Server is down"}' });
+    openFrom(row.page(), true);
+    // The product record's failure carries no answer, so it shows the try-again text.
+    expect(await screen.findByText(/Server is down|Something went wrong/)).toBeInTheDocument();
+    // A second request would have gone out beside the first; give it time to come in.
+    await settle();
+    expect(server.calls).toBe(1);
+  });
+
+  // A page reads only the answer to its own request: a request of the same kind that something
+  // else sends on the page's request component never fills it.
+  const foreign = [
+    {
+      screen: 'UserEdits (edit)',
+      route: '/api/user/edit/:id',
+      answer: (name: string) => ({ roles: [], units: [], user: { name } }),
+      other: () => new EditDetailUserHandler('99'),
+      shown: () => screen.getByPlaceholderText('Enter Name'),
+    },
+    {
+      screen: 'VendorEdit (edit)',
+      route: '/api/vendor/edit/:id',
+      answer: (name: string) => ({ user: { name }, vendor: {} }),
+      other: () => new VendorUserHandler('99'),
+      shown: () => screen.getAllByPlaceholderText('Enter Name')[0]!,
+    },
+    {
+      screen: 'ProductServiceEdit (edit)',
+      route: '/api/product/edit/:id',
+      answer: (name: string) => ({ cates: [], product: { name } }),
+      other: () => new ProductEditDetailUserHandler('99'),
+      shown: () => screen.getByPlaceholderText('Enter Product Name'),
+    },
+  ] as const;
+
+  it.each(foreign)('$screen keeps its own record when another one arrives', async (row) => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let others = 0;
+    mswServer.use(
+      http.get(api(row.route), ({ params }) => {
+        if (params.id !== '99') return HttpResponse.json(row.answer('Asha'));
+        others += 1;
+        return HttpResponse.json(row.answer('Someone else'));
+      }),
+    );
+    const { page, add } = withItsBloc(screens(row.screen)[0]!.page());
+    openFrom(page);
+    await waitFor(() => expect(row.shown()).toHaveValue('Asha'));
+    act(() => add(row.other()));
+    await waitFor(() => expect(others).toBe(1));
+    await settle();
+    expect(row.shown()).toHaveValue('Asha');
+  });
+
+  it('VendorView keeps its own record when another one arrives', async () => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    mswServer.use(
+      http.get(api('/api/vendor/view/:id'), ({ params }) =>
+        params.id === '99' ? refused('Not yours') : HttpResponse.json({ user_info: { name: 'Asha' } }),
+      ),
+    );
+    const { page, add } = withItsBloc(screens('VendorView')[0]!.page());
+    openFrom(page);
+    expect(await screen.findByText('Asha')).toBeInTheDocument();
+    act(() => add(new VendorViewHandler('99')));
+    // Past the close that a failure of the page's own load would bring.
+    await settle(700);
+    expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
+    expect(pageNames()).toEqual(['home', 'VendorView']);
+  });
+});
+
+/** A page that loads the dashboard counts and shows its failure where it is told. */
+function CountsPage({ shows }: { shows: LoadFailureShows }) {
+  const { isLoading } = useFirstLoad({
+    event: () => new DashBoardHandler(),
+    isLoading: (s) => s instanceof DashBoardLoading,
+    answerOf: (s) => (s instanceof DashBoardSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof DashBoardFailure ? messageOf(s.data) : undefined),
+    failureShows: shows,
+    onAnswer: () => undefined,
+  });
+  return <div>{isLoading ? 'loading' : 'counts'}</div>;
+}
+
+describe('where a failed first load shows', () => {
+  it.each([
+    { shows: 'popup' as const, dialog: true, closes: false },
+    { shows: 'bar' as const, dialog: false, closes: false },
+    { shows: 'barAndClose' as const, dialog: false, closes: true },
+  ])('$shows', async ({ shows, dialog, closes }) => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    mswServer.use(http.get(api('/api/dashboard/7'), () => refused('Counts are down')));
+    openFrom({
+      name: 'Counts',
+      build: () => <CountsPage shows={shows} />,
+      bloc: () => new AllRequesterBloc(),
+    });
+    expect(await screen.findByText('Counts are down')).toBeInTheDocument();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
+    await settle(700);
+    expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
+    if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
+  });
+});
