@@ -156,4 +156,18 @@ describe('where a failed first load shows', () => {
     expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
     if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
   });
+
+  it.each(['popup', 'bar', 'barAndClose'] as const)(
+    '%s: a failure without a text shows the generic one',
+    async (shows) => {
+      await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+      mswServer.use(http.get(api('/api/dashboard/7'), () => refused('  ')));
+      openFrom({
+        name: 'Counts',
+        build: () => <CountsPage shows={shows} />,
+        bloc: () => new AllRequesterBloc(),
+      });
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    },
+  );
 });
