@@ -49,6 +49,7 @@ describe('a page first load', () => {
       'ProductServiceEdit (edit)',
       'ProductServiceEdit (create)',
       'VendorView',
+      'AdminDashboard',
     ),
   )('$name asks once under the development double mount', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
@@ -121,6 +122,26 @@ describe('a page first load', () => {
     await settle(700);
     expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
     expect(pageNames()).toEqual(['home', 'VendorView']);
+  });
+
+  it('a dashboard keeps its own counts when another answer arrives', async () => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let calls = 0;
+    mswServer.use(
+      http.get(api('/api/dashboard/7'), () => {
+        calls += 1;
+        return HttpResponse.json({ all_requistion: calls === 1 ? 12 : 99 });
+      }),
+    );
+    const { page, add } = withItsBloc(screens('AdminDashboard')[0]!.page());
+    openFrom(page);
+    const count = () => screen.getByTestId('count-All Requisition');
+    await waitFor(() => expect(count()).toHaveTextContent('12'));
+    act(() => add(new DashBoardHandler()));
+    await waitFor(() => expect(calls).toBe(2));
+    await settle();
+    expect(count()).toHaveTextContent('12');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 });
 

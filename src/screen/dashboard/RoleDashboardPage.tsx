@@ -7,10 +7,8 @@ import TodayIcon from '@mui/icons-material/Today';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
 import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
-import { useBloc, useBlocListener } from '@/bloc/react';
 import { isAnswerMap, messageOf } from '@/http/answer';
 import { devLog } from '@/http/log';
 import { useBuildContext } from '@/navigation/buildContext';
@@ -18,7 +16,6 @@ import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { useDisplayType } from '@/ui/commonFunction';
-import { somethingWentWrong } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
@@ -29,6 +26,7 @@ import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
 import { showLogoutConfirmation } from '../logout';
 import { type DashboardName, pageFor } from '../pages';
 import { roleRow } from '../roles';
+import { useFirstLoad } from '../useFirstLoad';
 import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
 import {
   countsOf,
@@ -86,7 +84,6 @@ function CountTile({ count, label, icon }: { count: string; label: string; icon:
 /** The home page of a signed-in role: greeting, counts, per-unit chart and the role's drawer. */
 export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const config = dashboardFamily[kind];
-  const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const scale = useScale();
   const displayType = useDisplayType();
@@ -95,32 +92,24 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
   const [animationsMap] = useState(standardAnimations);
   const [expandedMenuIndex, setExpandedMenuIndex] = useState<number | null>(null);
   const drawer = useMenuDrawer();
-  const [isLoading, setIsLoading] = useState(false);
   const [counts, setCounts] = useState<DashboardCounts>(zeroCounts);
   const [unitWiseRequisitions, setUnitWiseRequisitions] = useState<UnitWiseRequisitions>([]);
   const isLogoutDialogOpen = useRef(false);
 
   if (config.logsDisplayType) devLog('displayType>> ', displayType);
 
-  useEffect(() => {
-    bloc.add(new DashBoardHandler());
-  }, [bloc]);
-
-  useBlocListener(bloc, (state: AllRequesterState) => {
-    if (state instanceof DashBoardLoading) {
-      setIsLoading(true);
-    } else if (state instanceof DashBoardSuccess) {
-      const answer = isAnswerMap(state.data) ? state.data : {};
-      setIsLoading(false);
+  const { isLoading } = useFirstLoad({
+    event: () => new DashBoardHandler(),
+    isLoading: (s) => s instanceof DashBoardLoading,
+    answerOf: (s) => (s instanceof DashBoardSuccess ? (isAnswerMap(s.data) ? s.data : {}) : undefined),
+    failureOf: (s) =>
+      s instanceof DashBoardFailure ? messageOf(isAnswerMap(s.data) ? s.data : null) : undefined,
+    // The dashboard is usually the only page: it stays, with the message.
+    failureShows: 'bar',
+    onAnswer: (answer) => {
       setCounts(countsOf(answer));
       setUnitWiseRequisitions(unitWiseOf(answer));
-    } else if (state instanceof DashBoardFailure) {
-      setIsLoading(false);
-      const message =
-        messageOf(isAnswerMap(state.data) ? state.data : null, somethingWentWrong) || somethingWentWrong;
-      // The dashboard is usually the only page: it stays, with the message.
-      context.showMessageBar(message);
-    }
+    },
   });
 
   // An open drawer takes the back press first (useMenuDrawer); only then does it ask.
