@@ -158,37 +158,33 @@ function CountsPage({ shows }: { shows: LoadFailureShows }) {
   return <div>{isLoading ? 'loading' : 'counts'}</div>;
 }
 
-describe('where a failed first load shows', () => {
-  it.each([
-    { shows: 'popup' as const, dialog: true, closes: false },
-    { shows: 'bar' as const, dialog: false, closes: false },
-    { shows: 'barAndClose' as const, dialog: false, closes: true },
-  ])('$shows', async ({ shows, dialog, closes }) => {
-    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
-    mswServer.use(http.get(api('/api/dashboard/7'), () => refused('Counts are down')));
-    openFrom({
-      name: 'Counts',
-      build: () => <CountsPage shows={shows} />,
-      bloc: () => new AllRequesterBloc(),
-    });
-    expect(await screen.findByText('Counts are down')).toBeInTheDocument();
-    expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
-    await settle(700);
-    expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
-    if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
-  });
+const places = [
+  { shows: 'popup' as const, dialog: true, closes: false },
+  { shows: 'bar' as const, dialog: false, closes: false },
+  { shows: 'barAndClose' as const, dialog: false, closes: true },
+];
+// A failure without a text of its own is still told, in the generic words.
+const texts = [
+  { sent: 'Counts are down', shown: 'Counts are down' },
+  { sent: '  ', shown: 'Something went wrong. Please try again.' },
+];
 
-  it.each(['popup', 'bar', 'barAndClose'] as const)(
-    '%s: a failure without a text shows the generic one',
-    async (shows) => {
+describe('where a failed first load shows', () => {
+  it.each(places.flatMap((place) => texts.map((text) => ({ ...place, ...text }))))(
+    '$shows, told $sent',
+    async ({ shows, dialog, closes, sent, shown }) => {
       await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
-      mswServer.use(http.get(api('/api/dashboard/7'), () => refused('  ')));
+      mswServer.use(http.get(api('/api/dashboard/7'), () => refused(sent)));
       openFrom({
         name: 'Counts',
         build: () => <CountsPage shows={shows} />,
         bloc: () => new AllRequesterBloc(),
       });
-      expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
+      await settle(700);
+      expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
+      if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
     },
   );
 });
