@@ -108,6 +108,12 @@ const rows: Row[] = [
   },
   { label: 'product record, dropped connection', ...productEdit, reply: 'dropped', shown: tryAgain },
   { label: 'profile, 500 with a message', ...profile, reply: serverDown, shown: 'Server is down' },
+  {
+    label: 'profile, 500 with an empty message',
+    ...profile,
+    reply: { status: 500, body: '{"message":""}' },
+    shown: tryAgain,
+  },
   { label: 'profile, dropped connection', ...profile, reply: 'dropped', shown: exception },
   {
     label: 'profile, a text for an answer',

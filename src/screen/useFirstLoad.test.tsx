@@ -7,6 +7,7 @@ import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
 import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
 import { ProductEditDetailUserHandler } from '@/all_bloc/requester/product/events';
+import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
 import { EditDetailUserHandler } from '@/all_bloc/requester/user/events';
 import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { MyApp } from '@/app/MyApp';
@@ -50,6 +51,7 @@ describe('a page first load', () => {
       'ProductServiceEdit (create)',
       'VendorView',
       'AdminDashboard',
+      'ProfileDetails',
     ),
   )('$name asks once under the development double mount', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
@@ -124,24 +126,48 @@ describe('a page first load', () => {
     expect(pageNames()).toEqual(['home', 'VendorView']);
   });
 
-  it('a dashboard keeps its own counts when another answer arrives', async () => {
+  // What a page shows from its own answer, and another request's answer of the same kind.
+  const kept = [
+    {
+      screen: 'AdminDashboard',
+      route: '/api/dashboard/7',
+      own: () => HttpResponse.json({ all_requistion: 12 }),
+      other: () => HttpResponse.json({ all_requistion: 99 }),
+      event: () => new DashBoardHandler(),
+      shown: () => screen.getByTestId('count-All Requisition'),
+      text: '12',
+    },
+    {
+      screen: 'ProfileDetails',
+      route: '/api/profile/7',
+      own: () => HttpResponse.json({ user: { name: 'Asha' } }),
+      other: () => refused('Not yours'),
+      event: () => new ProfileListHandler(),
+      shown: () => screen.getByTestId('profile-name'),
+      text: 'Asha',
+    },
+  ] as const;
+
+  it.each(kept)('$screen keeps what it shows when another answer arrives', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
     let calls = 0;
     mswServer.use(
-      http.get(api('/api/dashboard/7'), () => {
+      http.get(api(row.route), () => {
         calls += 1;
-        return HttpResponse.json({ all_requistion: calls === 1 ? 12 : 99 });
+        return calls === 1 ? row.own() : row.other();
       }),
     );
-    const { page, add } = withItsBloc(screens('AdminDashboard')[0]!.page());
+    const { page, add } = withItsBloc(screens(row.screen)[0]!.page());
     openFrom(page);
-    const count = () => screen.getByTestId('count-All Requisition');
-    await waitFor(() => expect(count()).toHaveTextContent('12'));
-    act(() => add(new DashBoardHandler()));
+    await waitFor(() => expect(row.shown()).toHaveTextContent(row.text));
+    act(() => add(row.event()));
     await waitFor(() => expect(calls).toBe(2));
-    await settle();
-    expect(count()).toHaveTextContent('12');
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    // Past the close that a failure of the page's own load would bring.
+    await settle(700);
+    expect(row.shown()).toHaveTextContent(row.text);
+    expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(pageNames()).toEqual(['home', row.screen]);
   });
 });
 
