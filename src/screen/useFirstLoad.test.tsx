@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -8,11 +9,13 @@ import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
 import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
 import { ProductEditDetailUserHandler } from '@/all_bloc/requester/product/events';
 import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
+import { RequesterHandler } from '@/all_bloc/requester/requisition/events';
 import { EditDetailUserHandler } from '@/all_bloc/requester/user/events';
 import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { MyApp } from '@/app/MyApp';
 import { messageOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
+import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { signedIn } from '@/testing/platformDoubles';
@@ -52,6 +55,7 @@ describe('a page first load', () => {
       'VendorView',
       'AdminDashboard',
       'ProfileDetails',
+      'AddRequisition',
     ),
   )('$name asks once under the development double mount', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
@@ -168,6 +172,34 @@ describe('a page first load', () => {
     expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(pageNames()).toEqual(['home', row.screen]);
+  });
+
+  it('the raise-requisition page keeps its own choices when another answer arrives', async () => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let calls = 0;
+    mswServer.use(
+      http.get(api('/api/req/create/7'), () => {
+        calls += 1;
+        return HttpResponse.json({
+          list: { units: [{ id: calls, name: calls === 1 ? 'North' : 'Elsewhere' }] },
+        });
+      }),
+    );
+    const { page, add } = withItsBloc(addRequisitionPage('unit'));
+    openFrom(page);
+    const user = userEvent.setup();
+    const unitNames = async () => {
+      await user.click(await screen.findByRole('combobox', { name: 'Unit Name' }));
+      const names = (await screen.findAllByRole('option')).map((option) => option.textContent);
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+      return names;
+    };
+    await waitFor(async () => expect(await unitNames()).toEqual(['North']));
+    act(() => add(new RequesterHandler()));
+    await waitFor(() => expect(calls).toBe(2));
+    await settle();
+    expect(await unitNames()).toEqual(['North']);
   });
 });
 
