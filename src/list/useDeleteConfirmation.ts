@@ -5,7 +5,7 @@ import { type AnswerMap, messageOf } from '../http/answer';
 import type { BuildContext, DialogHandle } from '../navigation/buildContext';
 import { CommonPopups } from '../ui/CommonPopups';
 import { DeletePopupManager } from '../ui/deletePopupManager';
-import { somethingWentWrong } from '../ui/messages';
+import { failureShown } from '../ui/messages';
 import type { PagedList } from './usePagedList';
 
 /** How one list deletes a record and answers the outcome. */
@@ -69,7 +69,7 @@ export function useDeleteConfirmation<E extends object, S extends BlocState<E>>(
       return;
     }
     if (flow.reloadAfterFailure) list.reloadFromStart({ emptySearch: true });
-    const text = messageOf(failure, somethingWentWrong);
+    const text = failureShown(messageOf(failure));
     if (flow.failureMessage === 'message bar') context.showMessageBar(text);
     else if (flow.failureMessage === 'popup') CommonPopups.showCustomPopup(context, text);
     if (flow.closeAfterFailure) {

@@ -5,6 +5,7 @@ import type { PageSpec } from '@/navigation/pageStack';
 import { profileDetailsPage } from '@/screen/auth_flow/ProfileDetails';
 import { productServiceEditPage } from '@/screen/master/master_list/product/ProductServiceEdit';
 import { userEditsPage } from '@/screen/master/master_list/user/UserEdits';
+import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { offline, signedIn } from '@/testing/platformDoubles';
@@ -41,6 +42,11 @@ const productCreate = {
   page: () => productServiceEditPage({ flag: '', id: '7' }),
   name: 'ProductServiceEdit',
   path: '/api/product/create/7',
+};
+const raiseChoices = {
+  page: () => addRequisitionPage(''),
+  name: 'AddRequisition',
+  path: '/api/req/create/7',
 };
 const profile = {
   page: profileDetailsPage,
@@ -107,7 +113,26 @@ const rows: Row[] = [
     shown: tryAgain,
   },
   { label: 'product record, dropped connection', ...productEdit, reply: 'dropped', shown: tryAgain },
+  {
+    label: 'raise-requisition choices, 500 with a message',
+    ...raiseChoices,
+    reply: serverDown,
+    shown: 'Server is down',
+  },
+  {
+    label: 'raise-requisition choices, 500 with an empty message',
+    ...raiseChoices,
+    reply: { status: 500, body: '{"message":""}' },
+    shown: tryAgain,
+  },
+  { label: 'raise-requisition choices, offline', ...raiseChoices, reply: 'offline', shown: 'Network error' },
   { label: 'profile, 500 with a message', ...profile, reply: serverDown, shown: 'Server is down' },
+  {
+    label: 'profile, 500 with an empty message',
+    ...profile,
+    reply: { status: 500, body: '{"message":""}' },
+    shown: tryAgain,
+  },
   { label: 'profile, dropped connection', ...profile, reply: 'dropped', shown: exception },
   {
     label: 'profile, a text for an answer',

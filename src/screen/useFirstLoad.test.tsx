@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -7,11 +8,14 @@ import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
 import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
 import { ProductEditDetailUserHandler } from '@/all_bloc/requester/product/events';
+import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
+import { RequesterHandler } from '@/all_bloc/requester/requisition/events';
 import { EditDetailUserHandler } from '@/all_bloc/requester/user/events';
 import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { MyApp } from '@/app/MyApp';
 import { messageOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
+import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { signedIn } from '@/testing/platformDoubles';
@@ -49,6 +53,9 @@ describe('a page first load', () => {
       'ProductServiceEdit (edit)',
       'ProductServiceEdit (create)',
       'VendorView',
+      'AdminDashboard',
+      'ProfileDetails',
+      'AddRequisition',
     ),
   )('$name asks once under the development double mount', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
@@ -122,6 +129,78 @@ describe('a page first load', () => {
     expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
     expect(pageNames()).toEqual(['home', 'VendorView']);
   });
+
+  // What a page shows from its own answer, and another request's answer of the same kind.
+  const kept = [
+    {
+      screen: 'AdminDashboard',
+      route: '/api/dashboard/7',
+      own: () => HttpResponse.json({ all_requistion: 12 }),
+      other: () => HttpResponse.json({ all_requistion: 99 }),
+      event: () => new DashBoardHandler(),
+      shown: () => screen.getByTestId('count-All Requisition'),
+      text: '12',
+    },
+    {
+      screen: 'ProfileDetails',
+      route: '/api/profile/7',
+      own: () => HttpResponse.json({ user: { name: 'Asha' } }),
+      other: () => refused('Not yours'),
+      event: () => new ProfileListHandler(),
+      shown: () => screen.getByTestId('profile-name'),
+      text: 'Asha',
+    },
+  ] as const;
+
+  it.each(kept)('$screen keeps what it shows when another answer arrives', async (row) => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let calls = 0;
+    mswServer.use(
+      http.get(api(row.route), () => {
+        calls += 1;
+        return calls === 1 ? row.own() : row.other();
+      }),
+    );
+    const { page, add } = withItsBloc(screens(row.screen)[0]!.page());
+    openFrom(page);
+    await waitFor(() => expect(row.shown()).toHaveTextContent(row.text));
+    act(() => add(row.event()));
+    await waitFor(() => expect(calls).toBe(2));
+    // Past the close that a failure of the page's own load would bring.
+    await settle(700);
+    expect(row.shown()).toHaveTextContent(row.text);
+    expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(pageNames()).toEqual(['home', row.screen]);
+  });
+
+  it('the raise-requisition page keeps its own choices when another answer arrives', async () => {
+    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+    let calls = 0;
+    mswServer.use(
+      http.get(api('/api/req/create/7'), () => {
+        calls += 1;
+        return HttpResponse.json({
+          list: { units: [{ id: calls, name: calls === 1 ? 'North' : 'Elsewhere' }] },
+        });
+      }),
+    );
+    const { page, add } = withItsBloc(addRequisitionPage('unit'));
+    openFrom(page);
+    const user = userEvent.setup();
+    const unitNames = async () => {
+      await user.click(await screen.findByRole('combobox', { name: 'Unit Name' }));
+      const names = (await screen.findAllByRole('option')).map((option) => option.textContent);
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+      return names;
+    };
+    await waitFor(async () => expect(await unitNames()).toEqual(['North']));
+    act(() => add(new RequesterHandler()));
+    await waitFor(() => expect(calls).toBe(2));
+    await settle();
+    expect(await unitNames()).toEqual(['North']);
+  });
 });
 
 /** A page that loads the dashboard counts and shows its failure where it is told. */
@@ -137,23 +216,33 @@ function CountsPage({ shows }: { shows: LoadFailureShows }) {
   return <div>{isLoading ? 'loading' : 'counts'}</div>;
 }
 
+const places = [
+  { shows: 'popup' as const, dialog: true, closes: false },
+  { shows: 'bar' as const, dialog: false, closes: false },
+  { shows: 'barAndClose' as const, dialog: false, closes: true },
+];
+// A failure without a text of its own is still told, in the generic words.
+const texts = [
+  { sent: 'Counts are down', shown: 'Counts are down' },
+  { sent: '  ', shown: 'Something went wrong. Please try again.' },
+];
+
 describe('where a failed first load shows', () => {
-  it.each([
-    { shows: 'popup' as const, dialog: true, closes: false },
-    { shows: 'bar' as const, dialog: false, closes: false },
-    { shows: 'barAndClose' as const, dialog: false, closes: true },
-  ])('$shows', async ({ shows, dialog, closes }) => {
-    await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
-    mswServer.use(http.get(api('/api/dashboard/7'), () => refused('Counts are down')));
-    openFrom({
-      name: 'Counts',
-      build: () => <CountsPage shows={shows} />,
-      bloc: () => new AllRequesterBloc(),
-    });
-    expect(await screen.findByText('Counts are down')).toBeInTheDocument();
-    expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
-    await settle(700);
-    expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
-    if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
-  });
+  it.each(places.flatMap((place) => texts.map((text) => ({ ...place, ...text }))))(
+    '$shows, told $sent',
+    async ({ shows, dialog, closes, sent, shown }) => {
+      await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+      mswServer.use(http.get(api('/api/dashboard/7'), () => refused(sent)));
+      openFrom({
+        name: 'Counts',
+        build: () => <CountsPage shows={shows} />,
+        bloc: () => new AllRequesterBloc(),
+      });
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
+      await settle(700);
+      expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
+      if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
+    },
+  );
 });

@@ -23,6 +23,7 @@ import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
+import { failureShown } from '@/ui/messages';
 import { useOnce } from './useOnce';
 
 /**
@@ -83,7 +84,7 @@ export function useFirstLoad<A>(config: FirstLoadConfig<A>): FirstLoad {
     const failure = cfg.failureOf(state);
     if (failure === undefined) return undefined;
     setIsLoading(false);
-    showFailure[cfg.failureShows](context, failure);
+    showFailure[cfg.failureShows](context, failureShown(failure));
     return 'ended';
   });
 

@@ -22,6 +22,19 @@ describe('CommonPopups', () => {
     expect(screen.queryByText('Again')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['an empty text', ''],
+    ['only blanks', ' \n '],
+  ])('never shows an empty message: %s reads as the generic failure text', (_label, text) => {
+    const context = mount();
+    act(() => {
+      CommonPopups.showCustomPopup(context(), text);
+    });
+    expect(
+      screen.getByRole('dialog', { name: 'Something went wrong. Please try again.' }),
+    ).toBeInTheDocument();
+  });
+
   it('keeps the delete confirmation open on a tap outside', () => {
     const context = mount();
     act(() => {

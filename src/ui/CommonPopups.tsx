@@ -7,6 +7,7 @@ import { useDialogNameId } from '../navigation/dialogLabels';
 import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';
+import { failureShown } from './messages';
 import { getCurrentScale, useScale } from './scale';
 import { tapArea } from './tapArea';
 import { FTextStyle } from './textStyles';
@@ -88,7 +89,8 @@ export function CustomPopup({
   return (
     <DialogContent>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Message text={message} />
+        {/* Every popup tells of a failure: one without a text would pop up empty. */}
+        <Message text={failureShown(message)} />
         <PopupButton caption="OK" onClick={onOk} displayType={displayType} />
       </Box>
     </DialogContent>

@@ -1,20 +1,16 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
 import { ProfileFailure, ProfileListSuccess } from '@/all_bloc/requester/profile/states';
-import { useBloc } from '@/bloc/react';
-import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
 import { devLog } from '@/http/log';
-import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
-import { somethingWentWrong } from '@/ui/messages';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
+import { useFirstLoad } from '../useFirstLoad';
 
 const rows = [
   { caption: 'Name : ', key: 'name', lines: 1, height: 0.05 },
@@ -24,6 +20,12 @@ const rows = [
   { caption: 'Address : ', key: 'address', lines: 2, height: 0.05 },
 ] as const;
 
+/** The answer's "user"; null when it is missing or not a record, which leaves the values empty. */
+function userRecordOf(answer: unknown): AnswerMap | null {
+  const record = isAnswerMap(answer) ? answer.user : undefined;
+  return isAnswerMap(record) ? record : null;
+}
+
 /** The record without its password, so it never reaches the screen or the log. */
 function withoutPassword(record: AnswerMap): AnswerMap {
   const { password: _password, ...rest } = record;
@@ -31,35 +33,21 @@ function withoutPassword(record: AnswerMap): AnswerMap {
 }
 
 export function ProfileDetails() {
-  const context = useBuildContext();
-  const bloc = useBloc(AllRequesterBloc);
   const scale = useScale();
   const [user, setUser] = useState<AnswerMap>({});
-  const profile = useOwnRequest(
-    bloc,
-    (state: AllRequesterState) => {
-      if (state instanceof ProfileListSuccess) {
-        const record = isAnswerMap(state.data) ? state.data.user : undefined;
-        if (!isAnswerMap(record)) return 'ended';
-        const shown = withoutPassword(record);
-        devLog('>>>>>>>>>>>ALLDATA', shown);
-        setUser(shown);
-      } else if (state instanceof ProfileFailure) {
-        // The bar outlives the page, so the user reads why it closed on the page beneath.
-        context.showMessageBar(messageOf(state.data, somethingWentWrong));
-        context.closeLater(500);
-      } else {
-        return undefined;
-      }
-      return 'ended';
+  useFirstLoad({
+    event: () => new ProfileListHandler(),
+    answerOf: (s) => (s instanceof ProfileListSuccess ? userRecordOf(s.data) : undefined),
+    failureOf: (s) => (s instanceof ProfileFailure ? messageOf(s.data) : undefined),
+    // The bar outlives the page, so the user reads why it closed on the page beneath.
+    failureShows: 'barAndClose',
+    onAnswer: (record) => {
+      if (!record) return;
+      const shown = withoutPassword(record);
+      devLog('>>>>>>>>>>>ALLDATA', shown);
+      setUser(shown);
     },
-    { supersede: true },
-  );
-  const send = profile.send;
-
-  useEffect(() => {
-    send(new ProfileListHandler());
-  }, [send]);
+  });
 
   return (
     <AppPage title={<span style={{ whiteSpace: 'pre' }}>{'My  Profile'}</span>}>

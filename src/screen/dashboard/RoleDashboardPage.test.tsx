@@ -168,6 +168,11 @@ describe('role dashboard', () => {
     ['a 400 answer with an error', () => serve({ error: 'Bad request' }, 400), 'Bad request'],
     ['no connection', offline, 'Network error'],
     ['a failure without a text', () => serve({}, 500), 'Something went wrong. Please try again.'],
+    [
+      'a failure whose text is blank',
+      () => serve({ message: '  ' }, 500),
+      'Something went wrong. Please try again.',
+    ],
     ['an answer that is not an object', () => serve([1, 2], 200), 'Exception occurred: '],
   ])('after %s it stays on the dashboard with the message', async (_label, arrange, text) => {
     arrange();

@@ -1,175 +1,32 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import DataThresholdingRoundedIcon from '@mui/icons-material/DataThresholdingRounded';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import PendingActionsIcon from '@mui/icons-material/PendingActions';
-import TodayIcon from '@mui/icons-material/Today';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
-import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
-import { DashBoardFailure, DashBoardLoading, DashBoardSuccess } from '@/all_bloc/requester/dashboard/states';
-import { useBloc, useBlocListener } from '@/bloc/react';
-import { isAnswerMap, messageOf } from '@/http/answer';
 import { devLog } from '@/http/log';
-import { useBuildContext } from '@/navigation/buildContext';
 import type { PageSpec } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { useDisplayType } from '@/ui/commonFunction';
-import { somethingWentWrong } from '@/ui/messages';
-import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { AnimateOnPageLoad } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
-import { useMenuDrawer } from '@/ui/widgets/useMenuDrawer';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
-import { showLogoutConfirmation } from '../logout';
-import { type DashboardName, pageFor } from '../pages';
-import { roleRow } from '../roles';
-import { DashboardDrawer, type DrawerActions } from './DashboardDrawer';
-import {
-  countsOf,
-  type DashboardCounts,
-  type UnitWiseRequisitions,
-  unitWiseOf,
-  zeroCounts,
-} from './dashboardAnswer';
-import { dashboardFamily, masterSubMenu } from './dashboardFamily';
-import { _showExitConfirmation, leavePage } from './ExitConfirmation';
+import type { DashboardName } from '../pages';
+import { CountTiles } from './CountTiles';
+import { DashboardDrawer } from './DashboardDrawer';
 import { LazyUnitChart } from './LazyUnitChart';
-
-function CountTile({ count, label, icon }: { count: string; label: string; icon: ReactNode }) {
-  const style = FTextStyle.authlogin_signupTxtStyle;
-  return (
-    <Box
-      data-testid={`tile-${label}`}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: 100,
-        position: 'relative',
-        bgcolor: AppColors.white,
-        borderRadius: '12px',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ position: 'absolute', top: 8, right: 8, display: 'flex' }}>{icon}</Box>
-      <Box
-        data-testid={`count-${label}`}
-        sx={{
-          ...style,
-          fontSize: 24,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          pr: 4,
-        }}
-      >
-        {count}
-      </Box>
-      <Box
-        sx={{ ...style, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {label}
-      </Box>
-    </Box>
-  );
-}
+import { useRoleDashboard } from './useRoleDashboard';
 
 /** The home page of a signed-in role: greeting, counts, per-unit chart and the role's drawer. */
 export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
-  const config = dashboardFamily[kind];
-  const bloc = useBloc(AllRequesterBloc);
-  const context = useBuildContext();
+  const { config, menuItems, animationsMap, counts, unitWiseRequisitions, isLoading, drawer, actions } =
+    useRoleDashboard(kind);
   const scale = useScale();
   const displayType = useDisplayType();
 
-  const [menuItems] = useState(config.menuItems);
-  const [animationsMap] = useState(standardAnimations);
-  const [expandedMenuIndex, setExpandedMenuIndex] = useState<number | null>(null);
-  const drawer = useMenuDrawer();
-  const [isLoading, setIsLoading] = useState(false);
-  const [counts, setCounts] = useState<DashboardCounts>(zeroCounts);
-  const [unitWiseRequisitions, setUnitWiseRequisitions] = useState<UnitWiseRequisitions>([]);
-  const isLogoutDialogOpen = useRef(false);
-
   if (config.logsDisplayType) devLog('displayType>> ', displayType);
-
-  useEffect(() => {
-    bloc.add(new DashBoardHandler());
-  }, [bloc]);
-
-  useBlocListener(bloc, (state: AllRequesterState) => {
-    if (state instanceof DashBoardLoading) {
-      setIsLoading(true);
-    } else if (state instanceof DashBoardSuccess) {
-      const answer = isAnswerMap(state.data) ? state.data : {};
-      setIsLoading(false);
-      setCounts(countsOf(answer));
-      setUnitWiseRequisitions(unitWiseOf(answer));
-    } else if (state instanceof DashBoardFailure) {
-      setIsLoading(false);
-      const message =
-        messageOf(isAnswerMap(state.data) ? state.data : null, somethingWentWrong) || somethingWentWrong;
-      // The dashboard is usually the only page: it stays, with the message.
-      context.showMessageBar(message);
-    }
-  });
-
-  // An open drawer takes the back press first (useMenuDrawer); only then does it ask.
-  useEffect(
-    () =>
-      context.addBackHandler(() => {
-        void _showExitConfirmation(context).then((leave) => {
-          if (leave) leavePage(context);
-        });
-        return true;
-      }),
-    [context],
-  );
-
-  const _navigateBasedOnRole = (role: string) => {
-    const home = roleRow(role).homeDashboard;
-    if (home) void context.replace(pageFor(home));
-  };
-
-  const _showLogDialog = () => {
-    if (isLogoutDialogOpen.current) return;
-    isLogoutDialogOpen.current = true;
-    const handle = showLogoutConfirmation(context, { forgetEmail: false });
-    void handle.result.then(() => {
-      isLogoutDialogOpen.current = false;
-    });
-  };
-
-  const handleMenuNavigation = (title: string) =>
-    drawer.choose(() => {
-      if (title === 'Dashboard') _navigateBasedOnRole(PrefUtils.getRole());
-      else if (title === 'Requisition')
-        void context.push(pageFor(roleRow(PrefUtils.getRole()).requisitionOn[config.name]));
-      else if (title === 'Master') void context.push(pageFor('MasterScreen'));
-      else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
-      else if (title === 'My Profile') void context.push(pageFor('ProfileDetails'));
-      else if (title === 'Logout') _showLogDialog();
-    });
-
-  const actions: DrawerActions = {
-    expandedMenuIndex,
-    setExpandedMenuIndex,
-    handleMenuNavigation,
-    handleSubMenuTap: (entry) =>
-      drawer.choose(() => {
-        const known = masterSubMenu.find((item) => item.title === entry.title);
-        if (known) void context.push(pageFor(known.opens));
-      }),
-  };
 
   const image = animationsMap.imageOnPageLoadAnimation2;
   const name = PrefUtils.getUserName();
@@ -235,30 +92,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
             timerOnPhone={{ width: 120, height: 200 }}
           />
         </AnimateOnPageLoad>
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <CountTile
-            count={counts.allRequisitionCount}
-            label="All Requisition"
-            icon={<DataThresholdingRoundedIcon sx={{ color: '#2196F3' }} />}
-          />
-          <CountTile
-            count={counts.todaysRequisitionCount}
-            label="Today's Requisition"
-            icon={<TodayIcon sx={{ color: '#FFEB3B' }} />}
-          />
-        </Box>
-        <Box sx={{ display: 'flex', gap: 2 }}>
-          <CountTile
-            count={counts.pendingRequisitionCount}
-            label="Pending Requisition"
-            icon={<PendingActionsIcon sx={{ color: AppColors.red }} />}
-          />
-          <CountTile
-            count={counts.deliveredRequisitionCount}
-            label="Delivered Requisition"
-            icon={<CheckCircleIcon sx={{ color: AppColors.green }} />}
-          />
-        </Box>
+        <CountTiles counts={counts} />
         <Box
           data-testid="chart-box"
           sx={{

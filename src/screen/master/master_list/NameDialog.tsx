@@ -7,7 +7,7 @@ import { AuthFlowServerFailure } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
 import { useDialogRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
-import { somethingWentWrong } from '@/ui/messages';
+import { failureShown } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
@@ -65,7 +65,7 @@ function NameDialog({
     const unanswered = state instanceof AuthFlowServerFailure;
     if (success === undefined && failure === undefined && !unanswered) return undefined;
     if (success !== undefined) onSaved();
-    context.showMessageBar(success ?? failure ?? somethingWentWrong);
+    context.showMessageBar(success ?? failureShown(failure ?? ''));
     context.closeLater(500);
     // A press before the close would send the save again: after a success the spinner stays
     // until then; after a failure it ends, and presses are still ignored.

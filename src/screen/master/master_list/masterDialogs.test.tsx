@@ -68,12 +68,12 @@ describe.each([
     created: CreateCategorySuccess,
   },
 ])('$name', (row) => {
-  function serveWrites(status = 200) {
+  function serveWrites(status = 200, message = status === 200 ? 'Saved' : 'Refused') {
     const bodies: [string, unknown][] = [];
     mswServer.use(
       http.post(api('/api/*'), async ({ request }) => {
         bodies.push([new URL(request.url).pathname, await request.json()]);
-        return HttpResponse.json({ message: status === 200 ? 'Saved' : 'Refused' }, { status });
+        return HttpResponse.json({ message }, { status });
       }),
     );
     return bodies;
@@ -152,6 +152,15 @@ describe.each([
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(asked).toHaveLength(1);
     expect(screen.getByText('Annual Day')).toBeInTheDocument();
+  });
+
+  it('a refused save without a text tells of it in the generic words', async () => {
+    serveWrites(401, '');
+    await openWithRecord();
+    fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
+    fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
+    fireEvent.click(dialog().getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
   });
 });
 

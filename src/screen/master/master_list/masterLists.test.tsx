@@ -262,6 +262,23 @@ describe.each(rows)('$name', (row) => {
     expect(asked).toHaveLength(row.deleteFailure.reloads ? 2 : 1);
     expect(screen.getByText(row.title)).toBeInTheDocument();
   });
+
+  it.runIf(row.deleteFailure.bar)(
+    'tells of a refused delete without a text in the generic words',
+    async () => {
+      serveList(row, () => ({ status: 200, body: pageOf(1, records(row, 1, 1)) }));
+      mswServer.use(
+        http.get(api('/api/*/delete/*'), () => HttpResponse.json({ message: '' }, { status: 422 })),
+      );
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await open(row);
+      await screen.findByText('Record 1');
+      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('master-data lists without a connection', () => {

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { useReducer, useRef } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import {
-  AddRequisitionHandler,
   ProductListHandler,
   RequesterHandler,
   SepListHandler,
@@ -15,12 +14,12 @@ import {
   ViewAddListSuccess,
 } from '@/all_bloc/requester/requisition/states';
 import { AddCartFailure } from '@/all_bloc/requester/sharedStates';
-import { useBloc, useBlocListener } from '@/bloc/react';
+import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { mapText, messageOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { filePicker } from '@/platform/filePicker';
-import { useOnce } from '@/screen/useOnce';
+import { useFirstLoad } from '@/screen/useFirstLoad';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { readSpecification } from './choices';
@@ -60,10 +59,17 @@ export function useAddRequisition(): AddRequisitionModel {
     dispatch(action);
   };
 
-  useOnce(() => bloc.add(new RequesterHandler()));
+  const failureTextOf = (s: AddCartFailure) => messageOf(s.data, mapText(s.data));
+  const showFailure = (s: AddCartFailure) => CommonPopups.showCustomPopup(context, failureTextOf(s));
 
-  const showFailure = (s: AddCartFailure) =>
-    CommonPopups.showCustomPopup(context, messageOf(s.data, mapText(s.data)));
+  // The page stays usable while its choices load: only their drop-downs wait for them.
+  useFirstLoad({
+    event: () => new RequesterHandler(),
+    answerOf: (s) => (s instanceof ViewAddListSuccess ? s.data : undefined),
+    failureOf: (s) => (s instanceof AddCartFailure ? failureTextOf(s) : undefined),
+    failureShows: 'popup',
+    onAnswer: (answer) => act({ type: 'choices', answer }),
+  });
 
   // The latest request of each kind counts; answers to earlier ones are stale and dropped.
   const products = useOwnRequest(
@@ -103,21 +109,6 @@ export function useAddRequisition(): AddRequisitionModel {
       return undefined;
     }
     return 'ended';
-  });
-
-  // The choices, and any failure of a request that is none of the three above.
-  useBlocListener(bloc, (s) => {
-    const cause = s.event;
-    if (s instanceof ViewAddListSuccess) act({ type: 'choices', answer: s.data });
-    else if (
-      s instanceof AddCartFailure &&
-      !(
-        cause instanceof ProductListHandler ||
-        cause instanceof SepListHandler ||
-        cause instanceof AddRequisitionHandler
-      )
-    )
-      showFailure(s);
   });
 
   const forgetSpecification = () => specification.forget();

@@ -9,7 +9,7 @@ import type { PagedList } from '@/list/usePagedList';
 import type { Selection } from '@/list/useSelection';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
+import { failureShown, internetNotConnected, somethingWentWrong } from '@/ui/messages';
 
 export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 
@@ -144,9 +144,7 @@ export function useBulkActions<Name extends string>({
       CommonPopups.showCustomPopup(context, internetNotConnected);
       return 'ended';
     }
-    const text = is(state, expected.failure)
-      ? messageOf(dataOf(state)) || somethingWentWrong
-      : somethingWentWrong;
+    const text = is(state, expected.failure) ? failureShown(messageOf(dataOf(state))) : somethingWentWrong;
     if (expected.failureIn === 'bar' && is(state, expected.failure)) context.showMessageBar(text);
     else CommonPopups.showCustomPopup(context, text);
     return 'ended';

@@ -79,6 +79,7 @@ describe('RequisitionScreen', () => {
 
   it.each([
     [400, { message: 'Already approved' }, 'Already approved', 'bar'],
+    [400, { message: '  ' }, 'Something went wrong. Please try again.', 'bar'],
     [200, 'network-error', 'Something went wrong. Please try again.', 'popup'],
   ] as const)('a refused approval (%i) keeps the ticks and shows %j', async (status, body, text, where) => {
     serveRequisitionList([requisitionRecord(1)]);

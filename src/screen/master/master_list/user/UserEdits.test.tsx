@@ -349,6 +349,8 @@ describe('UserEdits save outcomes', () => {
   it.each<[string, string, Reply, string]>([
     ['create', '', { status: 422, body: { message: 'Email taken' } }, 'Email taken'],
     ['create', '', { status: 422, body: { error: 'Bad form' } }, 'Bad form'],
+    ['create', '', { status: 422, body: { message: '' } }, 'Something went wrong. Please try again.'],
+    ['create', '', { status: 422, body: { message: '  ' } }, 'Something went wrong. Please try again.'],
     [
       'update',
       'Edit',

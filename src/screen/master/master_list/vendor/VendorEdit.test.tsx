@@ -305,6 +305,18 @@ describe('VendorEdit in edit mode', () => {
       'Odd',
     ],
     [
+      'a failed load with an empty message',
+      { status: 404, body: { message: '' } },
+      { status: 200, body: {} },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an update answered 201 with an empty message',
+      { status: 200, body: editAnswer },
+      { status: 201, body: { message: '' } },
+      'Something went wrong. Please try again.',
+    ],
+    [
       'an unanswered update',
       { status: 200, body: editAnswer },
       { status: 201, body: {} },
@@ -315,7 +327,7 @@ describe('VendorEdit in edit mode', () => {
     fakeVendorServer(edit, save);
     openFromOpener(() => vendorEditPage({ flag: 'Edit', vendorId: '8' }));
     await screen.findByText('Edit Vendor');
-    if (label !== 'a failed load') {
+    if (!label.startsWith('a failed load')) {
       await waitFor(() => expect(hint('Enter Name')).toHaveValue('Asha'));
       fireEvent.click(saveButton());
     }
