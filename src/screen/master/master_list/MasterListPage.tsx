@@ -14,7 +14,7 @@ import { type PagedList, type PagedListConfig, usePagedList } from '@/list/usePa
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
-import { valueTextStyle } from '@/ui/textStyles';
+import { labelTextStyle, valueTextStyle } from '@/ui/textStyles';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
 
@@ -30,13 +30,6 @@ export interface MasterListSettings {
 export function valueText(value: unknown): string {
   return value === undefined || value === null ? 'null' : textOf(value);
 }
-
-export const labelStyle = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-};
 
 /** `lines`: a number cuts the value to that many lines, 'wrap' has no limit, 'one line' never wraps. */
 export function CardRow({
@@ -56,7 +49,7 @@ export function CardRow({
         : { wordBreak: 'break-word' };
   return (
     <Box sx={{ ...clamp, py: '2px' }}>
-      <Box component="span" sx={labelStyle}>
+      <Box component="span" sx={labelTextStyle}>
         {label}
       </Box>
       <Box component="span" sx={valueTextStyle}>

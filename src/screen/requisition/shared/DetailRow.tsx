@@ -1,15 +1,7 @@
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/ui/colors';
-
-const labelSx = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-  whiteSpace: 'pre',
-  flexShrink: 0,
-} as const;
+import { rowLabelStyle } from '@/ui/textStyles';
 
 const valueSx = {
   fontFamily: '"Outfit-Regular", sans-serif',
@@ -44,7 +36,7 @@ export function DetailRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '3px' }}>
-      <Box component="span" sx={labelSx}>
+      <Box component="span" sx={rowLabelStyle}>
         {label}
       </Box>
       <Box component="span" sx={{ ...valueSx, ...clampSx(maxLines) }}>

@@ -15,7 +15,7 @@ import {
   VendorStatus,
 } from '@/ui/statusLabels';
 import { tapArea } from '@/ui/tapArea';
-import { FTextStyle, valueTextStyle } from '@/ui/textStyles';
+import { FTextStyle, rowLabelStyle, valueTextStyle } from '@/ui/textStyles';
 import { DecisionButton } from './DecisionButtons';
 import type { RequisitionRecord } from './recordText';
 import type { DecisionPhase } from './useBulkAction';
@@ -74,16 +74,6 @@ export const programDirectorCardRows: readonly CardRow[] = [
 // Kept once, so rebuilding a card does not replay its entrance.
 const entrance = standardAnimations().imageOnPageLoadAnimation2;
 
-const labelStyle = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-  // Keeps the label's trailing blank before its value.
-  whiteSpace: 'pre',
-  flexShrink: 0,
-} as const;
-
 /**
  * The requisition number's tap area grows 25.5 px up, short of the card above (whose controls
  * end 28 px over the number) and of what stands over the list (26 px over the first card's
@@ -123,7 +113,7 @@ function oneLine(ellipsis: boolean) {
 function Line({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: top ? 'flex-start' : 'baseline', minWidth: 0 }}>
-      <Box component="span" sx={labelStyle}>
+      <Box component="span" sx={rowLabelStyle}>
         {label}
       </Box>
       {children}
