@@ -9,6 +9,7 @@ import {
   type ShownPhase,
   shownPhase,
 } from '@/testing/decisionControls';
+import { deferred } from '@/testing/deferred';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
@@ -101,10 +102,7 @@ describe('the program director list', () => {
 describe('one decision at a time', () => {
   it('while an approval runs with its dialog dismissed, "Reject" sends nothing; once answered it does', async () => {
     await open();
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = deferred();
     let first = true;
     const posted = capture(() => HttpResponse.json({ message: 'Decided' }));
     mswServer.use(
@@ -113,7 +111,7 @@ describe('one decision at a time', () => {
         first = false;
         const form = await request.formData();
         posted.push([...form.entries()].map(([k, v]) => [k, String(v)] as Field));
-        await held;
+        await held.promise;
         return HttpResponse.json({ message: 'Approved' });
       }),
     );
@@ -131,7 +129,7 @@ describe('one decision at a time', () => {
     fireEvent.click(screen.getByRole('button', { name: reject!.button }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    answer();
+    held.resolve();
     expect(await screen.findByText('Approved')).toBeInTheDocument();
     expect(posted).toEqual([approve!.fields(['1'])]);
 
