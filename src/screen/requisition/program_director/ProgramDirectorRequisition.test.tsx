@@ -14,6 +14,7 @@ import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
+import { formFields } from '@/testing/requestRecorder';
 import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { ProgramDirectorRequisition } from './ProgramDirectorRequisition';
 
@@ -39,8 +40,7 @@ function capture(reply: () => Response) {
   const posted: Field[][] = [];
   mswServer.use(
     http.post(api('/api/req/programDirectorAction'), async ({ request }) => {
-      const form = await request.formData();
-      posted.push([...form.entries()].map(([k, v]) => [k, String(v)] as Field));
+      posted.push(await formFields(request));
       return reply();
     }),
   );
@@ -109,8 +109,7 @@ describe('one decision at a time', () => {
       http.post(api('/api/req/programDirectorAction'), async ({ request }) => {
         if (!first) return;
         first = false;
-        const form = await request.formData();
-        posted.push([...form.entries()].map(([k, v]) => [k, String(v)] as Field));
+        posted.push(await formFields(request));
         await held.promise;
         return HttpResponse.json({ message: 'Approved' });
       }),
