@@ -13,6 +13,7 @@ import { type DeleteFlow, useDeleteConfirmation } from '@/list/useDeleteConfirma
 import { type PagedList, type PagedListConfig, usePagedList } from '@/list/usePagedList';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
+import { clampToLines, oneLineEllipsis } from '@/ui/lineClamp';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { labelTextStyle, valueTextStyle } from '@/ui/textStyles';
 import { AddButton } from '@/ui/widgets/AddButton';
@@ -41,12 +42,12 @@ export function CardRow({
   children: ReactNode;
   lines?: number | 'wrap' | 'one line';
 }) {
-  const clamp: Record<string, string | number> =
+  const clamp =
     typeof lines === 'number'
-      ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      ? clampToLines(lines)
       : lines === 'one line'
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-        : { wordBreak: 'break-word' };
+        ? oneLineEllipsis
+        : { wordBreak: 'break-word' as const };
   return (
     <Box sx={{ ...clamp, py: '2px' }}>
       <Box component="span" sx={labelTextStyle}>

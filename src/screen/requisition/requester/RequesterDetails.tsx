@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { PageSpec } from '@/navigation/pageStack';
+import { clampToLines } from '@/ui/lineClamp';
 import { DeliveryStatus } from '@/ui/statusLabels';
 import { rowLabelStyle, valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -20,9 +21,7 @@ export interface RequesterDetailsProps {
 const valueSx = { ...valueTextStyle, minWidth: 0, wordBreak: 'break-word' } as const;
 
 function SmallRow({ label, value, lines }: { label: string; value: string; lines?: number }) {
-  const clamp = lines
-    ? { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }
-    : {};
+  const clamp = lines ? clampToLines(lines) : {};
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
       <Box component="span" sx={rowLabelStyle}>

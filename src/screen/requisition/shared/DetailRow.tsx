@@ -1,6 +1,7 @@
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/ui/colors';
+import { clampToLines, oneLineEllipsis } from '@/ui/lineClamp';
 import { rowLabelStyle } from '@/ui/textStyles';
 
 const valueSx = {
@@ -15,13 +16,8 @@ const valueSx = {
 /** Clamps a value to `maxLines` (null: no limit); one line is cut with an ellipsis. */
 function clampSx(maxLines: number | null) {
   if (maxLines === null) return {};
-  if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: maxLines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
+  if (maxLines === 1) return oneLineEllipsis;
+  return clampToLines(maxLines);
 }
 
 /** A black label followed on the same line by its grey value; the value wraps to `maxLines`. */

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { textOf } from '@/http/answer';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
+import { clampToLines } from '@/ui/lineClamp';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import {
   codeText,
@@ -91,14 +92,7 @@ function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'nul
 }
 
 function lineLimit(lines: number) {
-  return {
-    minWidth: 0,
-    overflow: 'hidden',
-    wordBreak: 'break-word',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-  } as const;
+  return { minWidth: 0, wordBreak: 'break-word', ...clampToLines(lines) } as const;
 }
 
 function oneLine(ellipsis: boolean) {
