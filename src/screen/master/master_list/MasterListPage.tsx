@@ -6,7 +6,7 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { useBloc } from '@/bloc/react';
-import { type AnswerMap, textOf } from '@/http/answer';
+import { type AnswerMap, textOr } from '@/http/answer';
 import { PagedListBody } from '@/list/PagedListBody';
 import { SearchBox } from '@/list/SearchBox';
 import { type DeleteFlow, useDeleteConfirmation } from '@/list/useDeleteConfirmation';
@@ -29,7 +29,7 @@ export interface MasterListSettings {
 
 /** A record's value as a card shows it; a missing one reads "null". */
 export function valueText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : textOf(value);
+  return textOr(value, 'null');
 }
 
 /** `lines`: a number cuts the value to that many lines, 'wrap' has no limit, 'one line' never wraps. */

@@ -2,7 +2,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Checkbox, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { textOf } from '@/http/answer';
+import { textOf, textOr } from '@/http/answer';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { clampToLines } from '@/ui/lineClamp';
@@ -18,7 +18,7 @@ import {
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle, rowLabelStyle, valueTextStyle } from '@/ui/textStyles';
 import { DecisionButton } from './DecisionButtons';
-import type { RequisitionRecord } from './recordText';
+import { deliveryCodeText, type RequisitionRecord, recordText } from './recordText';
 import type { DecisionPhase } from './useBulkAction';
 
 /** One row of a requisition card, in the order the list shows them. */
@@ -85,11 +85,6 @@ const linkTapArea = {
   requisition: tapArea({ vertical: 'up', below: 7.5 }),
   po: tapArea({ vertical: 'down' }),
 } as const;
-
-function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'null' = 'N/A'): string {
-  const value = record[key];
-  return value === undefined || value === null ? missing : textOf(value);
-}
 
 function lineLimit(lines: number) {
   return { minWidth: 0, wordBreak: 'break-word', ...clampToLines(lines) } as const;
@@ -158,7 +153,7 @@ export function RequisitionCard({
   animate = true,
 }: RequisitionCardProps) {
   const role = PrefUtils.getRole();
-  const number = valueText(record, 'req_no');
+  const number = recordText(record, 'req_no');
   const showMarkDelivery = onMarkDelivery !== undefined && record.dl_status === 1;
   const showDelete = onDelete !== undefined && record.uh_status === 0;
 
@@ -168,7 +163,7 @@ export function RequisitionCard({
         component="span"
         sx={{ ...valueTextStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
       >
-        {valueText(record, row.key, row.missing)}
+        {textOr(record[row.key], row.missing ?? 'N/A')}
       </Box>
     </Line>
   );
@@ -204,7 +199,7 @@ export function RequisitionCard({
                 component="span"
                 sx={{ ...oneLine(true), overflowX: 'clip', overflowY: 'visible', display: 'block' }}
               >
-                {valueText(record, row.key)}
+                {recordText(record, row.key)}
               </Box>
             </Box>
           </Line>
@@ -219,7 +214,7 @@ export function RequisitionCard({
           </Box>
         );
       case 'delivery':
-        return <DeliveryStatus key={i} code={record.dl_status == null ? 'N/A' : textOf(record.dl_status)} />;
+        return <DeliveryStatus key={i} code={deliveryCodeText(record)} />;
       case 'statuses':
         return (
           <Box key={i}>
@@ -231,12 +226,7 @@ export function RequisitionCard({
         );
       case 'vendor':
         return (
-          <VendorStatus
-            key={i}
-            role={role}
-            code={record.dl_status}
-            company={record.company === undefined || record.company === null ? 'NA' : textOf(record.company)}
-          />
+          <VendorStatus key={i} role={role} code={record.dl_status} company={textOr(record.company, 'NA')} />
         );
     }
   };
