@@ -44,8 +44,14 @@ export type CardRow =
 export type CardTextRow = Extract<CardRow, { kind: 'text' }>;
 
 const space: CardRow = { kind: 'space' };
-const reqNoRow: CardRow = { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' };
-const poNoRow: CardRow = { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' };
+/** The two links every card starts with. */
+export const reqNoRow: CardRow = {
+  kind: 'link',
+  label: 'Requisition No. : ',
+  key: 'req_no',
+  opens: 'requisition',
+};
+export const poNoRow: CardRow = { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' };
 
 /** The purchase manager's card. */
 export const adminCardRows: readonly CardRow[] = [
