@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import type { Bloc, BlocState } from '../bloc/bloc';
 import { enableLogInTests } from '../http/log';
 import { api, mswServer } from '../testing/mswServer';
@@ -89,14 +90,11 @@ describe.each(operations)('$name against a malformed answer', (operation) => {
 
 describe.each(operations)('$name on a component closed while its request runs', (operation) => {
   it('delivers nothing more and warns of nothing', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = deferred();
     let answered = false;
     mswServer.use(
       http.all(api('/api/*'), async () => {
-        await held;
+        await held.promise;
         answered = true;
         return HttpResponse.json({ message: 'Done', token: 'late', list: { total: 0, data: [] } });
       }),
@@ -109,7 +107,7 @@ describe.each(operations)('$name on a component closed while its request runs', 
     const loading = bloc.state;
     expect(isLoading(loading)).toBe(true);
     bloc.close();
-    release();
+    held.resolve();
     await waitUntil(() => answered);
     // Let the handler read the answer and try to emit.
     await ticks();

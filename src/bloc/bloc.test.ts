@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { Bloc, BlocState } from './bloc';
 
 abstract class Ev {}
@@ -26,14 +27,6 @@ class TestBloc extends Bloc<Ev, St> {
       emit(new St(`done ${event.id}`));
     });
   }
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

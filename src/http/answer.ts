@@ -54,6 +54,11 @@ export function messageOf(map: AnswerMap | null | undefined, fallback = ''): str
   return fallback;
 }
 
+/** A value's display text, or `missing` when it is absent or null. */
+export function textOr(value: unknown, missing: string): string {
+  return value === undefined || value === null ? missing : textOf(value);
+}
+
 /** Any decoded value as display text; never throws. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
 import { useBloc } from '../bloc/react';
 import { requisitionList } from '../screen/requisition/shared/requisitionList';
@@ -7,7 +8,6 @@ import { scrollListToEnd } from '../testing/listLayout';
 import { offline, signedIn } from '../testing/platformDoubles';
 import { renderPage } from '../testing/renderApp';
 import {
-  deferred,
   fakeRequisitionList,
   type ListQuery,
   type ListReply,

@@ -14,12 +14,7 @@ export class TextScalingPolicy {
   private pending = false;
 
   follow(entryId: number): () => void {
-    this.following.add(entryId);
-    this.update();
-    return () => {
-      this.following.delete(entryId);
-      this.update();
-    };
+    return this.mark(this.following, entryId);
   }
 
   /**
@@ -27,17 +22,22 @@ export class TextScalingPolicy {
    * the setting stays as it is until the page itself is shown, so it is not switched twice.
    */
   holdWhileLoading(entryId: number): () => void {
-    this.loading.add(entryId);
-    this.update();
-    return () => {
-      this.loading.delete(entryId);
-      this.update();
-    };
+    return this.mark(this.loading, entryId);
   }
 
   setFront(entryId: number | undefined): void {
     this.front = entryId;
     this.update();
+  }
+
+  /** Puts the page in `marks` until the returned function takes it out again. */
+  private mark(marks: Set<number>, entryId: number): () => void {
+    marks.add(entryId);
+    this.update();
+    return () => {
+      marks.delete(entryId);
+      this.update();
+    };
   }
 
   /** Changes within one render settle first, so a page closing over a following one causes no flicker. */

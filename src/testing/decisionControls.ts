@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { expect } from 'vitest';
+import { deferred } from './deferred';
 import { api, mswServer } from './mswServer';
 import { doubles } from './platformDoubles';
-import { deferred } from './requisitionListServer';
 
 /**
  * What a decision control shows: `ready`, `waiting` (disabled) or `running` (disabled, with a

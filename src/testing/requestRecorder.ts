@@ -19,6 +19,12 @@ export interface SeenRequest {
   form?: SeenField[];
 }
 
+/** Multipart fields of a posted form, in order. */
+export async function formFields(request: Request): Promise<[string, string][]> {
+  const form = await request.formData();
+  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+}
+
 async function describeRequest(request: Request): Promise<SeenRequest> {
   const contentType = request.headers.get('content-type');
   const seen: SeenRequest = {

@@ -111,18 +111,3 @@ export function pageOf(total: number, size: number, query: ListQuery): ListReply
   const first = (query.page - 1) * size + 1;
   return { total, ids: ids(first, Math.max(0, Math.min(size, total - first + 1))) };
 }
-
-/** A promise with its resolver, to hold an answer back. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** Multipart fields of a posted form, in order. */
-export async function formFields(request: Request): Promise<[string, string][]> {
-  const form = await request.formData();
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
-}

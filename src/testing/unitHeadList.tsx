@@ -3,7 +3,7 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { RequisitionScreen } from '@/screen/requisition/unit_head/RequisitionScreen';
 import { api, mswServer } from './mswServer';
 import { renderPage } from './renderApp';
-import { formFields } from './requisitionListServer';
+import { formFields } from './requestRecorder';
 
 /** The unit head's requisition list as its own page, with the request component. */
 export const openUnitHeadList = () =>

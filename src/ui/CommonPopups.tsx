@@ -7,6 +7,7 @@ import { useDialogNameId } from '../navigation/dialogLabels';
 import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';
+import { oneLineEllipsis } from './lineClamp';
 import { failureShown } from './messages';
 import { getCurrentScale, useScale } from './scale';
 import { tapArea } from './tapArea';
@@ -50,7 +51,7 @@ function PopupButton({
           aria-label="Deleting"
         />
       ) : (
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={oneLineEllipsis}>
           {caption}
         </Box>
       )}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from './colors';
+import { labelTextStyle } from './textStyles';
 
 interface StatusText {
   text: string;
@@ -49,12 +50,6 @@ export function statusOf(table: CodeTable, code: string): StatusText {
   return Object.hasOwn(table, code) ? table[code]! : unknown;
 }
 
-const captionStyle = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-};
 const statusStyle = (color: string) => ({
   fontFamily: '"Outfit-Regular", sans-serif',
   fontSize: 15,
@@ -65,7 +60,7 @@ const statusStyle = (color: string) => ({
 function CentredLabel({ caption, status }: { caption: string; status: StatusText }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box component="span" sx={captionStyle}>
+      <Box component="span" sx={labelTextStyle}>
         {caption}
       </Box>
       <Box component="span" sx={{ ...statusStyle(status.color), px: '8px' }}>
@@ -78,7 +73,7 @@ function CentredLabel({ caption, status }: { caption: string; status: StatusText
 function WrappingLabel({ caption, status }: { caption: string; status: StatusText }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Box component="span" sx={captionStyle}>
+      <Box component="span" sx={labelTextStyle}>
         {caption}
       </Box>
       <Box

@@ -47,6 +47,21 @@ export const valueTextStyle: TextStyle = Object.freeze({
   color: AppColors.valueGrey,
 });
 
+/** A black label before its value on cards, detail rows and status lines; plain units, like the value. */
+export const labelTextStyle: TextStyle = Object.freeze({
+  fontFamily: '"Outfit-Regular", sans-serif',
+  fontSize: 14,
+  fontWeight: 600,
+  color: AppColors.black,
+});
+
+/** A label with its value beside it in a row: it keeps its trailing blank and never shrinks. */
+export const rowLabelStyle: TextStyle = Object.freeze({
+  ...labelTextStyle,
+  whiteSpace: 'pre',
+  flexShrink: 0,
+});
+
 /** The named text styles; each read after the first returns the same object. */
 export const FTextStyle = {
   get preHeadingStyle() {

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import {
   type Branch,
@@ -427,14 +428,11 @@ describe('requisition, decision, dashboard and profile operations', () => {
 
   it('emits nothing once closed while its request runs', async () => {
     await signedIn({ token: 't', userId: '7' });
-    let release: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const gate = deferred();
     let answered = false;
     mswServer.use(
       http.get(api('/api/dashboard/7'), async () => {
-        await gate;
+        await gate.promise;
         answered = true;
         return HttpResponse.json(ok);
       }),
@@ -445,7 +443,7 @@ describe('requisition, decision, dashboard and profile operations', () => {
     bloc.add(new DashBoardHandler());
     await settle(states, 1);
     bloc.close();
-    release();
+    gate.resolve();
     await vi.waitFor(() => expect(answered).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(states.map((s) => s.constructor)).toEqual([dash.DashBoardLoading]);

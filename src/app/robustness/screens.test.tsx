@@ -14,6 +14,7 @@ import { vendorPage } from '@/screen/master/master_list/vendor/Vendor';
 import { adminRequisitionPage } from '@/screen/requisition/admin/AdminRequisition';
 import { programDirectorRequisitionPage } from '@/screen/requisition/program_director/ProgramDirectorRequisition';
 import { requisitionScreenPage } from '@/screen/requisition/unit_head/RequisitionScreen';
+import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { requisitionRecord } from '@/testing/requisitionListServer';
@@ -145,15 +146,12 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
   beforeEach(() => signedInAs(row.role));
 
   it('does nothing more when the answer arrives, and warns of nothing', async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const held = deferred();
     const server = { calls: 0, answered: 0 };
     mswServer.use(
       http.all(api('/api/*'), async () => {
         server.calls += 1;
-        await held;
+        await held.promise;
         server.answered += 1;
         return HttpResponse.json({ message: 'Late', list: { total: 1, data: [{ id: 1, name: 'Late' }] } });
       }),
@@ -168,7 +166,7 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
     await act(() => until(() => pageNames().length === 1));
     const statesBefore = states.length;
     const callsBefore = server.calls;
-    release();
+    held.resolve();
     await act(async () => {
       await until(() => server.answered === callsBefore);
       for (let i = 0; i < 10; i += 1) await tick();

@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '../colors';
+import { oneLineEllipsis } from '../lineClamp';
 import { tapArea } from '../tapArea';
 import { FTextStyle } from '../textStyles';
 import { PageTitle } from './PageTitle';
@@ -63,9 +64,7 @@ export function AppPage({
               m: 0,
               flex: 1,
               textAlign: centreTitle ? 'center' : 'left',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineEllipsis,
             }}
           >
             {title}

@@ -6,15 +6,16 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { useBloc } from '@/bloc/react';
-import { type AnswerMap, textOf } from '@/http/answer';
+import { type AnswerMap, textOr } from '@/http/answer';
 import { PagedListBody } from '@/list/PagedListBody';
 import { SearchBox } from '@/list/SearchBox';
 import { type DeleteFlow, useDeleteConfirmation } from '@/list/useDeleteConfirmation';
 import { type PagedList, type PagedListConfig, usePagedList } from '@/list/usePagedList';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
+import { clampToLines, oneLineEllipsis } from '@/ui/lineClamp';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
-import { valueTextStyle } from '@/ui/textStyles';
+import { labelTextStyle, valueTextStyle } from '@/ui/textStyles';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
 
@@ -28,15 +29,8 @@ export interface MasterListSettings {
 
 /** A record's value as a card shows it; a missing one reads "null". */
 export function valueText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : textOf(value);
+  return textOr(value, 'null');
 }
-
-export const labelStyle = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-};
 
 /** `lines`: a number cuts the value to that many lines, 'wrap' has no limit, 'one line' never wraps. */
 export function CardRow({
@@ -48,15 +42,15 @@ export function CardRow({
   children: ReactNode;
   lines?: number | 'wrap' | 'one line';
 }) {
-  const clamp: Record<string, string | number> =
+  const clamp =
     typeof lines === 'number'
-      ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      ? clampToLines(lines)
       : lines === 'one line'
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-        : { wordBreak: 'break-word' };
+        ? oneLineEllipsis
+        : { wordBreak: 'break-word' as const };
   return (
     <Box sx={{ ...clamp, py: '2px' }}>
-      <Box component="span" sx={labelStyle}>
+      <Box component="span" sx={labelTextStyle}>
         {label}
       </Box>
       <Box component="span" sx={valueTextStyle}>

@@ -281,6 +281,20 @@ describe.each(rows)('$name', (row) => {
   );
 });
 
+describe('the category list', () => {
+  it('writes a refused answer out whole, nested values and missing ones too', async () => {
+    const row = rows.find((r) => r.name === 'ProductCategory')!;
+    serveList(row, () => ({
+      status: 422,
+      body: '{"message":null,"errors":{"cate_name":["taken",null]},"code":7}',
+    }));
+    await open(row);
+    expect(
+      await screen.findByText('{message: null, errors: {cate_name: [taken, null]}, code: 7}'),
+    ).toBeInTheDocument();
+  });
+});
+
 describe('master-data lists without a connection', () => {
   it.each([
     [rows[1]!, 'Network error'],

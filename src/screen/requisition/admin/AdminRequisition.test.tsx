@@ -11,6 +11,7 @@ import {
   type ShownPhase,
   shownPhase,
 } from '@/testing/decisionControls';
+import { deferred } from '@/testing/deferred';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
@@ -195,17 +196,14 @@ describe('bulk actions', () => {
 
   it('while an assignment runs with its dialog dismissed, "Reject" and "Mark Delivery" send nothing', async () => {
     await open();
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = deferred();
     const assigned: string[] = [];
     const rejected = capture('/api/req/rejectpm', 200, { message: 'Rejected' });
     const marked = capture('/api/req/status', 200, { message: 'Marked' });
     mswServer.use(
       http.post(api('/api/req/action'), async () => {
         assigned.push('assign');
-        await held;
+        await held.promise;
         return HttpResponse.json({ message: 'Assigned' });
       }),
     );
@@ -222,7 +220,7 @@ describe('bulk actions', () => {
     fireEvent.click(markDelivery);
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    answer();
+    held.resolve();
     expect(await screen.findByText('Assigned')).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: 'Select REQ-1' })).not.toBeChecked();
     expect(rejected).toEqual([]);

@@ -9,10 +9,12 @@ import {
   type ShownPhase,
   shownPhase,
 } from '@/testing/decisionControls';
+import { deferred } from '@/testing/deferred';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
+import { formFields } from '@/testing/requestRecorder';
 import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
 import { ProgramDirectorRequisition } from './ProgramDirectorRequisition';
 
@@ -38,8 +40,7 @@ function capture(reply: () => Response) {
   const posted: Field[][] = [];
   mswServer.use(
     http.post(api('/api/req/programDirectorAction'), async ({ request }) => {
-      const form = await request.formData();
-      posted.push([...form.entries()].map(([k, v]) => [k, String(v)] as Field));
+      posted.push(await formFields(request));
       return reply();
     }),
   );
@@ -101,19 +102,15 @@ describe('the program director list', () => {
 describe('one decision at a time', () => {
   it('while an approval runs with its dialog dismissed, "Reject" sends nothing; once answered it does', async () => {
     await open();
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = deferred();
     let first = true;
     const posted = capture(() => HttpResponse.json({ message: 'Decided' }));
     mswServer.use(
       http.post(api('/api/req/programDirectorAction'), async ({ request }) => {
         if (!first) return;
         first = false;
-        const form = await request.formData();
-        posted.push([...form.entries()].map(([k, v]) => [k, String(v)] as Field));
-        await held;
+        posted.push(await formFields(request));
+        await held.promise;
         return HttpResponse.json({ message: 'Approved' });
       }),
     );
@@ -131,7 +128,7 @@ describe('one decision at a time', () => {
     fireEvent.click(screen.getByRole('button', { name: reject!.button }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    answer();
+    held.resolve();
     expect(await screen.findByText('Approved')).toBeInTheDocument();
     expect(posted).toEqual([approve!.fields(['1'])]);
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { PageSpec } from '@/navigation/pageStack';
-import { AppColors } from '@/ui/colors';
+import { clampToLines } from '@/ui/lineClamp';
 import { DeliveryStatus } from '@/ui/statusLabels';
-import { valueTextStyle } from '@/ui/textStyles';
+import { rowLabelStyle, valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { RequisitionPicture } from '../shared/RequisitionPicture';
 import { ViewRow } from '../shared/ViewDetails';
@@ -18,24 +18,13 @@ export interface RequesterDetailsProps {
   imageName: string;
 }
 
-const smallLabelSx = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-  whiteSpace: 'pre',
-  flexShrink: 0,
-} as const;
-
 const valueSx = { ...valueTextStyle, minWidth: 0, wordBreak: 'break-word' } as const;
 
 function SmallRow({ label, value, lines }: { label: string; value: string; lines?: number }) {
-  const clamp = lines
-    ? { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }
-    : {};
+  const clamp = lines ? clampToLines(lines) : {};
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Box component="span" sx={smallLabelSx}>
+      <Box component="span" sx={rowLabelStyle}>
         {label}
       </Box>
       <Box component="span" sx={{ ...valueSx, ...clamp }}>

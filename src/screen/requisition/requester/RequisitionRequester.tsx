@@ -2,13 +2,13 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { textOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
 import { codeText } from '@/ui/statusLabels';
-import type { CardRow } from '../shared/RequisitionCard';
+import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { requesterDetailsPage } from './RequesterDetails';
 
 const cardRows: readonly CardRow[] = [
-  { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' },
-  { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' },
+  reqNoRow,
+  poNoRow,
   { kind: 'text', label: 'Request Date: ', key: 'req_date', missing: 'null' },
   { kind: 'text', label: 'Product/Service: ', key: 'product_name', missing: 'null' },
   { kind: 'statuses' },

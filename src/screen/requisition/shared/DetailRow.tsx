@@ -1,15 +1,8 @@
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/ui/colors';
-
-const labelSx = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-  whiteSpace: 'pre',
-  flexShrink: 0,
-} as const;
+import { clampToLines, oneLineEllipsis } from '@/ui/lineClamp';
+import { rowLabelStyle } from '@/ui/textStyles';
 
 const valueSx = {
   fontFamily: '"Outfit-Regular", sans-serif',
@@ -23,13 +16,8 @@ const valueSx = {
 /** Clamps a value to `maxLines` (null: no limit); one line is cut with an ellipsis. */
 function clampSx(maxLines: number | null) {
   if (maxLines === null) return {};
-  if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: maxLines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
+  if (maxLines === 1) return oneLineEllipsis;
+  return clampToLines(maxLines);
 }
 
 /** A black label followed on the same line by its grey value; the value wraps to `maxLines`. */
@@ -44,7 +32,7 @@ export function DetailRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '3px' }}>
-      <Box component="span" sx={labelSx}>
+      <Box component="span" sx={rowLabelStyle}>
         {label}
       </Box>
       <Box component="span" sx={{ ...valueSx, ...clampSx(maxLines) }}>

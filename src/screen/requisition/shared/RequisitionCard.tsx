@@ -2,9 +2,10 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Checkbox, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { textOf } from '@/http/answer';
+import { textOf, textOr } from '@/http/answer';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
+import { clampToLines } from '@/ui/lineClamp';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import {
   codeText,
@@ -15,9 +16,9 @@ import {
   VendorStatus,
 } from '@/ui/statusLabels';
 import { tapArea } from '@/ui/tapArea';
-import { FTextStyle, valueTextStyle } from '@/ui/textStyles';
+import { FTextStyle, rowLabelStyle, valueTextStyle } from '@/ui/textStyles';
 import { DecisionButton } from './DecisionButtons';
-import type { RequisitionRecord } from './recordText';
+import { deliveryCodeText, type RequisitionRecord, recordText } from './recordText';
 import type { DecisionPhase } from './useBulkAction';
 
 /** One row of a requisition card, in the order the list shows them. */
@@ -43,8 +44,14 @@ export type CardRow =
 export type CardTextRow = Extract<CardRow, { kind: 'text' }>;
 
 const space: CardRow = { kind: 'space' };
-const reqNoRow: CardRow = { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' };
-const poNoRow: CardRow = { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' };
+/** The two links every card starts with. */
+export const reqNoRow: CardRow = {
+  kind: 'link',
+  label: 'Requisition No. : ',
+  key: 'req_no',
+  opens: 'requisition',
+};
+export const poNoRow: CardRow = { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' };
 
 /** The purchase manager's card. */
 export const adminCardRows: readonly CardRow[] = [
@@ -74,16 +81,6 @@ export const programDirectorCardRows: readonly CardRow[] = [
 // Kept once, so rebuilding a card does not replay its entrance.
 const entrance = standardAnimations().imageOnPageLoadAnimation2;
 
-const labelStyle = {
-  fontFamily: '"Outfit-Regular", sans-serif',
-  fontSize: 14,
-  fontWeight: 600,
-  color: AppColors.black,
-  // Keeps the label's trailing blank before its value.
-  whiteSpace: 'pre',
-  flexShrink: 0,
-} as const;
-
 /**
  * The requisition number's tap area grows 25.5 px up, short of the card above (whose controls
  * end 28 px over the number) and of what stands over the list (26 px over the first card's
@@ -95,20 +92,8 @@ const linkTapArea = {
   po: tapArea({ vertical: 'down' }),
 } as const;
 
-function valueText(record: RequisitionRecord, key: string, missing: 'N/A' | 'null' = 'N/A'): string {
-  const value = record[key];
-  return value === undefined || value === null ? missing : textOf(value);
-}
-
 function lineLimit(lines: number) {
-  return {
-    minWidth: 0,
-    overflow: 'hidden',
-    wordBreak: 'break-word',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-  } as const;
+  return { minWidth: 0, wordBreak: 'break-word', ...clampToLines(lines) } as const;
 }
 
 function oneLine(ellipsis: boolean) {
@@ -123,7 +108,7 @@ function oneLine(ellipsis: boolean) {
 function Line({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: top ? 'flex-start' : 'baseline', minWidth: 0 }}>
-      <Box component="span" sx={labelStyle}>
+      <Box component="span" sx={rowLabelStyle}>
         {label}
       </Box>
       {children}
@@ -174,7 +159,7 @@ export function RequisitionCard({
   animate = true,
 }: RequisitionCardProps) {
   const role = PrefUtils.getRole();
-  const number = valueText(record, 'req_no');
+  const number = recordText(record, 'req_no');
   const showMarkDelivery = onMarkDelivery !== undefined && record.dl_status === 1;
   const showDelete = onDelete !== undefined && record.uh_status === 0;
 
@@ -184,7 +169,7 @@ export function RequisitionCard({
         component="span"
         sx={{ ...valueTextStyle, ...(row.lines ? lineLimit(row.lines) : oneLine(row.ellipsis ?? false)) }}
       >
-        {valueText(record, row.key, row.missing)}
+        {textOr(record[row.key], row.missing ?? 'N/A')}
       </Box>
     </Line>
   );
@@ -220,7 +205,7 @@ export function RequisitionCard({
                 component="span"
                 sx={{ ...oneLine(true), overflowX: 'clip', overflowY: 'visible', display: 'block' }}
               >
-                {valueText(record, row.key)}
+                {recordText(record, row.key)}
               </Box>
             </Box>
           </Line>
@@ -235,7 +220,7 @@ export function RequisitionCard({
           </Box>
         );
       case 'delivery':
-        return <DeliveryStatus key={i} code={record.dl_status == null ? 'N/A' : textOf(record.dl_status)} />;
+        return <DeliveryStatus key={i} code={deliveryCodeText(record)} />;
       case 'statuses':
         return (
           <Box key={i}>
@@ -247,12 +232,7 @@ export function RequisitionCard({
         );
       case 'vendor':
         return (
-          <VendorStatus
-            key={i}
-            role={role}
-            code={record.dl_status}
-            company={record.company === undefined || record.company === null ? 'NA' : textOf(record.company)}
-          />
+          <VendorStatus key={i} role={role} code={record.dl_status} company={textOr(record.company, 'NA')} />
         );
     }
   };

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
+import { oneLineEllipsis } from '@/ui/lineClamp';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -42,9 +43,7 @@ export function ViewRow({ label, value, wrap = true }: { label: string; value: s
         component="span"
         sx={{
           ...valueSx,
-          ...(wrap
-            ? { wordBreak: 'break-word', whiteSpace: 'pre-wrap' }
-            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+          ...(wrap ? { wordBreak: 'break-word', whiteSpace: 'pre-wrap' } : oneLineEllipsis),
         }}
       >
         {value}

@@ -1,4 +1,4 @@
-import { isAnswerMap, textOf } from '@/http/answer';
+import { isAnswerMap, textOr } from '@/http/answer';
 
 /** A requisition record as the lists hand it over: read by key, never trusted for shape. */
 export type RequisitionRecord = Readonly<Record<string, unknown>>;
@@ -10,21 +10,15 @@ export function asRecord(value: unknown): RequisitionRecord {
 
 /** The text shown for a record key: "N/A" when missing or null. */
 export function recordText(record: RequisitionRecord, key: string): string {
-  const value = record[key];
-  if (value === undefined || value === null) return 'N/A';
-  return textOf(value);
+  return textOr(record[key], 'N/A');
 }
 
 /** Quantity as its text form; a missing one reads "null", as the dialogs have always shown it. */
 export function quantityText(record: RequisitionRecord): string {
-  const value = record.quantity;
-  if (value === undefined || value === null) return 'null';
-  return textOf(value);
+  return textOr(record.quantity, 'null');
 }
 
 /** The delivery code as the status label compares it; "N/A" (shown as "Unknown") when missing. */
 export function deliveryCodeText(record: RequisitionRecord): string {
-  const value = record.dl_status;
-  if (value === undefined || value === null) return 'N/A';
-  return textOf(value);
+  return textOr(record.dl_status, 'N/A');
 }

@@ -1,6 +1,6 @@
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { PageSpec } from '@/navigation/pageStack';
-import type { CardRow } from '../shared/RequisitionCard';
+import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { viewDetailsPage } from '../shared/ViewDetails';
 import { recordViewDetails } from '../shared/viewDetailsOf';
@@ -8,8 +8,8 @@ import { _showRejectDialog } from './RejectDialog';
 import { approveEvent, approveOutcomes, rejectOutcomes } from './unitHeadDecisions';
 
 const cardRows: readonly CardRow[] = [
-  { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' },
-  { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' },
+  reqNoRow,
+  poNoRow,
   { kind: 'text', label: 'Request Date: ', key: 'req_date' },
   { kind: 'text', label: 'Unit: ', key: 'unit' },
   { kind: 'statuses' },

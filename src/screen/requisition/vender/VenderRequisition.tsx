@@ -2,14 +2,14 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { textOf } from '@/http/answer';
 import type { PageSpec } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
-import type { CardRow } from '../shared/RequisitionCard';
+import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { recordText } from '../shared/recordText';
 import { vendorDetailsPage } from './VendorDetails';
 
 const cardRows: readonly CardRow[] = [
-  { kind: 'link', label: 'Requisition No. : ', key: 'req_no', opens: 'requisition' },
-  { kind: 'link', label: 'PO No.: ', key: 'po_no', opens: 'po' },
+  reqNoRow,
+  poNoRow,
   { kind: 'text', label: 'Product/Service: ', key: 'product_name', missing: 'null' },
   { kind: 'text', label: 'Specification: ', key: 'specification', missing: 'null', lines: 3 },
   { kind: 'text', label: 'Unit Name: ', key: 'unit', missing: 'null', lines: 3 },

@@ -14,19 +14,12 @@ import {
 } from '@/all_bloc/requester/category/states';
 import { ServerFailure } from '@/all_bloc/requester/sharedStates';
 import { UnitFailure } from '@/all_bloc/requester/unit/states';
-import { type AnswerMap, textOf } from '@/http/answer';
+import { mapText, textOf } from '@/http/answer';
 import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
 import type { PageSpec } from '@/navigation/pageStack';
 import { CardIcons, CardRow, MasterCard, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordList } from '../RecordList';
 import { categoryDialog } from './CategoryDialog';
-
-/** A failure map written out whole, as this list shows it: {error: Network error}. */
-export function mapText(map: AnswerMap): string {
-  return `{${Object.entries(map)
-    .map(([key, value]) => `${key}: ${textOf(value)}`)
-    .join(', ')}}`;
-}
 
 export const categoryListSettings: MasterListSettings = {
   title: 'Category',
@@ -42,6 +35,7 @@ export const categoryListSettings: MasterListSettings = {
       s instanceof ServiceCategoryFailure || s instanceof ServerFailure || s instanceof UnitFailure
         ? s.data
         : undefined,
+    // The whole map, as {error: Network error}.
     failureTextOf: (_s, failure) => mapText(failure),
     emptyText: 'No data available.',
     searchFilter: lineFreeSearchFilter,

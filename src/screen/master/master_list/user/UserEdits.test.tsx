@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
+import { formFields } from '@/testing/requestRecorder';
 import { userEditsPage } from './UserEdits';
 
 type Reply = { status: number; body: unknown } | 'network-error';
@@ -36,11 +37,7 @@ function fakeUserServer(details: unknown, save: Reply = { status: 200, body: { m
       return HttpResponse.json(details as Record<string, unknown>);
     }),
     http.post(api('/api/user/:op'), async ({ request }) => {
-      const form = await request.formData();
-      seen.saves.push({
-        path: new URL(request.url).pathname,
-        form: [...form.entries()].map(([k, v]) => [k, String(v)]),
-      });
+      seen.saves.push({ path: new URL(request.url).pathname, form: await formFields(request) });
       if (save === 'network-error') return HttpResponse.error();
       return new HttpResponse(JSON.stringify(save.body), { status: save.status });
     }),

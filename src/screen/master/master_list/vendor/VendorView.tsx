@@ -3,7 +3,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { VendorViewFailure, VendorViewLoading, VendorViewSuccess } from '@/all_bloc/requester/vendor/states';
-import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
+import { type AnswerMap, isAnswerMap, messageOf, textOf, textOr } from '@/http/answer';
 import { CentredText, SkeletonList } from '@/list/PagedListBody';
 import type { PageSpec } from '@/navigation/pageStack';
 import { useFirstLoad } from '@/screen/useFirstLoad';
@@ -21,7 +21,7 @@ const labelSx = {
 };
 
 /** A record's value as the page shows it; a missing one reads "N/A". */
-const shown = (value: unknown): string => (value === undefined || value === null ? 'N/A' : textOf(value));
+const shown = (value: unknown): string => textOr(value, 'N/A');
 
 type Row = { label: string; value: string } | { label: string; document: unknown };
 
