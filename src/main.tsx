@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFonts } from './app/fonts';
-import { homePage } from './app/homePage';
-import { MyApp } from './app/MyApp';
-import { appPages } from './app/pageTable';
-import { setPageTable } from './screen/pages';
-import { Prefs } from './services/prefs';
+import { registerFonts } from '@/app/fonts';
+import { homePage } from '@/app/homePage';
+import { MyApp } from '@/app/MyApp';
+import { appPages } from '@/app/pageTable';
+import { setPageTable } from '@/screen/pages';
+import { Prefs } from '@/services/prefs';
 
 async function main(): Promise<void> {
   registerFonts();

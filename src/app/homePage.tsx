@@ -1,5 +1,5 @@
-import type { PageSpec } from '../navigation/pageStack';
-import { SplashScreen } from '../screen/SplashScreen';
+import type { PageSpec } from '@/navigation/pageStack';
+import { SplashScreen } from '@/screen/SplashScreen';
 
 export function homePage(): PageSpec {
   return { name: 'SplashScreen', build: () => <SplashScreen /> };

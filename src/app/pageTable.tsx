@@ -1,5 +1,5 @@
-import type { PageSpec } from '../navigation/pageStack';
-import type { PageFactory, PageTable } from '../screen/pages';
+import type { PageSpec } from '@/navigation/pageStack';
+import type { PageFactory, PageTable } from '@/screen/pages';
 import { screenOnDemand } from './lazyScreen';
 
 const lazily = (name: string, load: () => Promise<() => PageSpec>): PageFactory => {
@@ -11,68 +11,68 @@ const lazily = (name: string, load: () => Promise<() => PageSpec>): PageFactory 
 // first; the splash fetches the welcome and sign-in pages while it shows.
 export const appPages = {
   WelcomeScreen: lazily('WelcomeScreen', () =>
-    import('../screen/onboarding/WelcomeScreen').then((m) => m.welcomeScreenPage),
+    import('@/screen/onboarding/WelcomeScreen').then((m) => m.welcomeScreenPage),
   ),
-  LogScreen: lazily('LogScreen', () => import('../screen/auth_flow/LogScreen').then((m) => m.logScreenPage)),
+  LogScreen: lazily('LogScreen', () => import('@/screen/auth_flow/LogScreen').then((m) => m.logScreenPage)),
   ForgotPassword: lazily('ForgotPassword', () =>
-    import('../screen/auth_flow/ForgotPassword').then((m) => m.forgotPasswordPage),
+    import('@/screen/auth_flow/ForgotPassword').then((m) => m.forgotPasswordPage),
   ),
   Navigation: lazily('Navigation', () =>
-    import('../screen/auth_flow/navigation/Navigation').then((m) => m.navigationPage),
+    import('@/screen/auth_flow/navigation/Navigation').then((m) => m.navigationPage),
   ),
   AdminDashboard: lazily('AdminDashboard', () =>
-    import('../screen/dashboard/AdminDashboard').then((m) => m.adminDashboardPage),
+    import('@/screen/dashboard/AdminDashboard').then((m) => m.adminDashboardPage),
   ),
-  Dashboard: lazily('Dashboard', () => import('../screen/dashboard/Dashboard').then((m) => m.dashboardPage)),
+  Dashboard: lazily('Dashboard', () => import('@/screen/dashboard/Dashboard').then((m) => m.dashboardPage)),
   RequesterDashboard: lazily('RequesterDashboard', () =>
-    import('../screen/dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage),
+    import('@/screen/dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage),
   ),
   VendorDashboard: lazily('VendorDashboard', () =>
-    import('../screen/dashboard/VendorDashboard').then((m) => m.vendorDashboardPage),
+    import('@/screen/dashboard/VendorDashboard').then((m) => m.vendorDashboardPage),
   ),
   AdminRequisition: lazily('AdminRequisition', () =>
-    import('../screen/requisition/admin/AdminRequisition').then((m) => m.adminRequisitionPage),
+    import('@/screen/requisition/admin/AdminRequisition').then((m) => m.adminRequisitionPage),
   ),
   ProgramDirectorRequisition: lazily('ProgramDirectorRequisition', () =>
-    import('../screen/requisition/program_director/ProgramDirectorRequisition').then(
+    import('@/screen/requisition/program_director/ProgramDirectorRequisition').then(
       (m) => m.programDirectorRequisitionPage,
     ),
   ),
   RequisitionScreen: lazily('RequisitionScreen', () =>
-    import('../screen/requisition/unit_head/RequisitionScreen').then((m) => m.requisitionScreenPage),
+    import('@/screen/requisition/unit_head/RequisitionScreen').then((m) => m.requisitionScreenPage),
   ),
   RequisitionRequester: lazily('RequisitionRequester', () =>
-    import('../screen/requisition/requester/RequisitionRequester').then((m) => m.requisitionRequesterPage),
+    import('@/screen/requisition/requester/RequisitionRequester').then((m) => m.requisitionRequesterPage),
   ),
   VenderRequisition: lazily('VenderRequisition', () =>
-    import('../screen/requisition/vender/VenderRequisition').then((m) => m.venderRequisitionPage),
+    import('@/screen/requisition/vender/VenderRequisition').then((m) => m.venderRequisitionPage),
   ),
   MasterScreen: lazily('MasterScreen', () =>
-    import('../screen/master/MasterScreen').then((m) => m.masterScreenPage),
+    import('@/screen/master/MasterScreen').then((m) => m.masterScreenPage),
   ),
   ReportScreen: lazily('ReportScreen', () =>
-    import('../screen/reports/ReportScreen').then((m) => m.reportScreenPage),
+    import('@/screen/reports/ReportScreen').then((m) => m.reportScreenPage),
   ),
   ProfileDetails: lazily('ProfileDetails', () =>
-    import('../screen/auth_flow/ProfileDetails').then((m) => m.profileDetailsPage),
+    import('@/screen/auth_flow/ProfileDetails').then((m) => m.profileDetailsPage),
   ),
-  Units: lazily('Units', () => import('../screen/master/master_list/unit/Units').then((m) => m.unitsPage)),
+  Units: lazily('Units', () => import('@/screen/master/master_list/unit/Units').then((m) => m.unitsPage)),
   UserList: lazily('UserList', () =>
-    import('../screen/master/master_list/user/UserList').then((m) => m.userListPage),
+    import('@/screen/master/master_list/user/UserList').then((m) => m.userListPage),
   ),
   BillingList: lazily('BillingList', () =>
-    import('../screen/master/master_list/billing/BillingList').then((m) => m.billingListPage),
+    import('@/screen/master/master_list/billing/BillingList').then((m) => m.billingListPage),
   ),
   ProductService: lazily('ProductService', () =>
-    import('../screen/master/master_list/product/ProductService').then((m) => m.productServicePage),
+    import('@/screen/master/master_list/product/ProductService').then((m) => m.productServicePage),
   ),
   ProductCategory: lazily('ProductCategory', () =>
-    import('../screen/master/master_list/category/ProductCategory').then((m) => m.productCategoryPage),
+    import('@/screen/master/master_list/category/ProductCategory').then((m) => m.productCategoryPage),
   ),
   EventScreen: lazily('EventScreen', () =>
-    import('../screen/master/master_list/event/EventScreen').then((m) => m.eventScreenPage),
+    import('@/screen/master/master_list/event/EventScreen').then((m) => m.eventScreenPage),
   ),
   Vendor: lazily('Vendor', () =>
-    import('../screen/master/master_list/vendor/Vendor').then((m) => m.vendorPage),
+    import('@/screen/master/master_list/vendor/Vendor').then((m) => m.vendorPage),
   ),
 } satisfies PageTable;

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { AppColors } from '../ui/colors';
+import { AppColors } from '@/ui/colors';
 
 // Material 3 style scheme seeded from deep purple.
 export const appTheme = createTheme({

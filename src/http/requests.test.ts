@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS } from '../config';
-import { api, mswServer } from '../testing/mswServer';
-import { slowUplink } from '../testing/slowUplink';
+import { REQUEST_TIMEOUT_MS } from '@/config';
+import { api, mswServer } from '@/testing/mswServer';
+import { slowUplink } from '@/testing/slowUplink';
 import { decodeAnswerMap, errorText, messageOf } from './answer';
 import { enableLogInTests } from './log';
 import { listQuery, seg } from './paths';

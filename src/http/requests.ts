@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS, serverBaseUrl } from '../config';
+import { REQUEST_TIMEOUT_MS, serverBaseUrl } from '@/config';
 import { type AnswerMap, decodeAnswerMap } from './answer';
 import { devLog, safeBodyText } from './log';
 import { seg } from './paths';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { scrollListTo, scrollListToEnd, setListLayout } from '../testing/listLayout';
-import { api, mswServer } from '../testing/mswServer';
-import { doubles, signedIn } from '../testing/platformDoubles';
-import { fakeRaiseServer } from '../testing/raiseRequisitionServer';
-import { requisitionRecord, serveRequisitionList } from '../testing/requisitionListServer';
-import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '../testing/unitHeadList';
+import { scrollListTo, scrollListToEnd, setListLayout } from '@/testing/listLayout';
+import { api, mswServer } from '@/testing/mswServer';
+import { doubles, signedIn } from '@/testing/platformDoubles';
+import { fakeRaiseServer } from '@/testing/raiseRequisitionServer';
+import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
+import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
 
 // The unit head's list: pages of ten, tick boxes and "Approve".
 const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));

@@ -2,8 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
-import type { AnswerMap } from '../http/answer';
-import { AppColors } from '../ui/colors';
+import type { AnswerMap } from '@/http/answer';
+import { AppColors } from '@/ui/colors';
 import type { PagedList } from './usePagedList';
 import { useShortListGestures } from './useShortListGestures';
 

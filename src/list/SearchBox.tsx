@@ -1,8 +1,8 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { AppColors } from '../ui/colors';
-import { tapArea } from '../ui/tapArea';
+import { AppColors } from '@/ui/colors';
+import { tapArea } from '@/ui/tapArea';
 import type { PagedList } from './usePagedList';
 
 /** The one-line search field of a list: search icon while empty, else a clear button. */

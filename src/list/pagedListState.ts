@@ -3,7 +3,7 @@
  * reducer alone decides what follows, including which page to ask for next. The hook around it
  * only sends the requests it names and feeds the answers back.
  */
-import type { AnswerMap } from '../http/answer';
+import type { AnswerMap } from '@/http/answer';
 
 export interface PageOfRecords {
   total: number;

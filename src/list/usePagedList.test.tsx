@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { useBloc } from '@/bloc/react';
+import { requisitionList } from '@/screen/requisition/shared/requisitionList';
 import { deferred } from '@/testing/deferred';
-import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
-import { useBloc } from '../bloc/react';
-import { requisitionList } from '../screen/requisition/shared/requisitionList';
-import { scrollListToEnd } from '../testing/listLayout';
-import { offline, signedIn } from '../testing/platformDoubles';
-import { renderPage } from '../testing/renderApp';
-import {
-  fakeRequisitionList,
-  type ListQuery,
-  type ListReply,
-  pageOf,
-} from '../testing/requisitionListServer';
+import { scrollListToEnd } from '@/testing/listLayout';
+import { offline, signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
+import { fakeRequisitionList, type ListQuery, type ListReply, pageOf } from '@/testing/requisitionListServer';
 import { PagedListBody } from './PagedListBody';
 import { SearchBox } from './SearchBox';
 import { usePagedList } from './usePagedList';

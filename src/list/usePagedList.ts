@@ -26,9 +26,9 @@
  * latest page-1 request is dropped. `debounceMs: 0` asks at each keystroke.
  */
 import { type UIEvent, useCallback, useEffect, useReducer, useRef } from 'react';
-import type { Bloc, BlocState } from '../bloc/bloc';
-import { useBlocListener } from '../bloc/react';
-import { type AnswerMap, isAnswerMap, messageOf } from '../http/answer';
+import type { Bloc, BlocState } from '@/bloc/bloc';
+import { useBlocListener } from '@/bloc/react';
+import { type AnswerMap, isAnswerMap, messageOf } from '@/http/answer';
 import {
   initialListState,
   type PagedListAction,
@@ -40,7 +40,7 @@ import {
 
 export type { PageOfRecords } from './pagedListState';
 
-import { somethingWentWrong } from '../ui/messages';
+import { somethingWentWrong } from '@/ui/messages';
 
 export interface PagedListConfig<E extends object = object, S = unknown> {
   pageSize: number;

@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import type { AnswerMap } from '../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import type { PagedList } from './usePagedList';
 
 /**

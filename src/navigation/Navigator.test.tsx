@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { doubles } from '../testing/platformDoubles';
-import { renderContextPage, renderPage } from '../testing/renderApp';
-import { AppPage } from '../ui/widgets/AppPage';
+import { doubles } from '@/testing/platformDoubles';
+import { renderContextPage, renderPage } from '@/testing/renderApp';
+import { AppPage } from '@/ui/widgets/AppPage';
 import { useBuildContext } from './buildContext';
 import { pageOnDemand } from './lazyPage';
 import { preloadOverlays } from './overlayFrames';

@@ -9,8 +9,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BlocChainProvider, BlocProvider } from '../bloc/react';
-import { backButton } from '../platform/backButton';
+import { BlocChainProvider, BlocProvider } from '@/bloc/react';
+import { backButton } from '@/platform/backButton';
 import {
   EntryIdContext,
   type MessageBarOptions,

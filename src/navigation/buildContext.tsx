@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { useBlocChain } from '../bloc/react';
+import { useBlocChain } from '@/bloc/react';
 import type { AnyBloc, BackHandler, PageSpec, PageStack, ResultHold } from './pageStack';
 
 export interface MessageBarOptions {

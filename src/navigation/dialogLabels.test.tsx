@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { _showExitConfirmation } from '@/screen/dashboard/ExitConfirmation';
 import { showLogoutConfirmation } from '@/screen/logout';
-import { _showExitConfirmation } from '../screen/dashboard/ExitConfirmation';
-import { showRequisitionDetails } from '../screen/requisition/shared/RequisitionDetailDialogs';
-import { renderContextPage } from '../testing/renderApp';
-import { CommonPopups } from '../ui/CommonPopups';
+import { showRequisitionDetails } from '@/screen/requisition/shared/RequisitionDetailDialogs';
+import { renderContextPage } from '@/testing/renderApp';
+import { CommonPopups } from '@/ui/CommonPopups';
 import type { BuildContext } from './buildContext';
 
 describe('dialog names for screen readers', () => {

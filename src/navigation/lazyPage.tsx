@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { BlocProvider } from '@/bloc/react';
 import { REQUEST_TIMEOUT_MS } from '@/config';
-import { BlocProvider } from '../bloc/react';
 import { type BuildContext, useBuildContext } from './buildContext';
 import type { PageSpec } from './pageStack';
 import { useTextScalingHold } from './textScaling';

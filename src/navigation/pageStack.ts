@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Bloc } from '../bloc/bloc';
+import type { Bloc } from '@/bloc/bloc';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page may own a bloc of any kind
 export type AnyBloc = Bloc<any, any>;

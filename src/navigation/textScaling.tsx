@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
-import { textZoom } from '../platform/textZoom';
+import { textZoom } from '@/platform/textZoom';
 import { EntryIdContext } from './buildContext';
 
 /**

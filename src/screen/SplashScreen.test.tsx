@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerDashboardQuietly } from '../testing/dashboardAnswer';
-import { pageNames } from '../testing/openerPage';
-import { signedIn } from '../testing/platformDoubles';
-import { renderPage } from '../testing/renderApp';
+import { answerDashboardQuietly } from '@/testing/dashboardAnswer';
+import { pageNames } from '@/testing/openerPage';
+import { signedIn } from '@/testing/platformDoubles';
+import { renderPage } from '@/testing/renderApp';
 import { SplashScreen, splashDelayMs } from './SplashScreen';
 
 describe('SplashScreen', () => {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { type BuildContext, useBuildContext } from '../navigation/buildContext';
-import type { PageSpec } from '../navigation/pageStack';
-import { PrefUtils } from '../services/prefUtils';
-import { removePageSplash, removePageSplashOnceDrawn } from '../ui/pageSplash';
+import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
+import { PrefUtils } from '@/services/prefUtils';
+import { removePageSplash, removePageSplashOnceDrawn } from '@/ui/pageSplash';
 import { fetchAfterStartUp } from './afterStartUp';
 import { pageFor } from './pages';
 import { homePageForRole, preloadStartPages } from './roles';

@@ -1,5 +1,5 @@
-import { preloadOverlays } from '../navigation/overlayFrames';
-import { ConnectivityService } from '../services/connectivityService';
+import { preloadOverlays } from '@/navigation/overlayFrames';
+import { ConnectivityService } from '@/services/connectivityService';
 
 let asked = false;
 

@@ -1,4 +1,4 @@
-import type { PageSpec } from '../navigation/pageStack';
+import type { PageSpec } from '@/navigation/pageStack';
 
 /**
  * Every page opened without arguments, by name. Pages that need a record (forms, details) are

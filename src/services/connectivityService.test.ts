@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectionKind } from '../platform/connectivity';
-import { doubles } from '../testing/platformDoubles';
+import type { ConnectionKind } from '@/platform/connectivity';
+import { doubles } from '@/testing/platformDoubles';
 import { ConnectivityService } from './connectivityService';
 
 describe('ConnectivityService.isConnected', () => {

@@ -1,4 +1,4 @@
-import { connectivity, prepareConnectivity } from '../platform/connectivity';
+import { connectivity, prepareConnectivity } from '@/platform/connectivity';
 
 export class ConnectivityService {
   /** Fetches what the check needs ahead of the first request, while the connection is there. */

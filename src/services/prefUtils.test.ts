@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { doubles, signedIn } from '../testing/platformDoubles';
+import { doubles, signedIn } from '@/testing/platformDoubles';
 import { Prefs } from './prefs';
 import { PrefUtils } from './prefUtils';
 

@@ -1,6 +1,6 @@
-import { devLog } from '../http/log';
-import { preferencesStore } from '../platform/preferences';
-import { secureStore } from '../platform/secureStore';
+import { devLog } from '@/http/log';
+import { preferencesStore } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
 
 export const passwordKey = 'userPassword';
 

@@ -1,4 +1,4 @@
-import { useBuildContext } from '../navigation/buildContext';
+import { useBuildContext } from '@/navigation/buildContext';
 
 /**
  * Stands in for the raise-requisition page in list tests (`vi.mock` of its module), where it

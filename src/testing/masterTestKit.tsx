@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
 import { fireEvent, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { AllRequesterBloc } from '../all_bloc/requester/allRequesterBloc';
-import { useBuildContext } from '../navigation/buildContext';
-import type { PageSpec } from '../navigation/pageStack';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
 import { renderPage } from './renderApp';
 
 // Test helpers of the master-data screens: open a page the way a list does and show its result.

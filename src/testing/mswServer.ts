@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { serverBaseUrl } from '../config';
+import { serverBaseUrl } from '@/config';
 
 /** The fake server every test talks to; handlers are added per test. */
 export const mswServer = setupServer();

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
-import { useBuildContext } from '../navigation/buildContext';
-import type { PageSpec } from '../navigation/pageStack';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PageSpec } from '@/navigation/pageStack';
 
 /** A plain page with one button that pushes `target`: the page a screen was opened from. */
 export function OpenerPage({ target, label = 'Open' }: { target: () => PageSpec; label?: string }) {

@@ -1,9 +1,9 @@
 import { expect, vi } from 'vitest';
-import type { AllRequesterEvent } from '../all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '../all_bloc/requester/allRequesterState';
-import type { Bloc } from '../bloc/bloc';
-import { REQUEST_TIMEOUT_MS } from '../config';
-import { enableLogInTests } from '../http/log';
+import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
+import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import type { Bloc } from '@/bloc/bloc';
+import { REQUEST_TIMEOUT_MS } from '@/config';
+import { enableLogInTests } from '@/http/log';
 import { offline, signedIn } from './platformDoubles';
 import { type FakeReply, recordRequests, type SeenField, type SeenRequest } from './requestRecorder';
 import { slowUplink } from './slowUplink';

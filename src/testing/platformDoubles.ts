@@ -1,11 +1,11 @@
-import { type BackButtonPort, fakeBackButton, setBackButtonPort } from '../platform/backButton';
-import { type ConnectionKind, fakeConnectivity, setConnectivityPort } from '../platform/connectivity';
-import { fakeFilePicker, setFilePickerPort } from '../platform/filePicker';
-import { memoryPreferences, setPreferencesPort } from '../platform/preferences';
-import { memorySecureStore, setSecureStorePort } from '../platform/secureStore';
-import { fakeTextZoom, setTextZoomPort } from '../platform/textZoom';
-import { fakeUrlOpener, setUrlOpenerPort } from '../platform/urlOpener';
-import { Prefs } from '../services/prefs';
+import { type BackButtonPort, fakeBackButton, setBackButtonPort } from '@/platform/backButton';
+import { type ConnectionKind, fakeConnectivity, setConnectivityPort } from '@/platform/connectivity';
+import { fakeFilePicker, setFilePickerPort } from '@/platform/filePicker';
+import { memoryPreferences, setPreferencesPort } from '@/platform/preferences';
+import { memorySecureStore, setSecureStorePort } from '@/platform/secureStore';
+import { fakeTextZoom, setTextZoomPort } from '@/platform/textZoom';
+import { fakeUrlOpener, setUrlOpenerPort } from '@/platform/urlOpener';
+import { Prefs } from '@/services/prefs';
 
 /** Fresh doubles of every device facility; tests reach them through `doubles`. */
 export function installPlatformDoubles() {

@@ -1,4 +1,4 @@
-import type { Bloc, BlocState } from '../bloc/bloc';
+import type { Bloc, BlocState } from '@/bloc/bloc';
 
 /**
  * Calls `press` once, 100 ms after the first state that `isAnswer` picks: time for the screen to

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import type { AnswerMap } from '../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { api, mswServer } from './mswServer';
 
 export type StoredField = readonly [name: string, value: string | { file: string; text: string }];

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { expect } from 'vitest';
-import { useBuildContext } from '../navigation/buildContext';
-import type { PickedFile } from '../platform/filePicker';
-import { addRequisitionPage } from '../screen/requisition/add/AddRequisition';
+import { useBuildContext } from '@/navigation/buildContext';
+import type { PickedFile } from '@/platform/filePicker';
+import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { doubles, signedIn } from './platformDoubles';
 import { renderPage } from './renderApp';
 

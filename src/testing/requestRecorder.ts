@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { serverBaseUrl } from '../config';
+import { serverBaseUrl } from '@/config';
 import { api, mswServer } from './mswServer';
 
 /** What the fake server answers: a status with a body text, or a broken connection. */

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import type { AnswerMap } from '../http/answer';
+import type { AnswerMap } from '@/http/answer';
 import { api, mswServer } from './mswServer';
 
 /** A requisition record with every key a card, dialog or view page reads. */

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import type { Bloc, BlocState } from '../bloc/bloc';
+import type { Bloc, BlocState } from '@/bloc/bloc';
 
 /** Collects every state a bloc emits, in order. */
 export function recordStates<S extends BlocState<object>>(bloc: Bloc<object, S>): S[] {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderContextPage } from '../testing/renderApp';
+import { renderContextPage } from '@/testing/renderApp';
 import { CommonPopups } from './CommonPopups';
 import { DeletePopupManager } from './deletePopupManager';
 

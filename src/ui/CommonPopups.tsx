@@ -1,9 +1,9 @@
 import { Box, Button, CircularProgress, DialogContent } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { devLog } from '../http/log';
-import type { BuildContext, DialogHandle } from '../navigation/buildContext';
-import { useBuildContext } from '../navigation/buildContext';
-import { useDialogNameId } from '../navigation/dialogLabels';
+import { devLog } from '@/http/log';
+import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
+import { useBuildContext } from '@/navigation/buildContext';
+import { useDialogNameId } from '@/navigation/dialogLabels';
 import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';

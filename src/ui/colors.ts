@@ -1,4 +1,4 @@
-import { messageBarColour } from '../navigation/overlayTypes';
+import { messageBarColour } from '@/navigation/overlayTypes';
 
 /** Colours the screens share. */
 export const AppColors = {
