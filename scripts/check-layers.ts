@@ -1,4 +1,5 @@
-// Fails when a module imports from a layer above its own, or from another screen area.
+// Fails when a module imports from a layer above its own, or from another screen area, or
+// leaves its top-level folder by a relative path.
 // Run by `npm run lint`.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -41,6 +42,11 @@ function screenAreaOf(path: string): string | null {
   return /^screen\/([^/]+)\//.exec(path)?.[1] ?? null;
 }
 
+// The folder directly under src/ that holds a file; '' for a file in src/ itself.
+function topFolderOf(path: string): string {
+  return path.includes('/') ? path.slice(0, path.indexOf('/')) : '';
+}
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -71,8 +77,13 @@ for (const file of sourceFiles(src)) {
     const target = resolveImport(file, imported.fileName);
     if (target === null) continue;
     checked++;
-    if (isTestCode(path)) continue;
     const where = `src/${path}:${lineOf(imported.pos)}`;
+    // One spelling per module: inside a top-level folder by a relative path, across them by '@/'.
+    if (imported.fileName.startsWith('.') && topFolderOf(path) !== topFolderOf(target))
+      problems.push(
+        `${where} imports '${imported.fileName}': a relative path stays inside one folder under src/; write '@/${target.replace(/\.tsx?$/, '')}'`,
+      );
+    if (isTestCode(path)) continue;
     if (isTestCode(target)) {
       problems.push(`${where} imports test code '${imported.fileName}'`);
       continue;
