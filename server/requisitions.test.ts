@@ -103,12 +103,12 @@ describe('raising a requisition', () => {
     expect(choices.events[0].name).toEqual(expect.any(String));
     const products = await api.postJson('/api/getproduct', { cat_id: '1', user_id: id }, token);
     expect(products.json.product_list[0]).toEqual({ id: expect.any(Number), name: expect.any(String) });
-    const spec = await api.postJson(
+    const specification = await api.postJson(
       '/api/getspec',
       { pid: String(products.json.product_list[0].id), user_id: id },
       token,
     );
-    expect(spec.json.spec).toEqual(expect.any(String));
+    expect(specification.json.spec).toEqual(expect.any(String));
   });
 
   it('stores the lines with an attachment and serves the file back', async () => {

@@ -103,7 +103,7 @@ const CATALOGUE: [string, [string, string][]][] = [
   [
     'Medical Supplies',
     [
-      ['First Aid Kit', 'Standard, 100 pieces'],
+      ['First Aid Kit', 'Standard, 100 items'],
       ['Digital Thermometer', 'Infrared, non-contact'],
       ['Face Masks', '3 ply, box of 100'],
     ],

@@ -1,12 +1,12 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { Navigator } from '@/navigation/Navigator';
-import { type PageSpec, PageStack } from '@/navigation/pageStack';
+import { type PageEntry, PageStack } from '@/navigation/pageStack';
 import { ScaleProvider } from '@/ui/ScaleProvider';
 import { appTheme } from './theme';
 
 /** The application root: scaling, theme, and the page stack with `home` as its first page. */
-export function MyApp({ home }: { home: PageSpec }) {
+export function MyApp({ home }: { home: PageEntry }) {
   const [stack] = useState(() => new PageStack(home));
   return (
     <ScaleProvider>

@@ -1,6 +1,6 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { SplashScreen } from '@/screen/SplashScreen';
 
-export function homePage(): PageSpec {
+export function homePage(): PageEntry {
   return { name: 'SplashScreen', build: () => <SplashScreen /> };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '@/config';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { offline } from '@/testing/platformDoubles';
 import { screenOnDemand } from './lazyScreen';
@@ -10,7 +10,7 @@ import { MyApp } from './MyApp';
 
 const chunkFailure = () =>
   new TypeError('Failed to fetch dynamically imported module: /assets/Units-1a2b.js');
-const loadedPage: PageSpec = { name: 'loaded', build: () => <h1>Loaded units</h1> };
+const loadedPage: PageEntry = { name: 'loaded', build: () => <h1>Loaded units</h1> };
 
 /** A page's code that fails to load the first `failures` times it is imported. */
 function flakyCode(failures: number) {
@@ -33,7 +33,7 @@ describe('a page whose code fails to load', () => {
       if (isOffline) offline();
       const code = flakyCode(2);
       const units = screenOnDemand('Units', code.load);
-      const opener: PageSpec = {
+      const opener: PageEntry = {
         name: 'opener',
         build: () => <OpenerPage target={units.open} />,
       };
@@ -80,7 +80,7 @@ function stalledCode() {
   const code = { imports: 0, arrive: () => {} };
   const load = () => {
     code.imports += 1;
-    return new Promise<() => PageSpec>((resolve) => {
+    return new Promise<() => PageEntry>((resolve) => {
       code.arrive = () => resolve(() => loadedPage);
     });
   };

@@ -1,5 +1,5 @@
 import { type LoadFailureReport, pageOnDemand } from '@/navigation/lazyPage';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { ConnectivityService } from '@/services/connectivityService';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
@@ -13,6 +13,6 @@ const reportLoadFailure: LoadFailureReport = async (context) => {
  * A screen whose code loads on demand, or ahead of time, and opens at once when it has been;
  * a failed load leaves the user where they were, told why.
  */
-export function screenOnDemand(name: string, load: () => Promise<() => PageSpec>) {
+export function screenOnDemand(name: string, load: () => Promise<() => PageEntry>) {
   return pageOnDemand(name, load, reportLoadFailure);
 }

@@ -1,8 +1,8 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import type { PageFactory, PageTable } from '@/screen/pages';
 import { screenOnDemand } from './lazyScreen';
 
-const lazily = (name: string, load: () => Promise<() => PageSpec>): PageFactory => {
+const lazily = (name: string, load: () => Promise<() => PageEntry>): PageFactory => {
   const page = screenOnDemand(name, load);
   return Object.assign(() => page.open(), { preload: page.preload });
 };

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useBlocChain } from '@/bloc/react';
-import type { AnyBloc, BackHandler, PageSpec, PageStack, ResultHold } from './pageStack';
+import type { AnyBloc, BackHandler, PageEntry, PageStack, ResultHold } from './pageStack';
 
 export interface MessageBarOptions {
   durationMs?: number;
@@ -41,10 +41,10 @@ export const EntryIdContext = createContext<number | null>(null);
 export interface BuildContext {
   readonly entryId: number;
   readonly chain: readonly AnyBloc[];
-  push<R = unknown>(page: PageSpec): Promise<R | undefined>;
+  push<R = unknown>(page: PageEntry): Promise<R | undefined>;
   /** Puts `page` in place of this view's entry. */
-  replace<R = unknown>(page: PageSpec): Promise<R | undefined>;
-  replaceAll<R = unknown>(page: PageSpec): Promise<R | undefined>;
+  replace<R = unknown>(page: PageEntry): Promise<R | undefined>;
+  replaceAll<R = unknown>(page: PageEntry): Promise<R | undefined>;
   /** Closes this view's own entry with `result`, if it is still open. */
   close(result?: unknown): void;
   /** Closes this view's own entry after `ms`, if it is still open then. */

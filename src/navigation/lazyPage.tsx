@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/bloc/react';
 import { REQUEST_TIMEOUT_MS } from '@/config';
 import { type BuildContext, useBuildContext } from './buildContext';
-import type { PageSpec } from './pageStack';
+import type { PageEntry } from './pageStack';
 import { useTextScalingHold } from './textScaling';
 
 /**
@@ -21,18 +21,18 @@ function PageLoading() {
   );
 }
 
-function LoadedPage({ spec }: { spec: PageSpec }) {
-  const content = spec.build();
-  return spec.bloc ? <BlocProvider create={spec.bloc}>{content}</BlocProvider> : content;
+function LoadedPage({ entry }: { entry: PageEntry }) {
+  const content = entry.build();
+  return entry.bloc ? <BlocProvider create={entry.bloc}>{content}</BlocProvider> : content;
 }
 
 // A dropped connection or a redeployed app (old chunk names gone) fails the import; one
 // more try covers a passing hiccup.
-const loadWithRetry = (load: () => Promise<PageSpec>) => load().catch(() => load());
+const loadWithRetry = (load: () => Promise<PageEntry>) => load().catch(() => load());
 
 // Code that never arrives (a stalled connection) fails as a request without an answer does; the
 // page opened again waits on the same fetch, in case it still comes.
-function loadInTime(load: () => Promise<PageSpec>): { loading: Promise<PageSpec>; cancel: () => void } {
+function loadInTime(load: () => Promise<PageEntry>): { loading: Promise<PageEntry>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('The page did not load in time')), REQUEST_TIMEOUT_MS);
@@ -43,9 +43,9 @@ function loadInTime(load: () => Promise<PageSpec>): { loading: Promise<PageSpec>
 
 // State rather than Suspense: a suspended page would be revealed only after React's
 // fallback throttle, a few hundred milliseconds after its code has arrived.
-function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report: LoadFailureReport }) {
+function LazyPageView({ load, report }: { load: () => Promise<PageEntry>; report: LoadFailureReport }) {
   const context = useBuildContext();
-  const [spec, setSpec] = useState<PageSpec | null>(null);
+  const [entry, setEntry] = useState<PageEntry | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` asks for a fresh import
@@ -54,7 +54,7 @@ function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report:
     const { loading, cancel } = loadInTime(load);
     loading.then(
       (loaded) => {
-        if (live) setSpec(loaded);
+        if (live) setEntry(loaded);
       },
       () => {
         if (!live || !context.isOpen()) return;
@@ -76,7 +76,7 @@ function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report:
     };
   }, [load, report, context, attempt]);
 
-  return spec ? <LoadedPage spec={spec} /> : <PageLoading />;
+  return entry ? <LoadedPage entry={entry} /> : <PageLoading />;
 }
 
 /**
@@ -84,7 +84,7 @@ function LazyPageView({ load, report }: { load: () => Promise<PageSpec>; report:
  * bloc as if it had been pushed directly; a page whose code cannot be fetched closes itself and
  * `report` tells the user why.
  */
-function lazyPage(name: string, load: () => Promise<PageSpec>, report: LoadFailureReport): PageSpec {
+function lazyPage(name: string, load: () => Promise<PageEntry>, report: LoadFailureReport): PageEntry {
   return { name, build: () => <LazyPageView load={load} report={report} /> };
 }
 
@@ -93,9 +93,9 @@ function lazyPage(name: string, load: () => Promise<PageSpec>, report: LoadFailu
  * app, and can be fetched ahead: once its code is here the page opens at once, without the
  * loading page in between.
  */
-export function pageOnDemand(name: string, load: () => Promise<() => PageSpec>, report: LoadFailureReport) {
-  let loaded: (() => PageSpec) | undefined;
-  let pending: Promise<() => PageSpec> | undefined;
+export function pageOnDemand(name: string, load: () => Promise<() => PageEntry>, report: LoadFailureReport) {
+  let loaded: (() => PageEntry) | undefined;
+  let pending: Promise<() => PageEntry> | undefined;
   const fetchPage = () => {
     pending ??= load().then(
       (make) => {
@@ -111,7 +111,7 @@ export function pageOnDemand(name: string, load: () => Promise<() => PageSpec>, 
     return pending;
   };
   return {
-    open: (): PageSpec =>
+    open: (): PageEntry =>
       loaded ? loaded() : lazyPage(name, () => fetchPage().then((make) => make()), report),
     /** Fetches the code ahead; settles either way, since a failure is told when the page opens. */
     preload: (): Promise<void> =>

@@ -5,14 +5,14 @@ import type { Bloc } from '@/bloc/bloc';
 export type AnyBloc = Bloc<any, any>;
 
 /** What to show: a page's view, and the bloc it is pushed with (if it talks to the server). */
-export interface PageSpec {
+export interface PageEntry {
   build: () => ReactNode;
   bloc?: () => AnyBloc;
   /** A name for tests and diagnostics. */
   name?: string;
 }
 
-export interface DialogSpec {
+export interface DialogEntry {
   build: () => ReactNode;
   /** Blocs of the page that opened the dialog, so the dialog reaches the same instances. */
   chain: readonly AnyBloc[];
@@ -40,8 +40,8 @@ interface Hold {
 export interface Entry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
-  readonly page?: PageSpec;
-  readonly dialog?: DialogSpec;
+  readonly page?: PageEntry;
+  readonly dialog?: DialogEntry;
   readonly resolve: (result: unknown) => void;
   readonly backHandlers: BackHandler[];
 }
@@ -56,7 +56,7 @@ export class PageStack {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  constructor(home?: PageSpec) {
+  constructor(home?: PageEntry) {
     if (home) this.entries = [this.makePage(home, () => {})];
   }
 
@@ -81,14 +81,14 @@ export class PageStack {
     return this.entries.some((e) => e.id === id);
   }
 
-  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
+  push<R = unknown>(page: PageEntry): Promise<R | undefined> {
     return new Promise((resolve) => {
       this.entries = [...this.entries, this.makePage(page, resolve as (r: unknown) => void)];
       this.changed();
     });
   }
 
-  showDialog<R = unknown>(dialog: DialogSpec): { id: number; result: Promise<R | undefined> } {
+  showDialog<R = unknown>(dialog: DialogEntry): { id: number; result: Promise<R | undefined> } {
     const id = this.nextId++;
     const result = new Promise<R | undefined>((resolve) => {
       const entry: Entry = {
@@ -105,7 +105,7 @@ export class PageStack {
   }
 
   /** Puts `page` in the place of entry `id` (and above it); pages beneath stay. */
-  replace<R = unknown>(id: number, page: PageSpec): Promise<R | undefined> {
+  replace<R = unknown>(id: number, page: PageEntry): Promise<R | undefined> {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return Promise.resolve(undefined);
     const removed = this.entries.slice(index);
@@ -118,7 +118,7 @@ export class PageStack {
   }
 
   /** Replaces the whole stack with one page. */
-  replaceAll<R = unknown>(page: PageSpec): Promise<R | undefined> {
+  replaceAll<R = unknown>(page: PageEntry): Promise<R | undefined> {
     const removed = this.entries;
     return new Promise((resolve) => {
       this.entries = [this.makePage(page, resolve as (r: unknown) => void)];
@@ -230,7 +230,7 @@ export class PageStack {
     entry.resolve(undefined);
   }
 
-  private makePage(page: PageSpec, resolve: (r: unknown) => void): Entry {
+  private makePage(page: PageEntry, resolve: (r: unknown) => void): Entry {
     return { id: this.nextId++, kind: 'page', page, resolve, backHandlers: [] };
   }
 

@@ -9,7 +9,7 @@ import { doubles, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
 import { useBuildContext } from './buildContext';
 import { pageOnDemand } from './lazyPage';
-import type { PageSpec } from './pageStack';
+import type { PageEntry } from './pageStack';
 import { useSystemTextScaling } from './textScaling';
 
 it("follows the system's text size on the pages that keep it, switching as each comes to the front", async () => {
@@ -44,7 +44,7 @@ function FollowingPage({ title }: { title: string }) {
   useSystemTextScaling();
   return <h1>{title}</h1>;
 }
-function Opener({ open }: { open: () => PageSpec }) {
+function Opener({ open }: { open: () => PageEntry }) {
   useSystemTextScaling();
   const context = useBuildContext();
   return (
@@ -56,10 +56,10 @@ function Opener({ open }: { open: () => PageSpec }) {
 
 it('keeps the setting while a page that follows it is still loading, so it is switched once', async () => {
   const user = userEvent.setup();
-  let arrive: (make: () => PageSpec) => void = () => undefined;
+  let arrive: (make: () => PageEntry) => void = () => undefined;
   const reports = pageOnDemand(
     'reports',
-    () => new Promise<() => PageSpec>((resolve) => (arrive = resolve)),
+    () => new Promise<() => PageEntry>((resolve) => (arrive = resolve)),
     () => Promise.resolve(),
   );
   renderPage(() => <Opener open={reports.open} />);

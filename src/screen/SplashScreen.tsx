@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { removePageSplash, removePageSplashOnceDrawn } from '@/ui/pageSplash';
 import { fetchAfterStartUp } from './afterStartUp';
@@ -10,7 +10,7 @@ import { homePageForRole, preloadStartPages } from './roles';
 export const splashDelayMs = 3000;
 
 /** The first working page of the stored sign-in; the welcome screen when there is none. */
-export function _navigateBasedOnRole(role: string): PageSpec {
+export function _navigateBasedOnRole(role: string): PageEntry {
   return homePageForRole(role);
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { profileDetailsPage } from '@/screen/auth_flow/ProfileDetails';
 import { productServiceEditPage } from '@/screen/master/master_list/product/ProductServiceEdit';
 import { userEditsPage } from '@/screen/master/master_list/user/UserEdits';
@@ -23,7 +23,7 @@ const exception = /^Exception occurred: /;
 
 interface Row {
   label: string;
-  page: () => PageSpec;
+  page: () => PageEntry;
   name: string;
   path: string;
   reply: Reply;

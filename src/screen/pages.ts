@@ -1,4 +1,4 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 
 /**
  * Every page opened without arguments, by name. Pages that need a record (forms, details) are
@@ -35,8 +35,8 @@ export type DashboardName = Extract<
   'AdminDashboard' | 'Dashboard' | 'RequesterDashboard' | 'VendorDashboard'
 >;
 
-/** Builds a fresh spec (and request component) each call; `preload` fetches a lazy page's code. */
-export type PageFactory = (() => PageSpec) & { readonly preload?: () => Promise<unknown> };
+/** Builds a fresh entry (and request component) each call; `preload` fetches a lazy page's code. */
+export type PageFactory = (() => PageEntry) & { readonly preload?: () => Promise<unknown> };
 
 export type PageTable = Readonly<Record<PageName, PageFactory>>;
 
@@ -53,7 +53,7 @@ function pages(): PageTable {
   return table;
 }
 
-export function pageFor(name: PageName): PageSpec {
+export function pageFor(name: PageName): PageEntry {
   return pages()[name]();
 }
 

@@ -1,4 +1,4 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { type DashboardName, type PageName, pageFor, preloadPages } from './pages';
 
 /** A tile of the super-admin shell's "Services" grid. */
@@ -161,12 +161,12 @@ export function preloadStartPages(storedRole: string | null): void {
 }
 
 /** The first working page for a stored sign-in; any other role goes to the welcome screen. */
-export function homePageForRole(role: string): PageSpec {
+export function homePageForRole(role: string): PageEntry {
   return pageFor(roleRow(role).startUpHome);
 }
 
 /** The home that takes the sign-in page's place, or null when the role has none. */
-export function signInHomeForRole(role: string): PageSpec | null {
+export function signInHomeForRole(role: string): PageEntry | null {
   const home = roleRow(role).signInHome;
   return home ? pageFor(home) : null;
 }

@@ -14,7 +14,7 @@ import { EditDetailUserHandler } from '@/all_bloc/requester/user/events';
 import { VendorUserHandler, VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { MyApp } from '@/app/MyApp';
 import { messageOf } from '@/http/answer';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
@@ -24,13 +24,13 @@ import { answerEverything } from '@/testing/robustness/malformedAnswers';
 import { type LoadFailureShows, useFirstLoad } from './useFirstLoad';
 
 /** The page as pushed, with a hold of the request component it is pushed with. */
-function withItsBloc(pushed: PageSpec) {
+function withItsBloc(pushed: PageEntry) {
   const held: { bloc?: AllRequesterBloc } = {};
-  const page: PageSpec = { ...pushed, bloc: () => (held.bloc = new AllRequesterBloc()) };
+  const page: PageEntry = { ...pushed, bloc: () => (held.bloc = new AllRequesterBloc()) };
   return { page, add: (event: AllRequesterEvent) => held.bloc!.add(event) };
 }
 
-function openFrom(page: PageSpec, strict = false) {
+function openFrom(page: PageEntry, strict = false) {
   const app = <MyApp home={{ name: 'home', build: () => <OpenerPage target={() => page} /> }} />;
   render(strict ? <StrictMode>{app}</StrictMode> : app);
   fireEvent.click(screen.getByRole('button', { name: 'Open' }));

@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { renderPage } from './renderApp';
 
 // Test helpers of the master-data screens: open a page the way a list does and show its result.
 
-function Opener({ page }: { page: () => PageSpec }) {
+function Opener({ page }: { page: () => PageEntry }) {
   const context = useBuildContext();
   const [result, setResult] = useState('none yet');
   return (
@@ -22,7 +22,7 @@ function Opener({ page }: { page: () => PageSpec }) {
 }
 
 /** Mounts an opener page and pushes `page` from it; `result()` reads what the page closed with. */
-export function openFromOpener(page: () => PageSpec) {
+export function openFromOpener(page: () => PageEntry) {
   renderPage(() => <Opener page={page} />);
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   return { result: () => screen.getByTestId('result').textContent };

@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 
 /** A plain page with one button that pushes `target`: the page a screen was opened from. */
-export function OpenerPage({ target, label = 'Open' }: { target: () => PageSpec; label?: string }) {
+export function OpenerPage({ target, label = 'Open' }: { target: () => PageEntry; label?: string }) {
   const context = useBuildContext();
   return <Button onClick={() => void context.push(target())}>{label}</Button>;
 }

@@ -32,7 +32,7 @@ export const demoProducts: Record<string, AnswerMap> = {
   '2': { product_list: [{ id: 201, name: 'Pen' }] },
 };
 
-export const demoSpecs: Record<string, AnswerMap> = {
+export const demoSpecifications: Record<string, AnswerMap> = {
   '101': { spec: 'Ergonomic chair' },
   '102': { spec: 'Oak desk' },
   '201': { spec: 'Blue ink' },
@@ -45,9 +45,9 @@ export interface RaiseServerOptions {
   products?: Record<string, AnswerMap>;
   /** A reply in place of a category's products answer, keyed by the category id. */
   productReplies?: Record<string, Reply>;
-  specs?: Record<string, AnswerMap>;
+  specifications?: Record<string, AnswerMap>;
   store?: Reply;
-  /** Holds an answer back until the returned promise settles, keyed "product:<cat>" or "spec:<pid>". */
+  /** Holds an answer back until the returned promise settles, keyed "product:<cat>" or "specification:<pid>". */
   hold?: Record<string, Promise<void>>;
 }
 
@@ -62,7 +62,7 @@ function respond(reply: Reply) {
 /** The server side of the raise-requisition page: choices, products, specifications and the store. */
 export function fakeRaiseServer(options: RaiseServerOptions = {}) {
   const stores: StoredField[][] = [];
-  const asked = { products: [] as string[], specs: [] as string[] };
+  const asked = { products: [] as string[], specifications: [] as string[] };
   mswServer.use(
     http.get(api('/api/req/create/:userId'), () =>
       respond(options.choices ?? { status: 200, body: demoChoices }),
@@ -77,9 +77,9 @@ export function fakeRaiseServer(options: RaiseServerOptions = {}) {
     }),
     http.post(api('/api/getspec'), async ({ request }) => {
       const { pid } = (await request.json()) as { pid: string };
-      asked.specs.push(pid);
-      await options.hold?.[`spec:${pid}`];
-      return HttpResponse.json((options.specs ?? demoSpecs)[pid] ?? {});
+      asked.specifications.push(pid);
+      await options.hold?.[`specification:${pid}`];
+      return HttpResponse.json((options.specifications ?? demoSpecifications)[pid] ?? {});
     }),
     http.post(api('/api/req/store'), async ({ request }) => {
       const form = await request.formData();

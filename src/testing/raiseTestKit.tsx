@@ -73,7 +73,7 @@ export const addButton = () => screen.getByRole('button', { name: /^(Add|Update)
 export interface LineInput {
   category?: string;
   product?: string;
-  spec?: string;
+  specification?: string;
   quantity?: string;
   remark?: string;
   event?: string;
@@ -82,14 +82,19 @@ export interface LineInput {
 
 /** Opens the line form, fills it the way a user would and presses "Add". */
 export async function addLine(user: User, line: LineInput = {}) {
-  const { category = 'Furniture', product = 'Chair', spec = 'Ergonomic chair', quantity = '3' } = line;
+  const {
+    category = 'Furniture',
+    product = 'Chair',
+    specification = 'Ergonomic chair',
+    quantity = '3',
+  } = line;
   if (screen.queryByRole('button', { name: 'Add Requisition' })) {
     await user.click(screen.getByRole('button', { name: 'Add Requisition' }));
   }
   if (shown('Product Category') !== category) await choose(user, 'Product Category', category);
   // The drop-down opens once and shows the product when the category's answer has come.
   await choose(user, 'Product/Service', product);
-  await waitFor(() => expect(field('Specification')).toHaveValue(spec));
+  await waitFor(() => expect(field('Specification')).toHaveValue(specification));
   if (quantity) await user.type(field('Quantity Demanded'), quantity);
   if (line.remark) await user.type(field('Remark'), line.remark);
   if (line.event) await choose(user, 'Event', line.event);

@@ -10,7 +10,7 @@ export interface Credentials {
   userId: number;
 }
 
-export interface OperationSpec<S, A> {
+export interface OperationPlan<S, A> {
   /** The state for "no connection"; nothing is sent. */
   offline: () => S;
   loading: () => S;
@@ -25,20 +25,20 @@ export interface OperationSpec<S, A> {
  * The frame every operation follows: connectivity, loading, one request, exactly one
  * outcome. Nothing escapes as an exception.
  */
-export async function perform<S, A>(emit: Emit<S>, spec: OperationSpec<S, A>): Promise<void> {
+export async function perform<S, A>(emit: Emit<S>, plan: OperationPlan<S, A>): Promise<void> {
   if (!(await ConnectivityService.isConnected())) {
-    emit(spec.offline());
+    emit(plan.offline());
     return;
   }
-  emit(spec.loading());
+  emit(plan.loading());
   let outcome: S;
   try {
     const credentials = { token: PrefUtils.getToken(), userId: PrefUtils.getUserId() };
-    const answer = await spec.send(credentials);
-    outcome = spec.outcome(answer);
+    const answer = await plan.send(credentials);
+    outcome = plan.outcome(answer);
   } catch (error) {
     devLog('Exception: ', errorText(error));
-    outcome = spec.error(error, errorText(error));
+    outcome = plan.error(error, errorText(error));
   }
   emit(outcome);
 }

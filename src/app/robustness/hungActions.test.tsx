@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { unitEditPage } from '@/screen/master/master_list/unit/UnitEdit';
 import { requisitionScreenPage } from '@/screen/requisition/unit_head/RequisitionScreen';
 import { signedIn } from '@/testing/platformDoubles';
@@ -18,7 +18,7 @@ afterEach(() => vi.useRealTimers());
 interface Action {
   name: string;
   role: string;
-  page: () => PageSpec;
+  page: () => PageEntry;
   /** Answers what the screen needs before the action; the action's own request then hangs. */
   serve?: () => void;
   /** Waits, on real time, until the screen is ready for the action. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocState } from '@/bloc/bloc';
-import type { AnyBloc, PageSpec } from '@/navigation/pageStack';
+import type { AnyBloc, PageEntry } from '@/navigation/pageStack';
 import { billingEditPage } from '@/screen/master/master_list/billing/BillingEdit';
 import { billingListPage } from '@/screen/master/master_list/billing/BillingList';
 import { productCategoryPage } from '@/screen/master/master_list/category/ProductCategory';
@@ -58,12 +58,12 @@ const screens: Screen[] = appScreens.map((row) => ({ ...row, ...traits[row.name]
 const noise = guardAgainstNoise();
 
 /** The page as pushed, with every state its request component emits recorded. */
-function recorded(spec: PageSpec) {
+function recorded(entry: PageEntry) {
   const states: BlocState[] = [];
-  const page: PageSpec = {
-    ...spec,
+  const page: PageEntry = {
+    ...entry,
     bloc: () => {
-      const bloc = (spec.bloc as () => AnyBloc)();
+      const bloc = (entry.bloc as () => AnyBloc)();
       bloc.listen((state) => states.push(state));
       return bloc;
     },
@@ -157,7 +157,7 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
       }),
     );
     const { page, states } = recorded(row.page());
-    const opener: PageSpec = { name: 'opener', build: () => <OpenerPage target={() => page} /> };
+    const opener: PageEntry = { name: 'opener', build: () => <OpenerPage target={() => page} /> };
     render(<MyApp home={opener} />);
 
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
@@ -182,7 +182,7 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
 
 interface Action {
   name: string;
-  page: () => PageSpec;
+  page: () => PageEntry;
   title: string | RegExp;
   role?: string;
   /** The save or decision request; every other request is answered well. */
@@ -226,7 +226,7 @@ const tickFirst = async () => {
   fireEvent.click(await screen.findByRole('checkbox', { name: 'Select REQ-1' }));
 };
 
-const masterDelete = (name: string, page: () => PageSpec, title: string, path: string): Action => ({
+const masterDelete = (name: string, page: () => PageEntry, title: string, path: string): Action => ({
   name: `${name} delete`,
   page,
   title,

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
@@ -72,7 +72,7 @@ export function ForgotPassword() {
   );
 }
 
-export const forgotPasswordPage = (): PageSpec => ({
+export const forgotPasswordPage = (): PageEntry => ({
   name: 'ForgotPassword',
   build: () => <ForgotPassword />,
 });

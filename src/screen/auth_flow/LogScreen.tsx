@@ -5,7 +5,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
 import { useRef } from 'react';
 import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { AnimateOnPageLoad } from '@/ui/pageAnimations';
@@ -145,7 +145,7 @@ export function LogScreen() {
   );
 }
 
-export const logScreenPage = (): PageSpec => ({
+export const logScreenPage = (): PageEntry => ({
   name: 'LogScreen',
   build: () => <LogScreen />,
   bloc: () => new AuthFlowBloc(),

@@ -5,7 +5,7 @@ import { ProfileListHandler } from '@/all_bloc/requester/profile/events';
 import { ProfileFailure, ProfileListSuccess } from '@/all_bloc/requester/profile/states';
 import { type AnswerMap, isAnswerMap, messageOf, textOf } from '@/http/answer';
 import { devLog } from '@/http/log';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
@@ -94,7 +94,7 @@ export function ProfileDetails() {
   );
 }
 
-export const profileDetailsPage = (): PageSpec => ({
+export const profileDetailsPage = (): PageEntry => ({
   name: 'ProfileDetails',
   build: () => <ProfileDetails />,
   bloc: () => new AllRequesterBloc(),

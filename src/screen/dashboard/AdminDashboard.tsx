@@ -1,8 +1,8 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { RoleDashboardPage, roleDashboardPage } from './RoleDashboardPage';
 
 export function AdminDashboard() {
   return <RoleDashboardPage kind="AdminDashboard" />;
 }
 
-export const adminDashboardPage = (): PageSpec => roleDashboardPage('AdminDashboard');
+export const adminDashboardPage = (): PageEntry => roleDashboardPage('AdminDashboard');

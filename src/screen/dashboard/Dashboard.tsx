@@ -1,8 +1,8 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { RoleDashboardPage, roleDashboardPage } from './RoleDashboardPage';
 
 export function Dashboard() {
   return <RoleDashboardPage kind="Dashboard" />;
 }
 
-export const dashboardPage = (): PageSpec => roleDashboardPage('Dashboard');
+export const dashboardPage = (): PageEntry => roleDashboardPage('Dashboard');

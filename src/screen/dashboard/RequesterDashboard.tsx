@@ -1,8 +1,8 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { RoleDashboardPage, roleDashboardPage } from './RoleDashboardPage';
 
 export function RequesterDashboard() {
   return <RoleDashboardPage kind="RequesterDashboard" />;
 }
 
-export const requesterDashboardPage = (): PageSpec => roleDashboardPage('RequesterDashboard');
+export const requesterDashboardPage = (): PageEntry => roleDashboardPage('RequesterDashboard');

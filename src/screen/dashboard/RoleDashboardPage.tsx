@@ -3,7 +3,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { devLog } from '@/http/log';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { useDisplayType } from '@/ui/commonFunction';
@@ -119,7 +119,7 @@ export function RoleDashboardPage({ kind }: { kind: DashboardName }) {
 }
 
 /** A page holding dashboard `kind` with a request component of its own. */
-export const roleDashboardPage = (kind: DashboardName): PageSpec => ({
+export const roleDashboardPage = (kind: DashboardName): PageEntry => ({
   name: kind,
   build: () => <RoleDashboardPage kind={kind} />,
   bloc: () => new AllRequesterBloc(),

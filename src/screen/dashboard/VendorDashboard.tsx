@@ -1,8 +1,8 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { RoleDashboardPage, roleDashboardPage } from './RoleDashboardPage';
 
 export function VendorDashboard() {
   return <RoleDashboardPage kind="VendorDashboard" />;
 }
 
-export const vendorDashboardPage = (): PageSpec => roleDashboardPage('VendorDashboard');
+export const vendorDashboardPage = (): PageEntry => roleDashboardPage('VendorDashboard');

@@ -2,7 +2,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { AppColors } from '@/ui/colors';
 import { FTextStyle } from '@/ui/textStyles';
@@ -72,4 +72,4 @@ export function MasterScreen() {
   );
 }
 
-export const masterScreenPage = (): PageSpec => ({ name: 'MasterScreen', build: () => <MasterScreen /> });
+export const masterScreenPage = (): PageEntry => ({ name: 'MasterScreen', build: () => <MasterScreen /> });

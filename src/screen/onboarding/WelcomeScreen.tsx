@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { DisplayType, useDisplayType } from '@/ui/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
@@ -94,4 +94,4 @@ export function WelcomeScreen() {
   );
 }
 
-export const welcomeScreenPage = (): PageSpec => ({ name: 'WelcomeScreen', build: () => <WelcomeScreen /> });
+export const welcomeScreenPage = (): PageEntry => ({ name: 'WelcomeScreen', build: () => <WelcomeScreen /> });

@@ -1,7 +1,7 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import { IconButton } from '@mui/material';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { AppColors } from '@/ui/colors';
 import { tapArea } from '@/ui/tapArea';
@@ -30,4 +30,4 @@ export function ReportScreen() {
   );
 }
 
-export const reportScreenPage = (): PageSpec => ({ name: 'ReportScreen', build: () => <ReportScreen /> });
+export const reportScreenPage = (): PageEntry => ({ name: 'ReportScreen', build: () => <ReportScreen /> });

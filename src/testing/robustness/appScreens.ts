@@ -1,4 +1,4 @@
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { profileDetailsPage } from '@/screen/auth_flow/ProfileDetails';
 import { adminDashboardPage } from '@/screen/dashboard/AdminDashboard';
 import { dashboardPage } from '@/screen/dashboard/Dashboard';
@@ -26,7 +26,7 @@ import { signedIn } from '@/testing/platformDoubles';
 /** A screen that loads from the server on opening, as the whole app shows it. */
 export interface AppScreen {
   name: string;
-  page: () => PageSpec;
+  page: () => PageEntry;
   /** Its heading. */
   title: string | RegExp;
   /** Who is signed in; the purchase manager when not given. */

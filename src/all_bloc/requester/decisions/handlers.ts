@@ -68,21 +68,28 @@ function refusal(status: number, body: string): AnswerMap {
   return map;
 }
 
-async function bulkDecision(spec: BulkDecision, selectedIds: readonly string[], emit: Out): Promise<void> {
+async function bulkDecision(
+  decision: BulkDecision,
+  selectedIds: readonly string[],
+  emit: Out,
+): Promise<void> {
   await perform(emit, {
     offline: () => new CheckNetworkConnection(),
-    loading: () => new spec.loading(),
+    loading: () => new decision.loading(),
     send: ({ token }) => {
       // An empty selection is still sent; the server decides.
-      if (selectedIds.length === 0) devLog(`Warning: event.${spec.countName ?? 'allCount'} is empty.`, '');
-      const indexed = selectedIds.map((id, i): FormField => [`${spec.prefix}[${i}]`, id]);
-      return formRequest(spec.path, [...spec.fields, ...indexed], token);
+      if (selectedIds.length === 0)
+        devLog(`Warning: event.${decision.countName ?? 'allCount'} is empty.`, '');
+      const indexed = selectedIds.map((id, i): FormField => [`${decision.prefix}[${i}]`, id]);
+      return formRequest(decision.path, [...decision.fields, ...indexed], token);
     },
     outcome: ({ status, body }) =>
-      status === 200 ? new spec.success(decodeAnswerMap(body)) : new spec.failure(refusal(status, body)),
+      status === 200
+        ? new decision.success(decodeAnswerMap(body))
+        : new decision.failure(refusal(status, body)),
     error: (_error, text) => {
       devLog('Error during user update: ', text);
-      return spec.error ? spec.error() : new AuthFlowServerFailure();
+      return decision.error ? decision.error() : new AuthFlowServerFailure();
     },
   });
 }

@@ -16,7 +16,7 @@ import {
 import { type ReactNode, useRef, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { backButton } from '@/platform/backButton';
 import { showLogoutConfirmation } from '@/screen/logout';
@@ -258,7 +258,7 @@ export function Navigation() {
   );
 }
 
-export const navigationPage = (): PageSpec => ({
+export const navigationPage = (): PageEntry => ({
   name: 'Navigation',
   build: () => <Navigation />,
   bloc: () => new AllRequesterBloc(),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AnswerMap } from '@/http/answer';
 import type { BuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { closedAfterSave } from '@/navigation/savedResult';
 import {
   CardEntrance,
@@ -69,7 +69,7 @@ export function RecordCard({ actions, children }: { actions: RecordActions; chil
 /** Pushes a form page; the list starts again when it closed with [true], or after any close with 'always'. */
 export async function pushForm(
   context: BuildContext,
-  page: PageSpec,
+  page: PageEntry,
   reload: () => void,
   when: 'saved' | 'always' = 'saved',
 ): Promise<void> {

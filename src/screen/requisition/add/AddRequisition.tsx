@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -43,7 +43,7 @@ export function AddRequisition({ origin }: { origin: string }) {
 }
 
 /** Pushes the page with a request component of its own; resolves to [true] after a store. */
-export const addRequisitionPage = (origin: string): PageSpec => ({
+export const addRequisitionPage = (origin: string): PageEntry => ({
   name: 'AddRequisition',
   build: () => <AddRequisition origin={origin} />,
   bloc: () => new AllRequesterBloc(),

@@ -85,7 +85,7 @@ export function readProducts(answer: AnswerMap | null | undefined): Products {
 
 /** The specification from POST /api/getspec; the empty text when it has none. */
 export function readSpecification(answer: AnswerMap | null | undefined): string {
-  const spec = answer?.spec;
-  if (spec === undefined || spec === null) return '';
-  return textOf(spec);
+  const value = answer?.spec;
+  if (value === undefined || value === null) return '';
+  return textOf(value);
 }

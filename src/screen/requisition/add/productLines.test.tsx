@@ -20,8 +20,15 @@ import {
   type User,
 } from '@/testing/raiseTestKit';
 
-const card = (product: string, spec: string, quantity: string, remark: string, event: string, file = '') =>
-  `Product/Services: ${product}\nSpecification: ${spec}\nQuantity: ${quantity}\nRemark: ${remark}\nEvent: ${event}\n${file}`;
+const card = (
+  product: string,
+  specification: string,
+  quantity: string,
+  remark: string,
+  event: string,
+  file = '',
+) =>
+  `Product/Services: ${product}\nSpecification: ${specification}\nQuantity: ${quantity}\nRemark: ${remark}\nEvent: ${event}\n${file}`;
 
 async function openLineForm(user: User) {
   await user.click(await screen.findByRole('button', { name: 'Add Requisition' }));
@@ -49,7 +56,7 @@ describe('adding lines', () => {
     expect(shown('Event')).toBe('Annual Day');
     expect(shown('Product/Service')).toBe('Select Product/Service');
     expect(field('Upload')).toHaveValue('');
-    await addLine(user, { product: 'Desk', spec: 'Oak desk', quantity: '2' });
+    await addLine(user, { product: 'Desk', specification: 'Oak desk', quantity: '2' });
     expect(lineCards()).toEqual([
       card('Chair', 'Ergonomic chair', '3', 'Soon', 'Annual Day', 'quote.pdf'),
       card('Desk', 'Oak desk', '2', '', 'Annual Day'),
@@ -94,7 +101,7 @@ describe('adding lines', () => {
       },
     ],
   ])('keeps "Add" greyed out with %s', async (_name, steps) => {
-    fakeRaiseServer({ specs: { '101': {} } });
+    fakeRaiseServer({ specifications: { '101': {} } });
     const user = await openForm();
     await openLineForm(user);
     await steps(user);
@@ -103,7 +110,7 @@ describe('adding lines', () => {
 
   it('enables "Add" once the specification arrives with a category, product and quantity', async () => {
     const held = gate();
-    fakeRaiseServer({ hold: { 'spec:101': held.wait } });
+    fakeRaiseServer({ hold: { 'specification:101': held.wait } });
     const user = await openForm();
     await openLineForm(user);
     await choose(user, 'Product Category', 'Furniture');
@@ -149,7 +156,7 @@ describe('editing lines', () => {
     const server = fakeRaiseServer();
     const user = await openForm();
     await addLine(user, { file: pickedFile('quote.pdf', 'PDF') });
-    await addLine(user, { category: 'Stationery', product: 'Pen', spec: 'Blue ink', quantity: '9' });
+    await addLine(user, { category: 'Stationery', product: 'Pen', specification: 'Blue ink', quantity: '9' });
     await edit(user, 0);
     expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
     expect(field('Quantity Demanded')).toHaveValue('3');
@@ -239,7 +246,7 @@ describe('changing the category', () => {
     expect(shown('Product/Service')).toBe('Select Product/Service');
     await user.type(field('Remark'), 'x');
     expect(addButton()).toBeDisabled();
-    expect(server.asked.specs).toEqual(['101']);
+    expect(server.asked.specifications).toEqual(['101']);
     await choose(user, 'Product/Service', 'Pen');
     await waitFor(() => expect(field('Specification')).toHaveValue('Blue ink'));
     await user.click(addButton());
@@ -327,7 +334,7 @@ describe('answers to earlier choices', () => {
 
   it('drops a specification answer for a product that is no longer chosen', async () => {
     const held = gate();
-    const server = fakeRaiseServer({ hold: { 'spec:101': held.wait } });
+    const server = fakeRaiseServer({ hold: { 'specification:101': held.wait } });
     const user = await openForm();
     await openLineForm(user);
     await choose(user, 'Product Category', 'Furniture');
@@ -336,7 +343,7 @@ describe('answers to earlier choices', () => {
     await choose(user, 'Product/Service', 'Desk');
     await waitFor(() => expect(field('Specification')).toHaveValue('Oak desk'));
     held.open();
-    await waitFor(() => expect(server.asked.specs).toEqual(['101', '102']));
+    await waitFor(() => expect(server.asked.specifications).toEqual(['101', '102']));
     await new Promise((r) => setTimeout(r, 50));
     expect(field('Specification')).toHaveValue('Oak desk');
   });
@@ -378,7 +385,7 @@ describe('answers to earlier choices', () => {
         },
       },
       products: { '1': { product_list: [{ name: 'NoId' }, 'junk', { id: 101, name: 'Chair' }] } },
-      specs: { '101': { spec: null } },
+      specifications: { '101': { spec: null } },
     });
     const user = await openForm();
     await openLineForm(user);

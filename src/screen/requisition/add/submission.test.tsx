@@ -12,9 +12,16 @@ import {
   today,
 } from '@/testing/raiseTestKit';
 
-const line = (i: number, product: string, spec: string, quantity: string, event: string, remark: string) => [
+const line = (
+  i: number,
+  product: string,
+  specification: string,
+  quantity: string,
+  event: string,
+  remark: string,
+) => [
   [`requisition_list[${i}][product]`, product],
-  [`requisition_list[${i}][specification]`, spec],
+  [`requisition_list[${i}][specification]`, specification],
   [`requisition_list[${i}][event]`, event],
   [`requisition_list[${i}][additional]`, remark],
   [`requisition_list[${i}][quantity]`, quantity],
@@ -67,7 +74,7 @@ describe('the store request', () => {
     await waitForChoices();
     await addLine(user, {
       product: 'Desk',
-      spec: 'Oak desk',
+      specification: 'Oak desk',
       quantity: '1',
       file: pickedFile('quote.pdf', 'PDF'),
     });
@@ -75,7 +82,7 @@ describe('the store request', () => {
     await addLine(user, {
       category: 'Stationery',
       product: 'Pen',
-      spec: 'Blue ink',
+      specification: 'Blue ink',
       quantity: '40',
       file: pickedFile('photo 1.png', 'PNG'),
     });

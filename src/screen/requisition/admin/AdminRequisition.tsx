@@ -5,7 +5,7 @@ import { useDeleteConfirmation } from '@/list/useDeleteConfirmation';
 import { usePagedList } from '@/list/usePagedList';
 import { useSelection } from '@/list/useSelection';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { closedAfterSave } from '@/navigation/savedResult';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { PrefUtils } from '@/services/prefUtils';
@@ -88,7 +88,7 @@ export function AdminRequisition() {
   );
 }
 
-export const adminRequisitionPage = (): PageSpec => ({
+export const adminRequisitionPage = (): PageEntry => ({
   name: 'AdminRequisition',
   build: () => <AdminRequisition />,
   bloc: () => new AllRequesterBloc(),

@@ -3,7 +3,7 @@ import { useBloc } from '@/bloc/react';
 import { usePagedList } from '@/list/usePagedList';
 import { useSelection } from '@/list/useSelection';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { DecisionList } from '../shared/DecisionList';
@@ -48,7 +48,7 @@ export function ProgramDirectorRequisition() {
   );
 }
 
-export const programDirectorRequisitionPage = (): PageSpec => ({
+export const programDirectorRequisitionPage = (): PageEntry => ({
   name: 'ProgramDirectorRequisition',
   build: () => <ProgramDirectorRequisition />,
   bloc: () => new AllRequesterBloc(),

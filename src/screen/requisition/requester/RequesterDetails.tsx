@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { clampToLines } from '@/ui/lineClamp';
 import { DeliveryStatus } from '@/ui/statusLabels';
 import { rowLabelStyle, valueTextStyle } from '@/ui/textStyles';
@@ -51,7 +51,7 @@ export function RequesterDetails(props: RequesterDetailsProps) {
 }
 
 /** The requester's "Requisition View"; pushed without a request component. */
-export const requesterDetailsPage = (props: RequesterDetailsProps): PageSpec => ({
+export const requesterDetailsPage = (props: RequesterDetailsProps): PageEntry => ({
   name: 'RequesterDetails',
   build: () => <RequesterDetails {...props} />,
 });

@@ -1,6 +1,6 @@
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { textOf } from '@/http/answer';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { codeText } from '@/ui/statusLabels';
 import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
@@ -37,7 +37,7 @@ export function RequisitionRequester() {
   return <RoleRequisitionList config={requisitionRequesterConfig} />;
 }
 
-export const requisitionRequesterPage = (): PageSpec => ({
+export const requisitionRequesterPage = (): PageEntry => ({
   name: 'RequisitionRequester',
   build: () => <RequisitionRequester />,
   bloc: () => new AllRequesterBloc(),

@@ -9,7 +9,7 @@ import { useDeleteConfirmation } from '@/list/useDeleteConfirmation';
 import { usePagedList } from '@/list/usePagedList';
 import { useSelection } from '@/list/useSelection';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { closedAfterSave } from '@/navigation/savedResult';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -32,7 +32,7 @@ export interface RoleListConfig {
   detailCopy: DetailCopy;
   eyeAt: 'left' | 'right';
   /** The view page of the eye icon. */
-  view: (record: AnswerMap) => PageSpec;
+  view: (record: AnswerMap) => PageEntry;
   /** "Add +" opens the raise-requisition form with this origin; none when undefined. */
   addOrigin?: string;
   /** Tick boxes with "Approve" and "Reject" (the unit head). */

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { oneLineEllipsis } from '@/ui/lineClamp';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
@@ -77,7 +77,7 @@ export function ViewDetails(props: ViewDetailsProps) {
 }
 
 /** The "Requisition View" page of one requisition; pushed without a request component. */
-export const viewDetailsPage = (props: ViewDetailsProps): PageSpec => ({
+export const viewDetailsPage = (props: ViewDetailsProps): PageEntry => ({
   name: 'ViewDetails',
   build: () => <ViewDetails {...props} />,
 });

@@ -1,5 +1,5 @@
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { viewDetailsPage } from '../shared/ViewDetails';
@@ -36,7 +36,7 @@ export function RequisitionScreen() {
   return <RoleRequisitionList config={requisitionScreenConfig} />;
 }
 
-export const requisitionScreenPage = (): PageSpec => ({
+export const requisitionScreenPage = (): PageEntry => ({
   name: 'RequisitionScreen',
   build: () => <RequisitionScreen />,
   bloc: () => new AllRequesterBloc(),

@@ -1,6 +1,6 @@
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { textOf } from '@/http/answer';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
@@ -49,7 +49,7 @@ export function VenderRequisition() {
   return <RoleRequisitionList config={venderRequisitionConfig} />;
 }
 
-export const venderRequisitionPage = (): PageSpec => ({
+export const venderRequisitionPage = (): PageEntry => ({
   name: 'VenderRequisition',
   build: () => <VenderRequisition />,
   bloc: () => new AllRequesterBloc(),

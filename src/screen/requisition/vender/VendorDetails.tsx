@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { DeliveryStatus } from '@/ui/statusLabels';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -36,7 +36,7 @@ export function VendorDetails(props: VendorDetailsProps) {
 }
 
 /** The vendor's "Requisition View"; pushed without a request component. */
-export const vendorDetailsPage = (props: VendorDetailsProps): PageSpec => ({
+export const vendorDetailsPage = (props: VendorDetailsProps): PageEntry => ({
   name: 'VendorDetails',
   build: () => <VendorDetails {...props} />,
 });

@@ -9,7 +9,7 @@ import {
 } from '@/all_bloc/requester/billing/states';
 import { BillingCreateLoading } from '@/all_bloc/requester/sharedStates';
 import { messageOf } from '@/http/answer';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
@@ -85,7 +85,7 @@ export function BillingEdit({ flag, id, billingName, address }: BillingEditProps
   );
 }
 
-export const billingEditPage = (props: BillingEditProps): PageSpec => ({
+export const billingEditPage = (props: BillingEditProps): PageEntry => ({
   name: 'BillingEdit',
   build: () => <BillingEdit {...props} />,
   bloc: () => new AllRequesterBloc(),

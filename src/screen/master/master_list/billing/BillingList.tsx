@@ -10,7 +10,7 @@ import {
 } from '@/all_bloc/requester/billing/states';
 import { textOf } from '@/http/answer';
 import { plainPage } from '@/list/usePagedList';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { CardRow, type MasterListSettings } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { BillingAddressRows } from './BillingAddressRows';
@@ -73,7 +73,7 @@ export function BillingList() {
   );
 }
 
-export const billingListPage = (): PageSpec => ({
+export const billingListPage = (): PageEntry => ({
   name: 'BillingList',
   build: () => <BillingList />,
   bloc: () => new AllRequesterBloc(),

@@ -16,7 +16,7 @@ import { ServerFailure } from '@/all_bloc/requester/sharedStates';
 import { UnitFailure } from '@/all_bloc/requester/unit/states';
 import { mapText, textOf } from '@/http/answer';
 import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { CardIcons, CardRow, MasterCard, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordList } from '../RecordList';
 import { categoryDialog } from './CategoryDialog';
@@ -78,7 +78,7 @@ export function ProductCategory() {
   );
 }
 
-export const productCategoryPage = (): PageSpec => ({
+export const productCategoryPage = (): PageEntry => ({
   name: 'ProductCategory',
   build: () => <ProductCategory />,
   bloc: () => new AllRequesterBloc(),

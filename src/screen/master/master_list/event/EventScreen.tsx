@@ -11,7 +11,7 @@ import {
 import { textOf } from '@/http/answer';
 import { plainPage } from '@/list/usePagedList';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { nameDialogForm, RecordCard, RecordList } from '../RecordList';
 import { eventDialog } from './EventDialog';
@@ -65,7 +65,7 @@ export function EventScreen() {
   );
 }
 
-export const eventScreenPage = (): PageSpec => ({
+export const eventScreenPage = (): PageEntry => ({
   name: 'EventScreen',
   build: () => <EventScreen />,
   bloc: () => new AllRequesterBloc(),

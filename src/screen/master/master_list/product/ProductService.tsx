@@ -11,7 +11,7 @@ import {
 } from '@/all_bloc/requester/product/states';
 import { textOf } from '@/http/answer';
 import { plainPage } from '@/list/usePagedList';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { tapArea } from '@/ui/tapArea';
@@ -107,7 +107,7 @@ export function ProductService() {
   );
 }
 
-export const productServicePage = (): PageSpec => ({
+export const productServicePage = (): PageEntry => ({
   name: 'ProductService',
   build: () => <ProductService />,
   bloc: () => new AllRequesterBloc(),

@@ -9,7 +9,7 @@ import {
 } from '@/all_bloc/requester/product/events';
 import { ProductEditListLoading } from '@/all_bloc/requester/product/states';
 import { type AnswerMap, textOf } from '@/http/answer';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { useFirstLoad } from '@/screen/useFirstLoad';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -128,7 +128,7 @@ export function ProductServiceEdit({ flag, id }: ProductServiceEditProps) {
   );
 }
 
-export const productServiceEditPage = (props: ProductServiceEditProps): PageSpec => ({
+export const productServiceEditPage = (props: ProductServiceEditProps): PageEntry => ({
   name: 'ProductServiceEdit',
   build: () => <ProductServiceEdit {...props} />,
   bloc: () => new AllRequesterBloc(),

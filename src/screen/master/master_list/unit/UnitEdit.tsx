@@ -9,7 +9,7 @@ import {
   UnitUpdateSuccess,
 } from '@/all_bloc/requester/unit/states';
 import { messageOf } from '@/http/answer';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
 import { type SaveStates, useFormSave } from '../useFormSave';
@@ -105,7 +105,7 @@ export function UnitEdit({ id, flag, name, billingName, address }: UnitEditProps
   );
 }
 
-export const unitEditPage = (props: UnitEditProps): PageSpec => ({
+export const unitEditPage = (props: UnitEditProps): PageEntry => ({
   name: 'UnitEdit',
   build: () => <UnitEdit {...props} />,
   bloc: () => new AllRequesterBloc(),

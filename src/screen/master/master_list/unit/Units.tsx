@@ -10,7 +10,7 @@ import {
 } from '@/all_bloc/requester/unit/states';
 import { messageOf, textOf } from '@/http/answer';
 import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { somethingWentWrong } from '@/ui/messages';
 import { BillingAddressRows } from '../billing/BillingAddressRows';
@@ -83,7 +83,7 @@ export function Units() {
   );
 }
 
-export const unitsPage = (): PageSpec => ({
+export const unitsPage = (): PageEntry => ({
   name: 'Units',
   build: () => <Units />,
   bloc: () => new AllRequesterBloc(),

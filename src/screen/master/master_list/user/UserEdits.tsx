@@ -1,7 +1,7 @@
 import { Box, InputAdornment } from '@mui/material';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
@@ -106,7 +106,7 @@ export function UserEdits(props: UserEditsProps) {
   );
 }
 
-export const userEditsPage = (props: UserEditsProps): PageSpec => ({
+export const userEditsPage = (props: UserEditsProps): PageEntry => ({
   name: 'UserEdits',
   build: () => <UserEdits {...props} />,
   bloc: () => new AllRequesterBloc(),

@@ -10,7 +10,7 @@ import {
 } from '@/all_bloc/requester/user/states';
 import { textOf } from '@/http/answer';
 import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
 import { somethingWentWrong } from '@/ui/messages';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
@@ -78,7 +78,7 @@ export function UserList() {
   );
 }
 
-export const userListPage = (): PageSpec => ({
+export const userListPage = (): PageEntry => ({
   name: 'UserList',
   build: () => <UserList />,
   bloc: () => new AllRequesterBloc(),

@@ -8,10 +8,10 @@ export const unitChoicesOf = (units: unknown): UnitChoice[] =>
   recordsOf(units).map((u) => ({ name: textOf(u.name), id: textOf(u.id) }));
 
 /**
- * The units a stored "unit" text names: the pieces between commas, matched exactly (no
+ * The units a stored "unit" text names: the names between commas, matched exactly (no
  * trimming) against the choices' ids, in the order of the choices.
  */
 export function storedUnits(unitText: unknown, choices: readonly UnitChoice[]): UnitChoice[] {
-  const pieces = new Set(textOf(unitText).split(','));
-  return choices.filter((c) => pieces.has(c.id));
+  const named = new Set(textOf(unitText).split(','));
+  return choices.filter((c) => named.has(c.id));
 }

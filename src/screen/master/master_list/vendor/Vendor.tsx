@@ -13,7 +13,7 @@ import {
 import { textOf } from '@/http/answer';
 import { plainPage } from '@/list/usePagedList';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { tapArea } from '@/ui/tapArea';
 import {
@@ -113,7 +113,7 @@ export function Vendor() {
   );
 }
 
-export const vendorPage = (): PageSpec => ({
+export const vendorPage = (): PageEntry => ({
   name: 'Vendor',
   build: () => <Vendor />,
   bloc: () => new AllRequesterBloc(),

@@ -2,7 +2,7 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { Box, IconButton, InputAdornment, MenuItem } from '@mui/material';
 import type { ComponentProps, ReactNode } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle, type InputDecoration } from '@/ui/formFieldStyle';
 import { useScale } from '@/ui/scale';
@@ -159,7 +159,7 @@ export function VendorEdit(props: VendorEditProps) {
   );
 }
 
-export const vendorEditPage = (props: VendorEditProps): PageSpec => ({
+export const vendorEditPage = (props: VendorEditProps): PageEntry => ({
   name: 'VendorEdit',
   build: () => <VendorEdit {...props} />,
   bloc: () => new AllRequesterBloc(),

@@ -5,7 +5,7 @@ import { VendorViewHandler } from '@/all_bloc/requester/vendor/events';
 import { VendorViewFailure, VendorViewLoading, VendorViewSuccess } from '@/all_bloc/requester/vendor/states';
 import { type AnswerMap, isAnswerMap, messageOf, textOf, textOr } from '@/http/answer';
 import { CentredText, SkeletonList } from '@/list/PagedListBody';
-import type { PageSpec } from '@/navigation/pageStack';
+import type { PageEntry } from '@/navigation/pageStack';
 import { useFirstLoad } from '@/screen/useFirstLoad';
 import { AppColors } from '@/ui/colors';
 import { somethingWentWrong } from '@/ui/messages';
@@ -119,7 +119,7 @@ export function VendorView({ vendorId }: { vendorId: string }) {
   return <AppPage title="Vendor View">{body}</AppPage>;
 }
 
-export const vendorViewPage = (vendorId: string): PageSpec => ({
+export const vendorViewPage = (vendorId: string): PageEntry => ({
   name: 'VendorView',
   build: () => <VendorView vendorId={vendorId} />,
   bloc: () => new AllRequesterBloc(),
