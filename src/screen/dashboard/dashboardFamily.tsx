@@ -40,6 +40,15 @@ const entry = (title: string, subLine?: readonly SubMenuEntry[]): MenuEntry => (
   ...(subLine ? { subLine } : {}),
 });
 
+/** The requester's and the vendor's drawer: their own work and its reports. */
+const withReportsMenu = (): MenuEntry[] => [
+  entry('Dashboard'),
+  entry('Requisition'),
+  entry('Reports'),
+  entry('My Profile'),
+  entry('Logout'),
+];
+
 /** The purchase manager's "Master" sub-menu, with the page each entry opens. */
 export const masterSubMenu: readonly (SubMenuEntry & { opens: PageName })[] = [
   { icon: <AcUnitIcon />, title: 'Units', opens: 'Units' },
@@ -83,25 +92,13 @@ export const dashboardFamily: Readonly<Record<DashboardName, DashboardConfig>> =
   },
   RequesterDashboard: {
     name: 'RequesterDashboard',
-    menuItems: () => [
-      entry('Dashboard'),
-      entry('Requisition'),
-      entry('Reports'),
-      entry('My Profile'),
-      entry('Logout'),
-    ],
+    menuItems: () => withReportsMenu(),
     logsDisplayType: true,
     nameOnOneLine: true,
   },
   VendorDashboard: {
     name: 'VendorDashboard',
-    menuItems: () => [
-      entry('Dashboard'),
-      entry('Requisition'),
-      entry('Reports'),
-      entry('My Profile'),
-      entry('Logout'),
-    ],
+    menuItems: () => withReportsMenu(),
     logsDisplayType: true,
     nameOnOneLine: false,
   },
