@@ -14,9 +14,11 @@ import { closedAfterSave } from '@/navigation/savedResult';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
-import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
+import type { CardRow } from './cardRows';
+import { RequisitionCard } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
 import { RoleDecisionRow, type RoleDecisions } from './RoleDecisionRow';
+import { recordId } from './recordText';
 import {
   nullRecord,
   requisitionDelete,
