@@ -1,89 +1,35 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import DashboardIcon from '@mui/icons-material/Dashboard';
-import HomeIcon from '@mui/icons-material/Home';
-import LogoutIcon from '@mui/icons-material/Logout';
-import PersonIcon from '@mui/icons-material/Person';
-import {
-  AppBar,
-  Box,
-  ButtonBase,
-  Divider,
-  IconButton,
-  ListItem,
-  SwipeableDrawer,
-  Toolbar,
-} from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
-import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
+import { useBuildContext } from '@/navigation/buildContext';
 import type { PageEntry } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { backButton } from '@/platform/backButton';
 import { showLogoutConfirmation } from '@/screen/logout';
 import { pageFor } from '@/screen/pages';
-import { roleRow, type ShellService } from '@/screen/roles';
+import { roleRow } from '@/screen/roles';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
-import { DisplayType, useDisplayType } from '@/ui/commonFunction';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { useScale } from '@/ui/scale';
 import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
-import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
 import { PageTitle } from '@/ui/widgets/PageTitle';
 import { useMenuDrawer } from '@/ui/widgets/useMenuDrawer';
 import { WelcomeCard } from '@/ui/widgets/WelcomeCard';
-
-interface DrawerItem {
-  subtitle: string;
-  icon: ReactNode;
-}
-
-interface ServiceEntry {
-  image: string;
-  title: ShellService;
-}
-
-const drawerItems = (): DrawerItem[] => [
-  { subtitle: 'Dashboard', icon: <DashboardIcon /> },
-  { subtitle: 'Home', icon: <HomeIcon /> },
-  { subtitle: 'My Profile', icon: <PersonIcon /> },
-  { subtitle: 'Logout', icon: <LogoutIcon /> },
-];
-
-const serviceEntries: readonly ServiceEntry[] = [
-  { image: 'assets/images/requisition.png', title: 'Requisition' },
-  { image: 'assets/images/report.png', title: 'Reports' },
-  { image: 'assets/images/master.png', title: 'Master' },
-];
-
-/** The services a role is offered; the super-admin and unknown roles get none. */
-export function getFilteredItems(role: string): ServiceEntry[] {
-  const offered = roleRow(role).shell.services;
-  return serviceEntries.filter((entry) => offered.includes(entry.title));
-}
-
-function _onTap(context: BuildContext, index: number, role: string): void {
-  const items = getFilteredItems(role);
-  if (index < 0 || index >= items.length) return;
-  const { title } = items[index];
-  if (title === 'Requisition') void context.push(pageFor(roleRow(role).shell.requisition));
-  else if (title === 'Reports') void context.push(pageFor('ReportScreen'));
-  else if (title === 'Master') void context.push(pageFor('MasterScreen'));
-}
+import { ServiceGrid } from './ServiceGrid';
+import { ShellDrawer } from './ShellDrawer';
 
 /** The home shell of the super-admin: greeting, the role's services and a swipe-in drawer; it keeps the system's text size. */
 export function Navigation() {
   const context = useBuildContext();
   useSystemTextScaling();
   const scale = useScale();
-  const phone = useDisplayType() === DisplayType.mobile;
-  const [items] = useState(drawerItems);
   const [animationsMap] = useState(standardAnimations);
   const [role] = useState(() => PrefUtils.getRole());
   // Back closes an open drawer; with it closed the press leaves the shell without asking.
   const drawer = useMenuDrawer();
-  const swipeFrom = useRef<number | null>(null);
 
   const onDrawerItem = (subtitle: string) =>
     drawer.choose(() => {
@@ -101,7 +47,6 @@ export function Navigation() {
 
   const image = animationsMap.imageOnPageLoadAnimation2;
   const column3 = animationsMap.columnOnPageLoadAnimation3;
-  const services = getFilteredItems(role);
 
   return (
     <Box
@@ -126,64 +71,7 @@ export function Navigation() {
           <PageTitle sx={{ ...FTextStyle.HeadingTxtWhiteStyle, m: 0, flex: 1 }}>Home</PageTitle>
         </Toolbar>
       </AppBar>
-      {/* The drawer has no button: it comes in with a swipe from the left edge. */}
-      <Box
-        data-testid="drawer-edge"
-        onPointerDown={(e) => {
-          // Captured, so the swipe is followed after it leaves the narrow edge.
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          e.preventDefault();
-          swipeFrom.current = e.clientX;
-        }}
-        onPointerMove={(e) => {
-          if (swipeFrom.current !== null && e.clientX - swipeFrom.current > 30) {
-            swipeFrom.current = null;
-            drawer.open();
-          }
-        }}
-        onPointerUp={() => {
-          swipeFrom.current = null;
-        }}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: 56,
-          bottom: 0,
-          width: 20,
-          zIndex: 2,
-          touchAction: 'none',
-          userSelect: 'none',
-        }}
-      />
-      <SwipeableDrawer
-        open={drawer.isOpen}
-        onOpen={drawer.open}
-        onClose={drawer.close}
-        disableSwipeToOpen
-        slotProps={{ paper: drawerPaper(scale) }}
-      >
-        <DrawerFrame
-          headerHeight={scale.height / 5}
-          header={
-            <>
-              <Box sx={FTextStyle.nameProfile}>Super Admin</Box>
-              <Box sx={FTextStyle.emailProfile}>Administration</Box>
-            </>
-          }
-        >
-          {items.map((item) => (
-            <ListItem key={item.subtitle} disablePadding sx={{ display: 'block' }}>
-              <DrawerRowButton
-                icon={item.icon}
-                title={item.subtitle}
-                textStyle={FTextStyle.FaqsTxtStyle}
-                onClick={() => onDrawerItem(item.subtitle)}
-              />
-              <Divider />
-            </ListItem>
-          ))}
-        </DrawerFrame>
-      </SwipeableDrawer>
+      <ShellDrawer drawer={drawer} onItem={onDrawerItem} />
       <Box
         sx={{
           flex: 1,
@@ -222,37 +110,7 @@ export function Navigation() {
             Services
           </Box>
         </AnimateOnPageLoad>
-        <Box
-          data-testid="services"
-          sx={{
-            minHeight: scale.height * (phone ? 0.75 : 0.9),
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            alignContent: 'start',
-            gap: 2,
-          }}
-        >
-          {services.map((entry, index) => (
-            <AnimateOnPageLoad key={entry.title} info={column3}>
-              <ButtonBase
-                onClick={() => _onTap(context, index, role)}
-                sx={{ width: '100%', flexDirection: 'column', gap: 1, p: 1, borderRadius: '12px' }}
-              >
-                <AnimateOnPageLoad info={image}>
-                  <Box
-                    component="img"
-                    src={entry.image}
-                    alt=""
-                    sx={{ width: scale.width * 0.15, height: scale.width * 0.15, objectFit: 'contain' }}
-                  />
-                </AnimateOnPageLoad>
-                <AnimateOnPageLoad info={image}>
-                  <Box sx={{ ...FTextStyle.HeadingTxtStyle, textAlign: 'center' }}>{entry.title}</Box>
-                </AnimateOnPageLoad>
-              </ButtonBase>
-            </AnimateOnPageLoad>
-          ))}
-        </Box>
+        <ServiceGrid role={role} tileEntrance={column3} contentEntrance={image} />
       </Box>
     </Box>
   );

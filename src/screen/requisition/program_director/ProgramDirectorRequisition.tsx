@@ -6,8 +6,9 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { PageEntry } from '@/navigation/pageStack';
 import { useSystemTextScaling } from '@/navigation/textScaling';
 import { AppPage } from '@/ui/widgets/AppPage';
+import { programDirectorCardRows } from '../shared/cardRows';
 import { DecisionList } from '../shared/DecisionList';
-import { programDirectorCardRows, recordId } from '../shared/RequisitionCard';
+import { recordId } from '../shared/recordText';
 import { useBulkActions } from '../shared/useBulkAction';
 import { _showBrandDialog, _showRejectDialog } from './ConfirmDecisionDialog';
 import {

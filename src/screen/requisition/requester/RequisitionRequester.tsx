@@ -2,7 +2,7 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { textOf } from '@/http/answer';
 import type { PageEntry } from '@/navigation/pageStack';
 import { codeText } from '@/ui/statusLabels';
-import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
+import { type CardRow, poNoRow, reqNoRow } from '../shared/cardRows';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { requesterDetailsPage } from './RequesterDetails';
 

@@ -3,7 +3,8 @@ import { useCallback, useRef } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { useBloc } from '@/bloc/react';
 import type { AnswerMap } from '@/http/answer';
-import { bodyTextStyle, PagedListBody } from '@/list/PagedListBody';
+import { bodyTextStyle } from '@/list/CentredText';
+import { PagedListBody } from '@/list/PagedListBody';
 import { SearchBox } from '@/list/SearchBox';
 import { useDeleteConfirmation } from '@/list/useDeleteConfirmation';
 import { usePagedList } from '@/list/usePagedList';
@@ -14,9 +15,11 @@ import { closedAfterSave } from '@/navigation/savedResult';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { addRequisitionPage } from '../add/AddRequisition';
-import { type CardRow, RequisitionCard, recordId } from './RequisitionCard';
+import type { CardRow } from './cardRows';
+import { RequisitionCard } from './RequisitionCard';
 import { type DetailCopy, showPODetails, showRequisitionDetails } from './RequisitionDetailDialogs';
 import { RoleDecisionRow, type RoleDecisions } from './RoleDecisionRow';
+import { recordId } from './recordText';
 import {
   nullRecord,
   requisitionDelete,

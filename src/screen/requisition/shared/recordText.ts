@@ -1,4 +1,4 @@
-import { isAnswerMap, textOr } from '@/http/answer';
+import { isAnswerMap, textOf, textOr } from '@/http/answer';
 
 /** A requisition record as the lists hand it over: read by key, never trusted for shape. */
 export type RequisitionRecord = Readonly<Record<string, unknown>>;
@@ -6,6 +6,11 @@ export type RequisitionRecord = Readonly<Record<string, unknown>>;
 /** A record that is not a map reads as an empty one. */
 export function asRecord(value: unknown): RequisitionRecord {
   return isAnswerMap(value) ? value : {};
+}
+
+/** The record's "id" as the selection and the actions know it. */
+export function recordId(record: RequisitionRecord): string {
+  return textOf(record.id);
 }
 
 /** The text shown for a record key: "N/A" when missing or null. */

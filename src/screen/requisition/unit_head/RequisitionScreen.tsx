@@ -1,6 +1,6 @@
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { PageEntry } from '@/navigation/pageStack';
-import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
+import { type CardRow, poNoRow, reqNoRow } from '../shared/cardRows';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { viewDetailsPage } from '../shared/ViewDetails';
 import { recordViewDetails } from '../shared/viewDetailsOf';

@@ -2,7 +2,7 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { textOf } from '@/http/answer';
 import type { PageEntry } from '@/navigation/pageStack';
 import { AppColors } from '@/ui/colors';
-import { type CardRow, poNoRow, reqNoRow } from '../shared/RequisitionCard';
+import { type CardRow, poNoRow, reqNoRow } from '../shared/cardRows';
 import { type RoleListConfig, RoleRequisitionList } from '../shared/RoleRequisitionList';
 import { recordText } from '../shared/recordText';
 import { vendorDetailsPage } from './VendorDetails';
