@@ -245,17 +245,21 @@ describe.each(rows)('$name', (row) => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
-  it('answers a refused delete as it should', async () => {
+  /** Deletes the only record of the list against a server that refuses with `message`. */
+  async function deleteRefused(message: string) {
     const asked = serveList(row, () => ({ status: 200, body: pageOf(1, records(row, 1, 1)) }));
-    mswServer.use(
-      http.get(api('/api/*/delete/*'), () => HttpResponse.json({ message: 'In use' }, { status: 422 })),
-    );
+    mswServer.use(http.get(api('/api/*/delete/*'), () => HttpResponse.json({ message }, { status: 422 })));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(row);
     await screen.findByText('Record 1');
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
+    return asked;
+  }
+
+  it('answers a refused delete as it should', async () => {
+    const asked = await deleteRefused('In use');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     if (row.deleteFailure.bar) expect(screen.getByText(row.deleteFailure.bar)).toBeInTheDocument();
     else expect(screen.queryByText('In use')).not.toBeInTheDocument();
@@ -266,16 +270,7 @@ describe.each(rows)('$name', (row) => {
   it.runIf(row.deleteFailure.bar)(
     'tells of a refused delete without a text in the generic words',
     async () => {
-      serveList(row, () => ({ status: 200, body: pageOf(1, records(row, 1, 1)) }));
-      mswServer.use(
-        http.get(api('/api/*/delete/*'), () => HttpResponse.json({ message: '' }, { status: 422 })),
-      );
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      await open(row);
-      await screen.findByText('Record 1');
-      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await deleteRefused('');
       expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
     },
   );
