@@ -29,7 +29,7 @@ export const productSaveStates: SaveStates = {
         : undefined,
   failureOf: (s) =>
     s instanceof CreateProductFailure || s instanceof UpdateProductFailure
-      ? messageOf(s.data, somethingWentWrong)
+      ? messageOf(s.data)
       : s instanceof ProductEditServerListFailure
         ? serverFailureText(s.data)
         : undefined,
@@ -38,7 +38,7 @@ export const productSaveStates: SaveStates = {
 /** A status-500 answer of the category load or the update: its "error", else its "message". */
 function serverFailureText(answer: AnswerMap): string {
   const error = answer.error;
-  return error !== undefined && error !== null ? textOf(error) : messageOf(answer, somethingWentWrong);
+  return error !== undefined && error !== null ? textOf(error) : messageOf(answer);
 }
 
 /** What the first load brings: the categories to choose from and, when editing, the record. */

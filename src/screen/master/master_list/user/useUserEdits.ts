@@ -4,7 +4,6 @@ import { UserEditDetailsFailure, UserEditDetailsSuccess } from '@/all_bloc/reque
 import { isAnswerMap, messageOf, recordsOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { useFirstLoad } from '@/screen/useFirstLoad';
-import { somethingWentWrong } from '@/ui/messages';
 import { useFormSave } from '../useFormSave';
 import { type MasterForm, useMasterForm } from '../useMasterForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
@@ -71,8 +70,7 @@ export function useUserEdits({ flag, id }: UserEditsProps): UserEditsModel {
   useFirstLoad({
     event: () => new EditDetailUserHandler(id),
     answerOf: (s) => (s instanceof UserEditDetailsSuccess ? s.data : undefined),
-    failureOf: (s) =>
-      s instanceof UserEditDetailsFailure ? messageOf(s.data, somethingWentWrong) : undefined,
+    failureOf: (s) => (s instanceof UserEditDetailsFailure ? messageOf(s.data) : undefined),
     failureShows: 'popup',
     onAnswer: (answer) => {
       const units = unitChoicesOf(answer.units);

@@ -21,7 +21,7 @@ export const userSaveStates: SaveStates = {
     s instanceof UserCreateSuccess || s instanceof UserUpdateSuccess ? successMessage(s.data) : undefined,
   failureOf: (s) =>
     s instanceof UserCreateFailure
-      ? messageOf(s.data, somethingWentWrong)
+      ? messageOf(s.data)
       : s instanceof UserUpdateFailure
         ? Object.keys(s.data).length > 0
           ? mapText(s.data)

@@ -9,7 +9,6 @@ import { SkeletonList } from '@/list/SkeletonList';
 import type { PageEntry } from '@/navigation/pageStack';
 import { useFirstLoad } from '@/screen/useFirstLoad';
 import { AppColors } from '@/ui/colors';
-import { somethingWentWrong } from '@/ui/messages';
 import { valueTextStyle } from '@/ui/textStyles';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { _buildImage } from './vendorDocuments';
@@ -62,7 +61,7 @@ export function VendorView({ vendorId }: { vendorId: string }) {
     event: () => new VendorViewHandler(vendorId),
     isLoading: (s) => s instanceof VendorViewLoading,
     answerOf: (s) => (s instanceof VendorViewSuccess ? s.data : undefined),
-    failureOf: (s) => (s instanceof VendorViewFailure ? messageOf(s.data, somethingWentWrong) : undefined),
+    failureOf: (s) => (s instanceof VendorViewFailure ? messageOf(s.data) : undefined),
     failureShows: 'barAndClose',
     onAnswer: (answer) => {
       setUserInfo(isAnswerMap(answer.user_info) ? answer.user_info : {});

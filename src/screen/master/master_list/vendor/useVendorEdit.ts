@@ -6,7 +6,6 @@ import type { BuildContext } from '@/navigation/buildContext';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { pageFor } from '@/screen/pages';
 import { useFirstLoad } from '@/screen/useFirstLoad';
-import { somethingWentWrong } from '@/ui/messages';
 import { useFormSave } from '../useFormSave';
 import { type MasterForm, useMasterForm } from '../useMasterForm';
 import {
@@ -69,7 +68,7 @@ export function useVendorEdit({ flag, vendorId, openedFrom }: VendorEditProps): 
   useFirstLoad({
     event: () => (isEdit ? new VendorUserHandler(vendorId) : null),
     answerOf: (s) => (s instanceof VendorDetailsSuccess ? s.data : undefined),
-    failureOf: (s) => (s instanceof VendorDetailsFailure ? messageOf(s.data, somethingWentWrong) : undefined),
+    failureOf: (s) => (s instanceof VendorDetailsFailure ? messageOf(s.data) : undefined),
     failureShows: 'popup',
     onAnswer: (answer) => {
       const record = readVendorEditAnswer(answer);

@@ -9,7 +9,6 @@ import {
 } from '@/all_bloc/requester/vendor/states';
 import { messageOf } from '@/http/answer';
 import type { PickedFile } from '@/platform/filePicker';
-import { somethingWentWrong } from '@/ui/messages';
 import type { SaveStates } from '../useFormSave';
 import type { VendorDocument, VendorField } from './vendorForm';
 
@@ -19,9 +18,9 @@ export const vendorSaveStates: SaveStates = {
     s instanceof VendorCreateSuccess || s instanceof UpdateVendorSuccess ? messageOf(s.data) : undefined,
   failureOf: (s) =>
     s instanceof VendorCreateFailure
-      ? s.message || somethingWentWrong
+      ? s.message
       : s instanceof UpdateVendorFailure
-        ? messageOf(s.data, somethingWentWrong)
+        ? messageOf(s.data)
         : undefined,
 };
 
