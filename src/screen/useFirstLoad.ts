@@ -9,13 +9,13 @@
  *     event: () => new VendorViewHandler(vendorId),
  *     isLoading: (s) => s instanceof VendorViewLoading,
  *     answerOf: (s) => (s instanceof VendorViewSuccess ? s.data : undefined),
- *     failureOf: (s) => (s instanceof VendorViewFailure ? messageOf(s.data, somethingWentWrong) : undefined),
+ *     failureOf: (s) => (s instanceof VendorViewFailure ? messageOf(s.data) : undefined),
  *     failureShows: 'barAndClose',
  *     onAnswer: (answer) => setRecord(answer),
  *   });
  *   // load.isLoading: the loading state has come and the outcome not yet
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
@@ -66,30 +66,28 @@ export function useFirstLoad<A>(config: FirstLoadConfig<A>): FirstLoad {
   const bloc = useBloc(AllRequesterBloc);
   const context = useBuildContext();
   const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef(config);
-  latest.current = config;
 
+  // useOwnRequest hears each state with the newest render's handler, so `config` is current.
   const load = useOwnRequest(bloc, (state) => {
-    const cfg = latest.current;
-    if (cfg.isLoading?.(state)) {
+    if (config.isLoading?.(state)) {
       setIsLoading(true);
       return undefined;
     }
-    const answer = cfg.answerOf(state);
+    const answer = config.answerOf(state);
     if (answer !== undefined) {
       setIsLoading(false);
-      cfg.onAnswer(answer);
+      config.onAnswer(answer);
       return 'ended';
     }
-    const failure = cfg.failureOf(state);
+    const failure = config.failureOf(state);
     if (failure === undefined) return undefined;
     setIsLoading(false);
-    showFailure[cfg.failureShows](context, failureShown(failure));
+    showFailure[config.failureShows](context, failureShown(failure));
     return 'ended';
   });
 
   useOnce(() => {
-    const event = latest.current.event();
+    const event = config.event();
     if (event) load.send(event);
   });
 

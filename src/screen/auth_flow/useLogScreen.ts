@@ -51,9 +51,6 @@ export function useLogScreen(): LogScreenModel {
   const context = useBuildContext();
   const bloc = useBloc(AuthFlowBloc);
   const [form, dispatch] = useReducer(logFormReducer, undefined, storedSignIn);
-  // The answer arrives renders after the press: it reads "Remember me" as it stands by then.
-  const latest = useRef(form);
-  latest.current = form;
   // The answer is stored with what the form held when it was sent.
   const sent = useRef<SentForm | null>(null);
 
@@ -67,7 +64,7 @@ export function useLogScreen(): LogScreenModel {
   }, [enter]);
 
   const onSignedIn = (answer: unknown) => {
-    const role = storeSignIn(sent.current, latest.current.rememberMe, answer);
+    const role = storeSignIn(sent.current, form.rememberMe, answer);
     const home = role === null ? null : signInHomeForRole(role);
     if (home) void context.replace(home);
   };
