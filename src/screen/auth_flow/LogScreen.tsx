@@ -1,7 +1,5 @@
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment } from '@mui/material';
 import { useRef } from 'react';
 import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
@@ -14,6 +12,7 @@ import { FTextStyle } from '@/ui/textStyles';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { PageTitle } from '@/ui/widgets/PageTitle';
+import { PasswordEyeButton } from '@/ui/widgets/PasswordEyeButton';
 import { fetchAfterStartUp } from '../afterStartUp';
 import { AuthEmailField, AuthLabel } from './AuthFields';
 import { AuthFrame } from './AuthFrame';
@@ -68,17 +67,15 @@ export function LogScreen() {
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <IconButton
-                      aria-label={form.passwordVisible ? 'Hide password' : 'Show password'}
-                      onClick={(e) => {
+                    <PasswordEyeButton
+                      visible={form.passwordVisible}
+                      // The field's own click marks it touched; the eye is not a touch of the text.
+                      onToggle={(e) => {
                         e.stopPropagation();
                         actions.togglePasswordVisible();
                       }}
-                      edge="end"
                       sx={tapArea()}
-                    >
-                      {form.passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
+                    />
                   </InputAdornment>
                 ),
               },
