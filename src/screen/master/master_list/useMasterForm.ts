@@ -41,7 +41,8 @@ export function useMasterForm<K extends string>(
     return found;
   };
 
-  const put = (values: Partial<Record<K, string>>): Record<K, string> => {
+  /** Puts several texts at once (from a server record) without validating. */
+  const fill = (values: Partial<Record<K, string>>): Record<K, string> => {
     const next = { ...textsRef.current, ...values };
     textsRef.current = next;
     setTexts(next);
@@ -50,13 +51,10 @@ export function useMasterForm<K extends string>(
 
   /** Sets one field's text and re-validates the marked fields; returns the new texts. */
   const change = (field: K, text: string): Record<K, string> => {
-    const next = put({ [field]: text } as Partial<Record<K, string>>);
+    const next = fill({ [field]: text } as Partial<Record<K, string>>);
     validate(marks.current);
     return next;
   };
-
-  /** Puts several texts at once (from a server record) without validating. */
-  const fill = (values: Partial<Record<K, string>>): Record<K, string> => put(values);
 
   /** Validates `fields` (every field with a validator by default); true when all pass. */
   const validateAll = (fields?: readonly K[]): boolean => {
