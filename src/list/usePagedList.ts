@@ -28,7 +28,7 @@
 import { type UIEvent, useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Bloc, BlocState } from '@/bloc/bloc';
 import { useBlocListener } from '@/bloc/react';
-import { type AnswerMap, isAnswerMap, messageOf } from '@/http/answer';
+import { type AnswerMap, isAnswerMap, messageOf, recordsOf } from '@/http/answer';
 import {
   initialListState,
   type PagedListAction,
@@ -134,7 +134,7 @@ function countOf(value: unknown): number {
 /** Reads {"total", "data"} defensively: a malformed part is an empty page. */
 export function pageAt(container: unknown): PageOfRecords {
   if (!isAnswerMap(container)) return { total: 0, data: [] };
-  const data = Array.isArray(container.data) ? container.data.filter(isAnswerMap) : [];
+  const data = recordsOf(container.data);
   return { total: countOf(container.total), data };
 }
 

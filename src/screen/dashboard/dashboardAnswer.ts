@@ -1,4 +1,4 @@
-import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
+import { type AnswerMap, isAnswerMap, textOr } from '@/http/answer';
 
 export interface DashboardCounts {
   allRequisitionCount: string;
@@ -18,7 +18,7 @@ export const zeroCounts: DashboardCounts = {
 export type UnitWiseRequisitions = ReadonlyArray<readonly [unit: string, value: number]>;
 
 // A missing or null count reads "0" rather than an empty tile.
-const countText = (value: unknown): string => (value === undefined || value === null ? '0' : textOf(value));
+const countText = (value: unknown): string => textOr(value, '0');
 
 export function countsOf(answer: AnswerMap): DashboardCounts {
   return {

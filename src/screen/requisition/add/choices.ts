@@ -1,10 +1,6 @@
-import { type AnswerMap, isAnswerMap, textOf } from '@/http/answer';
+import { type AnswerMap, isAnswerMap, recordsOf, textOf, textOr } from '@/http/answer';
 
 // Answers are read defensively: an entry of the wrong shape is skipped, never fatal.
-
-function entries(value: unknown): AnswerMap[] {
-  return Array.isArray(value) ? value.filter(isAnswerMap) : [];
-}
 
 /** A name as text; numbers are accepted, anything else is no name. */
 function nameOf(value: unknown): string | null {
@@ -55,8 +51,8 @@ export interface Choices {
 /** What the form takes from GET /api/req/create/{userId}. */
 export function readChoices(answer: AnswerMap | null | undefined): Choices {
   const list = isAnswerMap(answer?.list) ? answer.list : {};
-  const categories = namesAndIds(entries(list.category), 'cate_name');
-  const units = namesAndIds(entries(list.units), 'name');
+  const categories = namesAndIds(recordsOf(list.category), 'cate_name');
+  const units = namesAndIds(recordsOf(list.units), 'name');
   return {
     choices: list,
     answerTime: headerText(list.time),
@@ -66,7 +62,7 @@ export function readChoices(answer: AnswerMap | null | undefined): Choices {
     categoryIds: categories.ids,
     unitNames: units.names,
     unitIds: units.ids,
-    eventNames: namesAndIds(entries(list.events), 'name').names,
+    eventNames: namesAndIds(recordsOf(list.events), 'name').names,
   };
 }
 
@@ -78,14 +74,12 @@ export interface Products {
 
 /** The products of a category from POST /api/getproduct. */
 export function readProducts(answer: AnswerMap | null | undefined): Products {
-  const productList = entries(answer?.product_list);
+  const productList = recordsOf(answer?.product_list);
   const { names, ids } = namesAndIds(productList, 'name');
   return { productList, productNames: names, productIds: ids };
 }
 
 /** The specification from POST /api/getspec; the empty text when it has none. */
 export function readSpecification(answer: AnswerMap | null | undefined): string {
-  const value = answer?.spec;
-  if (value === undefined || value === null) return '';
-  return textOf(value);
+  return textOr(answer?.spec, '');
 }
