@@ -1,5 +1,5 @@
 import { Dialog, Snackbar } from '@mui/material';
-import { messageBarColour, type OverlayFrames } from './overlayTypes';
+import { messageBarColour, type OverlayFrames, toolkitBarColour } from './overlayTypes';
 
 /** The dialog and message-bar frames drawn by MUI: fetched apart, since the first screens show neither. */
 export const muiOverlays: OverlayFrames = {
@@ -32,7 +32,7 @@ export const muiOverlays: OverlayFrames = {
         slotProps={{
           content: {
             sx: {
-              ...(bar?.toolkitColour ? {} : { bgcolor: messageBarColour }),
+              bgcolor: bar?.toolkitColour ? toolkitBarColour : messageBarColour,
               color: '#fff',
               width: '100%',
             },

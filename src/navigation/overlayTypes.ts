@@ -14,7 +14,7 @@ export interface DialogFrameProps {
 /** The message bar's blue; the colour table in ui names the same value for buttons drawn in it. */
 export const messageBarColour = '#20247C';
 
-/** MUI's own bar colour on this theme, for the plain frame to draw the same. */
+/** The toolkit's default bar colour (MUI's own on this theme), drawn by both frames alike. */
 export const toolkitBarColour = '#323232';
 
 export interface MessageBar {
