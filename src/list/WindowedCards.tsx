@@ -4,6 +4,7 @@ import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect } from
 import type { AnswerMap } from '@/http/answer';
 import { bodyTextStyle } from './CentredText';
 import type { PagedList } from './usePagedList';
+import { cannotScroll } from './useShortListGestures';
 
 /** The row after the last card: the later page's failure, its spinner, or the end of a long list. */
 function EndRow({ list }: { list: PagedList }) {
@@ -49,7 +50,7 @@ const ListItem = memo(function ListItem({
  */
 const cardMargin = 6;
 
-export interface WindowedCardsProps {
+interface WindowedCardsProps {
   list: PagedList;
   renderItem: (record: AnswerMap, index: number) => ReactNode;
   itemKey?: (record: AnswerMap, index: number) => string | number;
@@ -90,7 +91,7 @@ export function WindowedCards({ list, renderItem, itemKey, scroller }: WindowedC
     const el = scroller.current;
     if (!el || !list.hasMore || list.isFetchingMore || !drawnAll) return;
     if (virtualizer.getTotalSize() !== height) return;
-    if (el.scrollHeight - el.clientHeight <= 1) list.viewNotFilled();
+    if (cannotScroll(el)) list.viewNotFilled();
   });
   return (
     <div style={{ position: 'relative', width: '100%', height }}>

@@ -3,7 +3,7 @@ import { type TouchEvent, useRef, type WheelEvent } from 'react';
 /** Wheel events closer together than this belong to one turn of the wheel (or one fling). */
 const wheelGestureGapMs = 300;
 
-const cannotScroll = (el: HTMLElement) => el.scrollHeight - el.clientHeight <= 1;
+export const cannotScroll = (el: HTMLElement) => el.scrollHeight - el.clientHeight <= 1;
 
 /**
  * A list too short to scroll sends no scroll event, so after a failed page it could never ask
