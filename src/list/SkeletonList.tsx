@@ -10,12 +10,12 @@ const sweep = keyframes`
   to { background-position: -50% 0; }
 `;
 
-function SkeletonBar({ width = '100%' }: { width?: string }) {
+function SkeletonBar() {
   return (
     <Box
       sx={{
         height: 14,
-        width,
+        width: '100%',
         borderRadius: '4px',
         // The band moves left to right: the gradient slides from the right edge to the left.
         background: `linear-gradient(90deg, ${skeletonBase} 0%, ${skeletonBase} 40%, ${skeletonHighlight} 50%, ${skeletonBase} 60%, ${skeletonBase} 100%)`,
@@ -27,7 +27,7 @@ function SkeletonBar({ width = '100%' }: { width?: string }) {
   );
 }
 
-export function SkeletonCard({ bars = 3 }: { bars?: number }) {
+function SkeletonCard({ bars = 3 }: { bars?: number }) {
   return (
     <Box
       data-testid="skeleton-card"

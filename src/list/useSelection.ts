@@ -18,7 +18,7 @@ export interface Selection {
 }
 
 /** The ticks a bulk action may send: those of the records shown, in ticking order. */
-export function shownTicks(ticks: readonly string[], shownIds: ReadonlySet<string>): string[] {
+function shownTicks(ticks: readonly string[], shownIds: ReadonlySet<string>): string[] {
   return ticks.filter((id) => shownIds.has(id));
 }
 
