@@ -177,8 +177,8 @@ function formData(fields: readonly FormField[], files: readonly FilePart[]): For
 }
 
 /**
- * Posts the fields (and files) as multipart form data with the bearer token; `transport` is the
- * upload style's where files may take long to go out.
+ * Posts the fields (and files) as multipart form data with the bearer token. Uploads pass a
+ * transport that reports how far the body has gone out, since a file may take minutes to send.
  */
 function postForm(
   path: string,

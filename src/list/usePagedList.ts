@@ -1,9 +1,9 @@
 /**
  * The one paged-list engine: first page on start, next page when the list is scrolled to its
  * end (or its cards leave the view partly empty), page 1 again after a pause in typing, after
- * clearing and after reloads; failures; answers
- * to superseded requests dropped; timers released with the page. The transitions live in
- * `pagedListState.ts`; this hook sends the requests they name and feeds the answers back.
+ * clearing and after reloads; failures; answers to superseded requests dropped; timers
+ * released with the page. The transitions live in `pagedListState.ts`; this hook sends the
+ * requests they name and feeds the answers back.
  *
  * Configuring a list: write a `PagedListConfig` beside the screen and pass it with the page's
  * bloc; render `<SearchBox list={list} />` and `<PagedListBody list={list} renderItem={...} />`.
