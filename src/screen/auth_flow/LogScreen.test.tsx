@@ -6,6 +6,7 @@ import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
 import { REQUEST_TIMEOUT_MS } from '@/config';
 import { Prefs } from '@/services/prefs';
 import { answerDashboardQuietly } from '@/testing/dashboardAnswer';
+import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
@@ -150,13 +151,11 @@ describe('LogScreen', () => {
 
   it('ignores presses while its request runs', async () => {
     let sent = 0;
-    let release: () => void = () => {};
+    const held = deferred();
     mswServer.use(
       http.post(api('/api/login'), async () => {
         sent += 1;
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
+        await held.promise;
         return HttpResponse.json({ message: 'No' }, { status: 401 });
       }),
     );
@@ -164,7 +163,7 @@ describe('LogScreen', () => {
     const user = await signInAs();
     const spinner = await screen.findByLabelText('Signing in');
     await user.click(spinner.closest('button') as HTMLElement);
-    release();
+    held.resolve();
     await screen.findByRole('dialog');
     expect(sent).toBe(1);
   });
