@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { RefObject } from 'react';
+import { oneLineEllipsis } from '@/ui/lineClamp';
 import { labelFont, pointColourAt, seriesName } from './unitChartLook';
 
 export interface ColumnTooltipProps {
@@ -38,9 +39,7 @@ export function ColumnTooltip({ tip, place, unit, value, index, maxWidth }: Colu
         ...labelFont,
       }}
     >
-      <Box sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {unit}
-      </Box>
+      <Box sx={{ fontWeight: 700, ...oneLineEllipsis }}>{unit}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <Box
           component="span"

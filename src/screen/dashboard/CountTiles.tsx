@@ -5,6 +5,7 @@ import TodayIcon from '@mui/icons-material/Today';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/ui/colors';
+import { oneLineEllipsis } from '@/ui/lineClamp';
 import { FTextStyle } from '@/ui/textStyles';
 import type { DashboardCounts } from './dashboardAnswer';
 
@@ -34,19 +35,13 @@ function CountTile({ count, label, icon }: { count: string; label: string; icon:
         sx={{
           ...style,
           fontSize: 24,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineEllipsis,
           pr: 4,
         }}
       >
         {count}
       </Box>
-      <Box
-        sx={{ ...style, fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {label}
-      </Box>
+      <Box sx={{ ...style, fontSize: 18, ...oneLineEllipsis }}>{label}</Box>
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import { Box, Collapse, Divider, Drawer, List, ListItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
+import { oneLineEllipsis } from '@/ui/lineClamp';
 import { useScale } from '@/ui/scale';
 import { FTextStyle } from '@/ui/textStyles';
 import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
@@ -127,9 +128,7 @@ export function DashboardDrawer({
               sx={{
                 ...FTextStyle.nameProfile,
                 wordBreak: 'break-word',
-                ...(config.nameOnOneLine
-                  ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-                  : {}),
+                ...(config.nameOnOneLine ? oneLineEllipsis : {}),
               }}
             >
               {PrefUtils.getUserName()}
@@ -137,9 +136,7 @@ export function DashboardDrawer({
             <Box
               sx={{
                 ...FTextStyle.emailProfile,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLineEllipsis,
               }}
             >
               {PrefUtils.getInsideEmailLogin()}

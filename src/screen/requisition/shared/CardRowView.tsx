@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { textOr } from '@/http/answer';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
-import { clampToLines } from '@/ui/lineClamp';
+import { clampToLines, oneLineEllipsis } from '@/ui/lineClamp';
 import {
   codeText,
   DeliveryStatus,
@@ -33,12 +33,7 @@ function lineLimit(lines: number) {
 }
 
 function oneLine(ellipsis: boolean) {
-  return {
-    minWidth: 0,
-    overflow: 'hidden',
-    whiteSpace: 'nowrap',
-    textOverflow: ellipsis ? 'ellipsis' : 'clip',
-  } as const;
+  return { minWidth: 0, ...oneLineEllipsis, ...(ellipsis ? {} : { textOverflow: 'clip' }) } as const;
 }
 
 function Line({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
