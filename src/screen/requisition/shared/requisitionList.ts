@@ -15,12 +15,12 @@ import { lineFreeSearchFilter, type PagedListConfig, type PageOfRecords, pageAt 
 
 export type RequisitionListConfig = PagedListConfig<AllRequesterEvent, AllRequesterState>;
 
-const requisitionsPart = (answer: AnswerMap): unknown =>
+const requisitionsContainer = (answer: AnswerMap): unknown =>
   isAnswerMap(answer.list) ? answer.list.requisitions : undefined;
 
 /** {"list": {"requisitions": {"total", "data"}, "vendors", "billings"}} */
 export function requisitionsOf(answer: AnswerMap): PageOfRecords {
-  return pageAt(requisitionsPart(answer));
+  return pageAt(requisitionsContainer(answer));
 }
 
 /** Stands in the list for a record that the answer gives as null. */
@@ -28,10 +28,10 @@ export const nullRecord: AnswerMap = Object.freeze({});
 
 /** As `requisitionsOf`, but a null record keeps its place, as `nullRecord`. */
 export function requisitionsKeepingNulls(answer: AnswerMap): PageOfRecords {
-  const part = requisitionsPart(answer);
-  const data = isAnswerMap(part) && Array.isArray(part.data) ? part.data : [];
+  const container = requisitionsContainer(answer);
+  const data = isAnswerMap(container) && Array.isArray(container.data) ? container.data : [];
   return {
-    ...pageAt(part),
+    total: pageAt(container).total,
     data: data.flatMap((record) => (record === null ? [nullRecord] : isAnswerMap(record) ? [record] : [])),
   };
 }
