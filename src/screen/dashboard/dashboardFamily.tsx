@@ -92,13 +92,13 @@ export const dashboardFamily: Readonly<Record<DashboardName, DashboardConfig>> =
   },
   RequesterDashboard: {
     name: 'RequesterDashboard',
-    menuItems: () => withReportsMenu(),
+    menuItems: withReportsMenu,
     logsDisplayType: true,
     nameOnOneLine: true,
   },
   VendorDashboard: {
     name: 'VendorDashboard',
-    menuItems: () => withReportsMenu(),
+    menuItems: withReportsMenu,
     logsDisplayType: true,
     nameOnOneLine: false,
   },
