@@ -5,15 +5,14 @@ const fieldInError = '[aria-invalid="true"]';
 
 /**
  * Brings the first field in error of the dialog or page holding `from` into view, in the middle
- * so its label shows too, and puts the focus on it. False when no field is in error.
+ * so its label shows too, and puts the focus on it.
  */
-export function focusFirstFieldInError(from: Element): boolean {
+function focusFirstFieldInError(from: Element): void {
   const scope = from.closest('[role="dialog"], [data-page]') ?? from.ownerDocument.body;
   const field = scope.querySelector<HTMLElement>(fieldInError);
-  if (!field) return false;
+  if (!field) return;
   field.scrollIntoView?.({ block: 'center' });
   field.focus({ preventScroll: true });
-  return true;
 }
 
 /**
