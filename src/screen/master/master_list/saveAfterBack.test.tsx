@@ -12,18 +12,18 @@ import { Units } from './unit/Units';
 import { UserList } from './user/UserList';
 import { Vendor } from './vendor/Vendor';
 
-type Record = { [key: string]: unknown };
+type Fields = { [key: string]: unknown };
 
 interface Form {
   name: string;
   view: () => ReactNode;
   /** The list's GET, the edit page's GET (if any) and the update's POST, under /api. */
   list: string;
-  details?: { path: string; answer: Record };
+  details?: { path: string; answer: Fields };
   update: string;
   /** The record before and after the save; its shown text changes. */
-  before: Record;
-  after: Record;
+  before: Fields;
+  after: Fields;
   shown: [string, string];
   save: string;
   /** The update's success carries a message to show (the product's carries none). */
@@ -121,7 +121,7 @@ const forms: Form[] = [
 ];
 
 /** The list over one record, the form's GET, and an update whose answer waits for `answer`. */
-function fakeServer(form: Form, reply: { status: number; body: Record }) {
+function fakeServer(form: Form, reply: { status: number; body: Fields }) {
   const seen = { lists: 0, updates: 0 };
   let record = form.before;
   const answer = deferred();
