@@ -194,7 +194,7 @@ function probeTouch(scope: Element, sized: Record<string, Node[]>): ProbeReport 
   };
 
   /**
-   * The part of the control's box that the screen shows, or null when none is; and whether its
+   * The area of the control's box that the screen shows, or null when none is; and whether its
    * tap area can be measured: the box is whole, and no edge of a list scrolled away from it
    * comes within 48 px of its centre (the list's top at rest and the screen's edges do count).
    */

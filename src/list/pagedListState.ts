@@ -59,7 +59,7 @@ export type PagedListAction =
   | { type: 'refreshed' }
   | { type: 'reloaded'; emptySearch: boolean }
   | { type: 'scrolledToEnd' }
-  /** The cards leave part of the view empty, so there is no end to scroll to. */
+  /** The cards leave some of the view empty, so there is no end to scroll to. */
   | { type: 'viewNotFilled' }
   | { type: 'actionBusy'; busy: boolean }
   | { type: 'loading'; ticket: number }

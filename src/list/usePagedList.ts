@@ -105,7 +105,7 @@ export interface PagedList {
   /** The user tried to scroll on at the end (a list too short to scroll sends no scroll event). */
   reachedEnd(): void;
   /**
-   * The cards leave part of the view empty: the next page is asked for as if the end had been
+   * The cards leave some of the view empty: the next page is asked for as if the end had been
    * reached, unless a request runs or the last one failed.
    */
   viewNotFilled(): void;

@@ -15,7 +15,7 @@ interface SignIn {
   name: string;
 }
 
-/** The sign-in record of a success answer, or null when any part is missing or of another kind. */
+/** The sign-in record of a success answer, or null when any field is missing or of another kind. */
 function signInOf(answer: unknown): SignIn | null {
   if (!isAnswerMap(answer) || !isAnswerMap(answer.user)) return null;
   const { token } = answer;

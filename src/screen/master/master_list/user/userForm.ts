@@ -42,7 +42,7 @@ export function shownUserFields(isEdit: boolean): UserField[] {
   return fields;
 }
 
-/** The save button's colour rule: a role, a unit and every shown text; lengths play no part. */
+/** The save button's colour rule: a role, a unit and every shown text; lengths do not count. */
 export function userReady(
   texts: Record<UserField, string>,
   role: string | null,
