@@ -60,15 +60,17 @@ const noise = guardAgainstNoise();
 /** The page as pushed, with every state its request component emits recorded. */
 function recorded(entry: PageEntry) {
   const states: BlocState[] = [];
+  const made: { bloc?: AnyBloc } = {};
   const page: PageEntry = {
     ...entry,
     bloc: () => {
       const bloc = (entry.bloc as () => AnyBloc)();
       bloc.listen((state) => states.push(state));
+      made.bloc = bloc;
       return bloc;
     },
   };
-  return { page, states };
+  return { page, states, closed: () => made.bloc?.closed === true };
 }
 
 /** A client-made failure text, or the server's message (the teapot's, the 401's, a map, the long one, the JSON text). */
@@ -156,14 +158,16 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
         return HttpResponse.json({ message: 'Late', list: { total: 1, data: [{ id: 1, name: 'Late' }] } });
       }),
     );
-    const { page, states } = recorded(row.page());
+    const { page, states, closed } = recorded(row.page());
     const opener: PageEntry = { name: 'opener', build: () => <OpenerPage target={() => page} /> };
     render(<MyApp home={opener} />);
 
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     await act(() => until(() => server.calls > 0));
     fireEvent.click(screen.getByRole('button', { name: 'Back', hidden: true }));
-    await act(() => until(() => pageNames().length === 1));
+    // The page's request component closes a turn after its view goes: until then it may still
+    // take the answer, so "closed" is that close, not the page gone from the stack.
+    await act(() => until(() => pageNames().length === 1 && closed()));
     const statesBefore = states.length;
     const callsBefore = server.calls;
     held.resolve();
