@@ -6,6 +6,7 @@
 set -u
 cd "$(dirname "$0")/.."
 results=$(mktemp -d)
+trap 'rm -rf "$results"' EXIT
 failed_steps=0
 
 step() {
