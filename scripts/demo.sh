@@ -3,7 +3,9 @@
 # move them (8787 and 5173). The address to open comes last, once both servers answer.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-[ -d node_modules ] || npm ci --no-audit --no-fund
+# npm records what it installed in node_modules/.package-lock.json: a lock file newer than that
+# record (a pull, a switch of branch) means the install is stale.
+[ node_modules/.package-lock.json -nt package-lock.json ] || npm ci --no-audit --no-fund
 SERVER_PORT=${SERVER_PORT:-8787}
 APP_PORT=${APP_PORT:-5173}
 server_url="http://127.0.0.1:$SERVER_PORT"
