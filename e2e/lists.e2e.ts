@@ -9,6 +9,7 @@ import {
   recordTraffic,
   reqNo,
   requestsTo,
+  scrollUntilVisible,
   signInAndOpen,
   signInAs,
   type Traffic,
@@ -23,17 +24,6 @@ const asked = (traffic: Traffic, path: string) =>
     const query = new URL(r.url).searchParams;
     return { page: query.get('page'), search: query.get('search') };
   });
-
-/** Turns the wheel over the list until `target` shows, as a person scrolls down to it. */
-async function wheelUntilVisible(page: Page, target: Locator): Promise<void> {
-  const box = await listBox(page).boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    if (!(await target.isVisible())) await page.mouse.wheel(0, 1500);
-    await expect(target).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 60_000 });
-}
 
 // The seed holds five categories, newest first in the list; seven more make twelve, two pages.
 const addedCategories = ['Kitchen', 'Garden', 'Transport', 'Printing', 'Catering', 'Cleaning', 'Security'];
@@ -57,7 +47,7 @@ test('the category list reaches its eleventh record on any screen', async ({
   } else {
     // Ten cards fill a phone: the next page waits for the end of the list.
     expect(asked(traffic, '/api/category/').map((a) => a.page)).toEqual(['1']);
-    await wheelUntilVisible(page, eleventh);
+    await scrollUntilVisible(page, eleventh);
   }
   await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
   expect(asked(traffic, '/api/category/').map((a) => a.page)).toEqual(['1', '2']);
@@ -83,7 +73,7 @@ test('a search from deep in the requisitions shows its first result at the top',
   await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
   await expect(cardOf(page, reqNo(72))).toBeVisible();
   // Page 3 of the newest first: requisitions 32 down to 13.
-  await wheelUntilVisible(page, cardOf(page, reqNo(20)));
+  await scrollUntilVisible(page, cardOf(page, reqNo(20)));
   expect(await listBox(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(2000);
 
   await page.getByPlaceholder('Search unit').fill(search);

@@ -30,7 +30,7 @@ test('the purchase manager works its requisitions', async ({ page, appUrl }) => 
   await expect(cardOf(page, reqNo(72))).toBeVisible();
 
   // Paging: the oldest requisition comes in only by scrolling to the end, page by page.
-  await scrollUntilVisible(page, cardOf(page, reqNo(1)), 25);
+  await scrollUntilVisible(page, cardOf(page, reqNo(1)));
   const pages = requestsTo(traffic, '/api/req/2').map((r) => new URL(r.url).searchParams.get('page'));
   expect(pages).toContain('2');
 

@@ -192,13 +192,10 @@ export const searchBox = (page: Page, search: string): Locator => page.getByRole
 export const shown = (page: Page, text: string): Locator =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Searches until the one record called `name` is the only card; a save reloads the list unfiltered. */
+/** Searches for the one record called `name` and waits until it is the only card. */
 export async function findOnlyRecord(page: Page, search: string, name: string): Promise<void> {
-  await expect(async () => {
-    await searchBox(page, search).fill('');
-    await searchBox(page, search).fill(name);
-    await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(1, { timeout: 2_000 });
-  }).toPass({ timeout: 10_000 });
+  await searchBox(page, search).fill(name);
+  await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(1);
   await expect(shown(page, name)).toBeVisible();
 }
 
@@ -225,6 +222,9 @@ async function saveRecordForm(page: Page, form: RecordForm): Promise<void> {
   for (const [hint, text] of Object.entries(form.fields))
     await page.getByPlaceholder(hint, { exact: true }).fill(text);
   await page.getByRole('button', { name: form.save ?? 'Save', exact: true }).click();
+  // The list reloads with an empty search as the form closes: search once it has.
+  await expect(page.getByRole('heading', { name: form.heading })).toBeHidden();
+  await expect(searchBox(page, form.search)).toHaveValue('');
   await findOnlyRecord(page, form.search, form.name);
 }
 
@@ -277,14 +277,37 @@ export async function deleteRecordAndLeave(page: Page, search: string, name: str
   await backToDashboard(page);
 }
 
-/** Scrolls the list holding `lastItem` to its end, as often as it takes for `lastItem` to show. */
-export async function scrollUntilVisible(page: Page, lastItem: Locator, tries = 15): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (await lastItem.isVisible()) return;
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await expect(lastItem).toBeVisible();
+/**
+ * Turns the wheel over the list in front by most of its height, as a person scrolls, and waits
+ * for what the next look at it depends on: the list moved and the frame after drew its cards or,
+ * at the end of the list, the next page made it longer.
+ */
+async function scrollListDown(page: Page): Promise<void> {
+  const scroller = page.getByTestId('list-scroll').filter({ visible: true });
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  const before = await scroller.evaluate((el) => ({
+    top: el.scrollTop,
+    height: el.scrollHeight,
+    atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+  }));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, box.height * 0.8);
+  if (before.atEnd)
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight), { message: 'the next page of the list' })
+      .toBeGreaterThan(before.height);
+  else
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollTop), { message: 'the list scrolled' })
+      .not.toBe(before.top);
+  // The scroll is handled in the next frame's update; the one after shows its cards.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
+
+/** Scrolls the list down until `item` shows; at the end of a list without it, fails on the missing page. */
+export async function scrollUntilVisible(page: Page, item: Locator): Promise<void> {
+  while (!(await item.isVisible())) await scrollListDown(page);
 }
 
 /** Logs out through the drawer, confirming with "OK". */
@@ -365,7 +388,12 @@ export async function searchFor(page: Page, text: string, expectCard: string, co
 export async function selectRequisitions(page: Page, ids: number[]): Promise<void> {
   const search = page.getByPlaceholder('Search unit');
   if ((await search.inputValue()) !== '') {
+    const whole = page.waitForResponse((r) => {
+      const query = new URL(r.url()).searchParams;
+      return query.get('page') === '1' && query.get('search') === '';
+    });
     await search.fill('');
+    await whole;
     await expect.poll(() => page.getByTestId('requisition-card').count()).toBeGreaterThan(1);
   }
   const scroller = page.getByTestId('list-scroll');
@@ -373,10 +401,7 @@ export async function selectRequisitions(page: Page, ids: number[]): Promise<voi
     const box = page.getByRole('checkbox', { name: `Select ${reqNo(id)}` });
     // Only the cards near the view are drawn: go down from the top a screen at a time.
     await scroller.evaluate((el) => el.scrollTo(0, 0));
-    for (let i = 0; i < 120 && (await box.count()) === 0; i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
-      await page.waitForTimeout(100);
-    }
+    await scrollUntilVisible(page, box);
     await box.check();
   }
 }
@@ -407,6 +432,7 @@ export async function deleteRequisition(page: Page, number: string): Promise<voi
     cardOf(page, number).getByRole('button', { name: `Delete ${number}` }),
   );
   await page.getByPlaceholder('Search unit').fill(number);
+  await expect(page.getByText('No data available.')).toBeVisible();
   await expect(page.getByTestId('requisition-card')).toHaveCount(0);
 }
 
