@@ -2,10 +2,17 @@ import type { PageEntry } from '@/navigation/pageStack';
 import type { PageFactory, PageTable } from '@/screen/pages';
 import { screenOnDemand } from './lazyScreen';
 
-const lazily = (name: string, load: () => Promise<() => PageEntry>): PageFactory => {
+const lazily = (
+  name: string,
+  load: () => Promise<() => PageEntry>,
+  preloadDrawn?: () => Promise<unknown>,
+): PageFactory => {
   const page = screenOnDemand(name, load);
-  return Object.assign(() => page.open(), { preload: page.preload });
+  return Object.assign(() => page.open(), { preload: page.preload, preloadDrawn });
 };
+
+// The dashboards fetch their chart's code once they have data to plot; a sign-in fetches it ahead.
+const unitChart = () => import('@/screen/dashboard/LazyUnitChart').then((m) => m.loadUnitChart());
 
 // Every page after the splash loads on demand, so the splash is all a start has to fetch
 // first; the splash fetches the welcome and sign-in pages while it shows.
@@ -20,15 +27,25 @@ export const appPages = {
   Navigation: lazily('Navigation', () =>
     import('@/screen/auth_flow/navigation/Navigation').then((m) => m.navigationPage),
   ),
-  AdminDashboard: lazily('AdminDashboard', () =>
-    import('@/screen/dashboard/AdminDashboard').then((m) => m.adminDashboardPage),
+  AdminDashboard: lazily(
+    'AdminDashboard',
+    () => import('@/screen/dashboard/AdminDashboard').then((m) => m.adminDashboardPage),
+    unitChart,
   ),
-  Dashboard: lazily('Dashboard', () => import('@/screen/dashboard/Dashboard').then((m) => m.dashboardPage)),
-  RequesterDashboard: lazily('RequesterDashboard', () =>
-    import('@/screen/dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage),
+  Dashboard: lazily(
+    'Dashboard',
+    () => import('@/screen/dashboard/Dashboard').then((m) => m.dashboardPage),
+    unitChart,
   ),
-  VendorDashboard: lazily('VendorDashboard', () =>
-    import('@/screen/dashboard/VendorDashboard').then((m) => m.vendorDashboardPage),
+  RequesterDashboard: lazily(
+    'RequesterDashboard',
+    () => import('@/screen/dashboard/RequesterDashboard').then((m) => m.requesterDashboardPage),
+    unitChart,
+  ),
+  VendorDashboard: lazily(
+    'VendorDashboard',
+    () => import('@/screen/dashboard/VendorDashboard').then((m) => m.vendorDashboardPage),
+    unitChart,
   ),
   AdminRequisition: lazily('AdminRequisition', () =>
     import('@/screen/requisition/admin/AdminRequisition').then((m) => m.adminRequisitionPage),

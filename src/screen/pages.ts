@@ -35,8 +35,14 @@ export type DashboardName = Extract<
   'AdminDashboard' | 'Dashboard' | 'RequesterDashboard' | 'VendorDashboard'
 >;
 
-/** Builds a fresh entry (and request component) each call; `preload` fetches a lazy page's code. */
-export type PageFactory = (() => PageEntry) & { readonly preload?: () => Promise<unknown> };
+/**
+ * Builds a fresh entry (and request component) each call; `preload` fetches a lazy page's code,
+ * `preloadDrawn` the code the page itself fetches once it has data to draw (a dashboard's chart).
+ */
+export type PageFactory = (() => PageEntry) & {
+  readonly preload?: () => Promise<unknown>;
+  readonly preloadDrawn?: () => Promise<unknown>;
+};
 
 export type PageTable = Readonly<Record<PageName, PageFactory>>;
 
@@ -63,4 +69,10 @@ export function preloadPages(names: readonly PageName[]): void {
     void pages()
       [name].preload?.()
       .catch(() => undefined);
+}
+
+/** Starts fetching what the named pages draw on demand; a part several pages share is fetched once. */
+export function preloadDrawnParts(names: readonly PageName[]): void {
+  for (const part of new Set(names.map((name) => pages()[name].preloadDrawn)))
+    void part?.().catch(() => undefined);
 }

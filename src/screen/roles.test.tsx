@@ -1,12 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appPages } from '@/app/pageTable';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { doubles, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
-import { pageFor } from './pages';
+import { type PageTable, pageFor, setPageTable } from './pages';
+import { preloadHomes, preloadStartPages } from './roles';
 import { SplashScreen, splashDelayMs } from './SplashScreen';
 
 type Page = string | null;
@@ -127,5 +129,47 @@ describe.each(roles)('the role $role', ({ role, afterRestart, afterSignIn, shell
     await user().click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(pageNames()).toEqual(['home', 'Navigation']));
     expect(await openRequisition()).toBe(shellTile);
+  });
+});
+
+describe('fetching ahead', () => {
+  // The app's pages, recording what they are asked to fetch ahead instead of fetching it; what
+  // a page draws on demand is recorded as the chart, the one such part the pages have.
+  const fetched: string[] = [];
+  beforeEach(() => {
+    fetched.length = 0;
+    const chart = async () => {
+      fetched.push('chart');
+    };
+    const recording = Object.fromEntries(
+      Object.entries(appPages).map(([name, page]) => [
+        name,
+        Object.assign(() => page(), {
+          preload: async () => {
+            fetched.push(name);
+          },
+          preloadDrawn: page.preloadDrawn && chart,
+        }),
+      ]),
+    ) as PageTable;
+    setPageTable(recording);
+  });
+  afterEach(() => setPageTable(appPages));
+
+  it('a sign-in fetches every home and, once, the chart the dashboards draw', () => {
+    preloadHomes();
+    expect(fetched).toEqual([
+      'Dashboard',
+      'Navigation',
+      'AdminDashboard',
+      'RequesterDashboard',
+      'VendorDashboard',
+      'chart',
+    ]);
+  });
+
+  it('a restart fetches its home and the start pages, not the chart', () => {
+    preloadStartPages('Unit Head');
+    expect(fetched).toEqual(['WelcomeScreen', 'LogScreen', 'Dashboard']);
   });
 });

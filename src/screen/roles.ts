@@ -1,5 +1,5 @@
 import type { PageEntry } from '@/navigation/pageStack';
-import { type DashboardName, type PageName, pageFor, preloadPages } from './pages';
+import { type DashboardName, type PageName, pageFor, preloadDrawnParts, preloadPages } from './pages';
 
 /** A tile of the super-admin shell's "Services" grid. */
 export type ShellService = 'Requisition' | 'Reports' | 'Master';
@@ -148,9 +148,9 @@ export function roleRow(role: string): RoleRow {
 
 /** Starts fetching the homes' code and their chart, so both are there when a sign-in answers. */
 export function preloadHomes(): void {
-  const homes = Object.values(roleTable).flatMap((row) => (row.signInHome ? [row.signInHome] : []));
-  preloadPages([...new Set(homes)]);
-  void import('./dashboard/LazyUnitChart').then((m) => m.loadUnitChart()).catch(() => undefined);
+  const homes = new Set(Object.values(roleTable).flatMap((row) => (row.signInHome ? [row.signInHome] : [])));
+  preloadPages([...homes]);
+  preloadDrawnParts([...homes]);
 }
 
 /** Fetches, while the splash shows, the page it is about to open and the start pages. */
