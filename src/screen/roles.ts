@@ -29,6 +29,17 @@ export interface RoleRow {
     /** Whether the drawer's "Home" entry opens another shell over this one. */
     homeOpensShell: boolean;
   };
+  /** The purchase manager's list offers "Mark Delivery" on a card waiting for delivery. */
+  marksDelivery: boolean;
+  /** The raise-requisition form shows "Delivery Date". */
+  setsDeliveryDate: boolean;
+  /**
+   * The raise-requisition form offers "Unit Name" whatever the choices answer says (where its
+   * opener offers the field at all), and sends the unit chosen there instead of the answer's.
+   */
+  choosesUnit: boolean;
+  /** A requisition card leaves out its "Vendor Name:" row. */
+  hidesVendorName: boolean;
 }
 
 const allDashboards: readonly DashboardName[] = [
@@ -54,6 +65,10 @@ const anyOtherRole: RoleRow = {
   hidesMasterAndReportsOn: [],
   managerDrawer: false,
   shell: { services: [], requisition: 'VenderRequisition', dashboard: 'Dashboard', homeOpensShell: false },
+  marksDelivery: false,
+  setsDeliveryDate: false,
+  choosesUnit: false,
+  hidesVendorName: false,
 };
 
 // Role names are matched exactly: case and blanks count.
@@ -71,6 +86,10 @@ const roleTable: Readonly<Record<string, RoleRow>> = {
       dashboard: 'Dashboard',
       homeOpensShell: false,
     },
+    marksDelivery: false,
+    setsDeliveryDate: true,
+    choosesUnit: false,
+    hidesVendorName: false,
   },
   'super-admin': {
     startUpHome: 'Navigation',
@@ -80,6 +99,10 @@ const roleTable: Readonly<Record<string, RoleRow>> = {
     hidesMasterAndReportsOn: [],
     managerDrawer: false,
     shell: { services: [], requisition: 'VenderRequisition', dashboard: 'Dashboard', homeOpensShell: false },
+    marksDelivery: false,
+    setsDeliveryDate: false,
+    choosesUnit: false,
+    hidesVendorName: false,
   },
   'Purchase Manager': {
     startUpHome: 'AdminDashboard',
@@ -94,6 +117,10 @@ const roleTable: Readonly<Record<string, RoleRow>> = {
       dashboard: 'AdminDashboard',
       homeOpensShell: true,
     },
+    marksDelivery: true,
+    setsDeliveryDate: true,
+    choosesUnit: true,
+    hidesVendorName: false,
   },
   // After a fresh sign-in a program director works from the requester's dashboard, where its
   // own requisition list lives; after a restart it lands on the admin dashboard instead.
@@ -110,6 +137,10 @@ const roleTable: Readonly<Record<string, RoleRow>> = {
       dashboard: 'AdminDashboard',
       homeOpensShell: false,
     },
+    marksDelivery: false,
+    setsDeliveryDate: false,
+    choosesUnit: false,
+    hidesVendorName: false,
   },
   Vendor: {
     startUpHome: 'VendorDashboard',
@@ -124,6 +155,10 @@ const roleTable: Readonly<Record<string, RoleRow>> = {
       dashboard: 'VendorDashboard',
       homeOpensShell: false,
     },
+    marksDelivery: false,
+    setsDeliveryDate: false,
+    choosesUnit: false,
+    hidesVendorName: true,
   },
   Requester: {
     startUpHome: 'RequesterDashboard',
@@ -138,6 +173,10 @@ const roleTable: Readonly<Record<string, RoleRow>> = {
       dashboard: 'RequesterDashboard',
       homeOpensShell: false,
     },
+    marksDelivery: false,
+    setsDeliveryDate: false,
+    choosesUnit: false,
+    hidesVendorName: true,
   },
 };
 

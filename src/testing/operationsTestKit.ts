@@ -1,6 +1,6 @@
 import { expect, vi } from 'vitest';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import type { AllRequesterState, StateClass } from '@/all_bloc/requester/allRequesterState';
 import type { Bloc } from '@/bloc/bloc';
 import { REQUEST_TIMEOUT_MS } from '@/config';
 import { enableLogInTests } from '@/http/log';
@@ -9,7 +9,6 @@ import { type FakeReply, recordRequests, type SeenField, type SeenRequest } from
 import { slowUplink } from './slowUplink';
 import { describeState, recordStates, settle } from './stateRecorder';
 
-export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 export type Expected = readonly [StateClass, Record<string, unknown>?];
 
 export interface ExpectedRequest {

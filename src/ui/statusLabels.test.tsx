@@ -44,21 +44,16 @@ describe('stage labels', () => {
 
 describe('VendorStatus', () => {
   it.each([
-    ['Purchase Manager', 9, 'Acme', 'Unknown Status', AppColors.grey],
-    ['Program Director', 1, 'NA', 'NA', AppColors.vendorGreen],
-    ['Purchase Manager', 2, 'Acme', 'Acme', AppColors.red],
-    ['', 8, 'Acme', 'Acme', AppColors.vendorGreen],
-    ['Purchase Manager', 0, 'Acme', 'NA', AppColors.black],
-    ['Purchase Manager', '1', 'Acme', 'Unknown Status', AppColors.grey],
-    ['Purchase Manager', null, 'Acme', 'Unknown Status', AppColors.grey],
-  ])('for %j with code %j shows %j', (role, code, company, text, color) => {
-    render(<VendorStatus role={role} code={code} company={company} />);
+    [9, 'Acme', 'Unknown Status', AppColors.grey],
+    [1, 'NA', 'NA', AppColors.vendorGreen],
+    [2, 'Acme', 'Acme', AppColors.red],
+    [8, 'Acme', 'Acme', AppColors.vendorGreen],
+    [0, 'Acme', 'NA', AppColors.black],
+    ['1', 'Acme', 'Unknown Status', AppColors.grey],
+    [null, 'Acme', 'Unknown Status', AppColors.grey],
+  ])('with code %j and company %j shows %j', (code, company, text, color) => {
+    render(<VendorStatus code={code} company={company} />);
     expect(screen.getByText('Vendor Name:')).toBeInTheDocument();
     expect(screen.getByText(text)).toHaveStyle({ color });
-  });
-
-  it.each(['Requester', 'Vendor'])('is hidden from %s', (role) => {
-    const { container } = render(<VendorStatus role={role} code={1} company="Acme" />);
-    expect(container).toBeEmptyDOMElement();
   });
 });

@@ -102,9 +102,8 @@ export function DeliveryStatus({ code }: { code: string }) {
   return <CentredLabel caption="Delivery Status:" status={statusOf(delivery, code)} />;
 }
 
-/** The assigned vendor's company, coloured by the delivery stage; hidden from requesters and vendors. */
-export function VendorStatus({ role, code, company }: { role: string; code: unknown; company: string }) {
-  if (role === 'Requester' || role === 'Vendor') return null;
+/** The assigned vendor's company, coloured by the delivery stage; whoever may see it is the screen's call. */
+export function VendorStatus({ code, company }: { code: unknown; company: string }) {
   const value = typeof code === 'number' && Number.isInteger(code) ? code : Number.NaN;
   let status: StatusText;
   if (value === 0) status = { text: 'NA', color: AppColors.black };

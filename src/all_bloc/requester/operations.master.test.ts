@@ -21,7 +21,6 @@ import {
   post,
   row,
   rowsOf,
-  type StateClass,
   secretAnswer,
   sendEvents,
 } from '@/testing/operationsTestKit';
@@ -29,7 +28,7 @@ import type { SeenField } from '@/testing/requestRecorder';
 import { pickedFile, sampleUserArgs, sampleVendorText } from '@/testing/sampleRecords';
 import { describeState } from '@/testing/stateRecorder';
 import type { AllRequesterEvent } from './allRequesterEvent';
-import { AllRequesterInitial, type AllRequesterState } from './allRequesterState';
+import { AllRequesterInitial, type AllRequesterState, type StateClass } from './allRequesterState';
 import * as billingEvents from './billing/events';
 import * as billingHandlers from './billing/handlers';
 import * as billing from './billing/states';

@@ -25,7 +25,6 @@ import {
   post,
   row,
   rowsOf,
-  type StateClass,
   secretAnswer,
   sendEvents,
 } from '@/testing/operationsTestKit';
@@ -35,7 +34,7 @@ import { pickedFile } from '@/testing/sampleRecords';
 import { settle } from '@/testing/stateRecorder';
 import { AllRequesterBloc } from './allRequesterBloc';
 import { AllRequesterEvent } from './allRequesterEvent';
-import type { AllRequesterState } from './allRequesterState';
+import type { AllRequesterState, StateClass } from './allRequesterState';
 import { DashBoardHandler } from './dashboard/events';
 import * as dash from './dashboard/states';
 import * as decisionEvents from './decisions/events';

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { PageEntry } from '@/navigation/pageStack';
+import { roleRow } from '@/screen/roles';
 import { PrefUtils } from '@/services/prefUtils';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -22,7 +23,7 @@ export function AddRequisition({ origin }: { origin: string }) {
   const slideIn = (view: ReactNode) => (
     <AnimateOnPageLoad info={animations.imageOnPageLoadAnimation2}>{view}</AnimateOnPageLoad>
   );
-  const role = PrefUtils.getRole();
+  const role = roleRow(PrefUtils.getRole());
   return (
     <AppPage title="Add Requisition">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -1,6 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, IconButton, InputAdornment } from '@mui/material';
 import { useBuildContext } from '@/navigation/buildContext';
+import type { RoleRow } from '@/screen/roles';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
@@ -10,11 +11,14 @@ import { selectDate } from './DeliveryDatePicker';
 import { FormLabel } from './FormLabel';
 import type { AddRequisitionModel } from './useAddRequisition';
 
-/** Which header fields show, by the stored role, the opener and the choices answer. */
-export function headerFields(role: string, origin: string, roles: unknown) {
+/**
+ * Which header fields show, by the signed-in role's row, the opener and the choices answer's
+ * "roles" (the server's word, which only its text "Requester" opens the unit choice to).
+ */
+export function headerFields(role: RoleRow, origin: string, answerRoles: unknown) {
   return {
-    showDeliveryDate: role === 'Unit Head' || role === 'Purchase Manager',
-    showUnit: origin !== '' && (roles === 'Requester' || role === 'Purchase Manager'),
+    showDeliveryDate: role.setsDeliveryDate,
+    showUnit: origin !== '' && (answerRoles === 'Requester' || role.choosesUnit),
   };
 }
 
@@ -25,7 +29,7 @@ export function RequisitionHeader({
   origin,
 }: {
   model: AddRequisitionModel;
-  role: string;
+  role: RoleRow;
   origin: string;
 }) {
   const context = useBuildContext();

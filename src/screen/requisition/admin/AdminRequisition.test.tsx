@@ -129,6 +129,23 @@ describe('cards', () => {
     expect(screen.queryByRole('button', { name: 'Mark Delivery' })).toBeNull();
   });
 
+  it.each([
+    ['Purchase Manager', true],
+    ['Program Director', true],
+    ['', true],
+    ['Requester', false],
+    ['Vendor', false],
+  ])('for the stored role %j shows the vendor row: %s', async (role, shown) => {
+    await open(undefined, role);
+    const vendorRow = within(card(1)).queryByText('Vendor Name:');
+    if (shown) expect(vendorRow?.parentElement).toHaveTextContent('Acme');
+    else {
+      // Nothing of the row is left on the card, the company included.
+      expect(vendorRow).toBeNull();
+      expect(within(card(1)).queryByText('Acme')).toBeNull();
+    }
+  });
+
   it('opens the detail dialogs and the view page of the tapped record', async () => {
     await open();
     fireEvent.click(within(card(3)).getByRole('button', { name: 'PO-3' }));

@@ -8,6 +8,7 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { PageEntry } from '@/navigation/pageStack';
 import { closedAfterSave } from '@/navigation/savedResult';
 import { useSystemTextScaling } from '@/navigation/textScaling';
+import { roleRow } from '@/screen/roles';
 import { PrefUtils } from '@/services/prefUtils';
 import { AddButton } from '@/ui/widgets/AddButton';
 import { AppPage } from '@/ui/widgets/AppPage';
@@ -50,7 +51,7 @@ export function AdminRequisition() {
     selection,
     outcomes: { assign: assignOutcomes, reject: rejectOutcomes, delivery: deliveryOutcomes },
   });
-  const role = PrefUtils.getRole();
+  const role = roleRow(PrefUtils.getRole());
 
   const confirmDelete = useDeleteConfirmation(bloc, context, list, requisitionDelete);
 
@@ -79,7 +80,7 @@ export function AdminRequisition() {
         }
         onReject={() => _showRejectDialog(context, { selectedIds, action: reject })}
         onMarkDelivery={
-          role === 'Purchase Manager'
+          role.marksDelivery
             ? (id) => _showMarkDeliveryDialog(context, { requisitionId: id, action: delivery })
             : undefined
         }

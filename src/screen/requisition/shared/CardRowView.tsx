@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { textOr } from '@/http/answer';
+import { roleRow } from '@/screen/roles';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { clampToLines, oneLineEllipsis } from '@/ui/lineClamp';
@@ -143,12 +144,8 @@ export function CardRowView({ row, record, onRequisitionDetails, onPODetails }: 
         </Box>
       );
     case 'vendor':
-      return (
-        <VendorStatus
-          role={PrefUtils.getRole()}
-          code={record.dl_status}
-          company={textOr(record.company, 'NA')}
-        />
+      return roleRow(PrefUtils.getRole()).hidesVendorName ? null : (
+        <VendorStatus code={record.dl_status} company={textOr(record.company, 'NA')} />
       );
   }
 }

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
-import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
+import type { AllRequesterState, StateClass } from '@/all_bloc/requester/allRequesterState';
 import { CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, messageOf } from '@/http/answer';
@@ -10,8 +10,6 @@ import type { Selection } from '@/list/useSelection';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { failureShown, internetNotConnected, somethingWentWrong } from '@/ui/messages';
-
-export type StateClass = abstract new (...args: never[]) => AllRequesterState;
 
 export interface ActionOutcomes {
   loading: readonly StateClass[];

@@ -43,7 +43,7 @@ export const billingListSettings: MasterListSettings = {
 };
 
 const openBillingForm: OpenForm = (context, record, reload) =>
-  pushForm(
+  void pushForm(
     context,
     billingEditPage(
       record

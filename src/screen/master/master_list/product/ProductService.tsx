@@ -56,9 +56,9 @@ function statusLook(status: unknown): { text: string; color: string } {
 
 const openProductForm: OpenForm = (context, record, reload) =>
   record
-    ? pushForm(context, productServiceEditPage({ flag: 'Edit', id: textOf(record.id) }), reload)
+    ? void pushForm(context, productServiceEditPage({ flag: 'Edit', id: textOf(record.id) }), reload)
     : // Whatever the create page returns, the list starts again.
-      pushForm(
+      void pushForm(
         context,
         productServiceEditPage({ flag: '', id: String(PrefUtils.getUserId()) }),
         reload,

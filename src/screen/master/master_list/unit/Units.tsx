@@ -49,7 +49,7 @@ export const unitListSettings: MasterListSettings = {
 };
 
 const openUnitForm: OpenForm = (context, record, reload) =>
-  pushForm(
+  void pushForm(
     context,
     unitEditPage(
       record
