@@ -302,7 +302,9 @@ async function scrollListDown(page: Page): Promise<void> {
       .poll(() => scroller.evaluate((el) => el.scrollTop), { message: 'the list scrolled' })
       .not.toBe(before.top);
   // The scroll is handled in the next frame's update; the one after shows its cards.
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
 }
 
 /** Scrolls the list down until `item` shows; at the end of a list without it, fails on the missing page. */
