@@ -5,6 +5,32 @@ import { secureStore } from '@/platform/secureStore';
 export const passwordKey = 'userPassword';
 
 /**
+ * How long the device's stores may take to answer at start before the app goes on without
+ * them: a store that never answers must not hold the splash for ever.
+ */
+export const STORE_ANSWER_TIMEOUT_MS = 3_000;
+
+const noAnswer = Symbol('no answer');
+
+/** `work`'s answer, or `noAnswer` once `ms` have passed first; a later answer is dropped. */
+function answerWithin<T>(work: Promise<T>, ms: number): Promise<T | typeof noAnswer> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof noAnswer>((resolve) => {
+    timer = setTimeout(() => resolve(noAnswer), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+async function readPreferences(): Promise<Map<string, string>> {
+  const values = new Map<string, string>();
+  for (const key of await preferencesStore.keys()) {
+    const value = await preferencesStore.get(key);
+    if (value !== null) values.set(key, value);
+  }
+  return values;
+}
+
+/**
  * The sign-in preferences, loaded into memory once before the first render so that
  * every read is synchronous; writes update memory at once and persist in the background.
  */
@@ -15,12 +41,11 @@ export class Prefs {
   private static password = '';
 
   static async init(): Promise<boolean> {
+    const startedAt = Date.now();
     try {
-      const values = new Map<string, string>();
-      for (const key of await preferencesStore.keys()) {
-        const value = await preferencesStore.get(key);
-        if (value !== null) values.set(key, value);
-      }
+      // An answer after the bound is dropped, so it cannot undo what the session did since.
+      const values = await answerWithin(readPreferences(), STORE_ANSWER_TIMEOUT_MS);
+      if (values === noAnswer) throw Object.assign(new Error('No answer in time.'), { name: 'TimeoutError' });
       Prefs.values = values;
       Prefs.persistent = true;
     } catch (error) {
@@ -36,7 +61,10 @@ export class Prefs {
       return false;
     }
     try {
-      Prefs.password = (await secureStore.get(passwordKey)) ?? '';
+      // What is left of the same bound: the start waits no longer for two stores than for one.
+      const left = Math.max(0, STORE_ANSWER_TIMEOUT_MS - (Date.now() - startedAt));
+      const password = await answerWithin(secureStore.get(passwordKey), left);
+      Prefs.password = password === noAnswer ? '' : (password ?? '');
     } catch {
       Prefs.password = '';
     }
