@@ -5,8 +5,8 @@ import { secureStore } from '@/platform/secureStore';
 export const passwordKey = 'userPassword';
 
 /**
- * How long the device's stores may take to answer at start before the app goes on without
- * them: a store that never answers must not hold the splash for ever.
+ * How long the device's stores may take to answer at start, or to confirm a sign-out, before
+ * the app goes on without them: a store that never answers must not hold the splash for ever.
  */
 export const STORE_ANSWER_TIMEOUT_MS = 3_000;
 
@@ -39,6 +39,8 @@ export class Prefs {
   /** False when the store could not be read at start: the values then live in memory only. */
   private static persistent = false;
   private static password = '';
+  /** Writes started and not yet settled, so a sign-out can wait for them. */
+  private static pending = new Set<Promise<void>>();
 
   static async init(): Promise<boolean> {
     const startedAt = Date.now();
@@ -79,7 +81,40 @@ export class Prefs {
     if (!Prefs.values) return;
     Prefs.values.set(key, value);
     if (!Prefs.persistent) return;
-    preferencesStore.set(key, value).catch(() => devLog('Preference write failed: ', key));
+    const write = preferencesStore.set(key, value).catch(() => devLog('Preference write failed: ', key));
+    Prefs.pending.add(write);
+    void write.finally(() => Prefs.pending.delete(write));
+  }
+
+  /**
+   * Puts each key back to a value that reads the same as nothing stored, and waits for the
+   * store to hold it. Yields false, and leaves memory as it was, when the store still holds
+   * something else under one of the keys or does not answer in time: the caller then tells the
+   * user instead of reporting a change that the next start would undo.
+   */
+  static async reset(values: Readonly<Record<string, string>>): Promise<boolean> {
+    if (!Prefs.values) return true;
+    if (Prefs.persistent) {
+      const held = await answerWithin(Prefs.storeReset(values), STORE_ANSWER_TIMEOUT_MS).catch(() => false);
+      if (held !== true) return false;
+    }
+    for (const [key, value] of Object.entries(values)) Prefs.values.set(key, value);
+    return true;
+  }
+
+  private static async storeReset(values: Readonly<Record<string, string>>): Promise<boolean> {
+    await Promise.allSettled(Prefs.pending);
+    const entries = Object.entries(values);
+    for (const [key, value] of entries) {
+      // A removal frees room where a full device refuses a write; a key left out reads the same.
+      await preferencesStore.remove(key).catch(() => devLog('Preference removal failed: ', key));
+      await preferencesStore.set(key, value).catch(() => devLog('Preference write failed: ', key));
+    }
+    for (const [key, value] of entries) {
+      const stored = await preferencesStore.get(key);
+      if (stored !== null && stored !== value) return false;
+    }
+    return true;
   }
 
   static readPassword(): string {
@@ -98,5 +133,6 @@ export class Prefs {
     Prefs.values = null;
     Prefs.persistent = false;
     Prefs.password = '';
+    Prefs.pending.clear();
   }
 }
