@@ -10,7 +10,8 @@ import { Prefs } from '@/services/prefs';
 async function main(): Promise<void> {
   registerFonts();
   setPageTable(appPages);
-  // Every page reads the sign-in preferences synchronously, so nothing renders before they load.
+  // Every page reads the sign-in preferences synchronously, so nothing renders before they load;
+  // a store that does not answer in time is given up on, as one that fails.
   await Prefs.init();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

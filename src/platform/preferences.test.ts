@@ -16,3 +16,17 @@ describe('preferences in a browser', () => {
     expect((await Preferences.keys()).keys.sort()).toEqual(['isLogin', 'role']);
   });
 });
+
+describe('removing a preference in a browser', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('removes what the plugin stored, and the plugin sees it gone', async () => {
+    await Preferences.set({ key: 'token', value: 'tk' });
+    await Preferences.set({ key: 'role', value: 'Vendor' });
+    await webPreferences.remove('token');
+    await Preferences.remove({ key: 'role' });
+    expect((await Preferences.get({ key: 'token' })).value).toBeNull();
+    expect(await webPreferences.get('role')).toBeNull();
+    expect(await webPreferences.keys()).toEqual([]);
+  });
+});

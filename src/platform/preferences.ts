@@ -5,6 +5,7 @@ export interface PreferencesPort {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 // The module, not the plugin, is what a promise may carry: the plugin answers every property,
@@ -20,6 +21,9 @@ const capacitorPreferences: PreferencesPort = {
   },
   async set(key, value) {
     await (await plugin()).Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await (await plugin()).Preferences.remove({ key });
   },
 };
 
@@ -39,6 +43,9 @@ export const webPreferences: PreferencesPort = {
   async set(key, value) {
     localStorage.setItem(webPrefix + key, value);
   },
+  async remove(key) {
+    localStorage.removeItem(webPrefix + key);
+  },
 };
 
 let port: PreferencesPort = isNativePlatform() ? capacitorPreferences : webPreferences;
@@ -47,6 +54,7 @@ export const preferencesStore: PreferencesPort = {
   keys: () => port.keys(),
   get: (key) => port.get(key),
   set: (key, value) => port.set(key, value),
+  remove: (key) => port.remove(key),
 };
 
 export function setPreferencesPort(next: PreferencesPort): void {
@@ -68,6 +76,9 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
     },
     async set(key, value) {
       data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
     },
   };
 }

@@ -55,6 +55,21 @@ export class PrefUtils {
     Prefs.write('isLogin', 'true');
   }
 
+  /**
+   * Forgets the signed-in user: token, role and name empty, user id 0, and the e-mail too when
+   * `forgetEmail`. Waits for the store; false means it still holds the old sign-in, which then
+   * stays in memory as well (see `Prefs.reset`).
+   */
+  static signOut({ forgetEmail }: { forgetEmail: boolean }): Promise<boolean> {
+    return Prefs.reset({
+      token: '',
+      role: '',
+      userId: '0',
+      ...(forgetEmail ? { userEmailLogin: '' } : {}),
+      name: '',
+    });
+  }
+
   static getUserPassword(): string {
     return Prefs.readPassword();
   }

@@ -45,3 +45,13 @@ export async function signedIn(values: Record<string, string> = {}, password = '
 export const offline = (): void => {
   doubles.connectivity.current = ['none'];
 };
+
+/**
+ * A full device: the preferences store still reads but refuses every write, as a browser's
+ * storage over its quota does; with `removals`, it refuses removals too.
+ */
+export function fillTheDevice({ removals = false }: { removals?: boolean } = {}): void {
+  const refuse = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  doubles.preferences.set = refuse;
+  if (removals) doubles.preferences.remove = refuse;
+}
