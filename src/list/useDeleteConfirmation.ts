@@ -1,11 +1,11 @@
 import { useRef } from 'react';
+import { failureShown } from '@/all_bloc/failureText';
 import type { Bloc, BlocState } from '@/bloc/bloc';
 import { useBlocListener } from '@/bloc/react';
 import { type AnswerMap, messageOf } from '@/http/answer';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { DeletePopupManager } from '@/ui/deletePopupManager';
-import { failureShown } from '@/ui/messages';
 import type { PagedList } from './usePagedList';
 
 /** How one list deletes a record and answers the outcome. */

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
+import { requestFailureText } from '@/all_bloc/failureText';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import type { ResultHold } from '@/navigation/pageStack';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 
 /** The states of one form's create and update requests. */
 export interface SaveStates {
@@ -52,13 +51,7 @@ export function useFormSave(states: SaveStates, afterSave: (context: BuildContex
         // The spinner stays until the page goes, so a second press cannot save twice.
         return 'closing';
       }
-      const popup =
-        states.failureOf(state) ??
-        (state instanceof CheckNetworkConnection
-          ? internetNotConnected
-          : state instanceof AuthFlowServerFailure
-            ? somethingWentWrong
-            : undefined);
+      const popup = requestFailureText(state, states.failureOf(state));
       if (popup === undefined) return undefined;
       settle();
       if (context.isOpen()) CommonPopups.showCustomPopup(context, popup);

@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import { UserCreateEventHandler, UserUpdateEventHandler } from '@/all_bloc/requester/user/events';
 import {
   UserCreateFailure,
@@ -8,7 +9,6 @@ import {
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
 import { mapText, messageOf } from '@/http/answer';
-import { somethingWentWrong } from '@/ui/messages';
 import { successMessage } from '../formParts';
 import type { SaveStates } from '../useFormSave';
 import type { UnitSelection } from './UnitSelectDialog';
