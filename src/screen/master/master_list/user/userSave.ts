@@ -9,8 +9,8 @@ import {
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
 import { mapText, messageOf } from '@/http/answer';
+import type { SaveStates } from '@/screen/useFormSave';
 import { successMessage } from '../formParts';
-import type { SaveStates } from '../useFormSave';
 import type { UnitSelection } from './UnitSelectDialog';
 import type { UserField } from './userForm';
 
