@@ -37,6 +37,10 @@ interface Confirmation {
  * The delete confirmation of a list: each confirmation acts on the record whose icon was
  * tapped, sends one request per "Yes", and only its own request's outcome moves its spinner
  * or closes it. Returns the action of a card's delete icon, given the record's "id".
+ *
+ * Not on useOwnRequest, which holds one request per hook: one confirmation is open at a time,
+ * but one closed with "No" mid-delete still owes its outcome while the next sends its own.
+ * The spinner goes through DeletePopupManager, which the open confirmation registers with.
  */
 export function useDeleteConfirmation<E extends object, S extends BlocState<E>>(
   bloc: Bloc<E, S>,
