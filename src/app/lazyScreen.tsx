@@ -1,8 +1,8 @@
+import { internetNotConnected, somethingWentWrong } from '@/all_bloc/failureText';
 import { type LoadFailureReport, pageOnDemand } from '@/navigation/lazyPage';
 import type { PageEntry } from '@/navigation/pageStack';
 import { ConnectivityService } from '@/services/connectivityService';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 
 const reportLoadFailure: LoadFailureReport = async (context) => {
   const text = (await ConnectivityService.isConnected()) ? somethingWentWrong : internetNotConnected;

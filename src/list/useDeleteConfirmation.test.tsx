@@ -10,6 +10,7 @@ import { Units } from '@/screen/master/master_list/unit/Units';
 import { AdminRequisition } from '@/screen/requisition/admin/AdminRequisition';
 import { RequisitionRequester } from '@/screen/requisition/requester/RequisitionRequester';
 import { RequisitionScreen } from '@/screen/requisition/unit_head/RequisitionScreen';
+import { deferred } from '@/testing/deferred';
 import { pageOf } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { signedIn } from '@/testing/platformDoubles';
@@ -104,5 +105,51 @@ describe.each(lists)('deleting on the list of $name', (row) => {
     expect(await screen.findByText('Deleted')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(deletes).toHaveLength(1);
+  });
+});
+
+describe('a confirmation closed with "No" while its delete runs', () => {
+  it('still answers that delete, beside the delete of a confirmation opened after it', async () => {
+    await signedIn({ token: 't', userId: '7', role: 'Unit Head' });
+    const { asks } = serveRequisitionList([requisitionRecord(5), requisitionRecord(6)]);
+    const answers = { '5': deferred(), '6': deferred() };
+    const deletes: string[] = [];
+    mswServer.use(
+      http.get(api('/api/req/destroy/:id/:user'), async ({ params }) => {
+        const id = String(params.id) as keyof typeof answers;
+        deletes.push(id);
+        await answers[id].promise;
+        return HttpResponse.json({ message: `Deleted REQ-${id}` });
+      }),
+    );
+    renderPage(
+      () => <RequisitionScreen />,
+      () => new AllRequesterBloc(),
+    );
+    const confirm = async (record: string) => {
+      fireEvent.click(await screen.findByRole('button', { name: `Delete ${record}` }));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    };
+
+    await confirm('REQ-5');
+    await waitFor(() => expect(deletes).toEqual(['5']));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await confirm('REQ-6');
+    await waitFor(() => expect(deletes).toEqual(['5', '6']));
+    const second = screen.getByRole('dialog');
+    expect(await within(second).findByLabelText('Deleting')).toBeInTheDocument();
+    const listsBefore = asks.length;
+
+    // The first answer is told and reloads the list, and leaves the open confirmation's spinner.
+    answers['5'].resolve();
+    expect(await screen.findByText('Deleted REQ-5')).toBeInTheDocument();
+    await waitFor(() => expect(asks).toHaveLength(listsBefore + 1));
+    expect(within(second).getByLabelText('Deleting')).toBeInTheDocument();
+
+    answers['6'].resolve();
+    expect(await screen.findByText('Deleted REQ-6')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(deletes).toEqual(['5', '6']);
   });
 });

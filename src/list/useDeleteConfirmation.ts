@@ -1,11 +1,11 @@
 import { useRef } from 'react';
+import { failureShown } from '@/all_bloc/failureText';
 import type { Bloc, BlocState } from '@/bloc/bloc';
 import { useBlocListener } from '@/bloc/react';
 import { type AnswerMap, messageOf } from '@/http/answer';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { DeletePopupManager } from '@/ui/deletePopupManager';
-import { failureShown } from '@/ui/messages';
 import type { PagedList } from './usePagedList';
 
 /** How one list deletes a record and answers the outcome. */
@@ -37,6 +37,10 @@ interface Confirmation {
  * The delete confirmation of a list: each confirmation acts on the record whose icon was
  * tapped, sends one request per "Yes", and only its own request's outcome moves its spinner
  * or closes it. Returns the action of a card's delete icon, given the record's "id".
+ *
+ * Not on useOwnRequest, which holds one request per hook: one confirmation is open at a time,
+ * but one closed with "No" mid-delete still owes its outcome while the next sends its own.
+ * The spinner goes through DeletePopupManager, which the open confirmation registers with.
  */
 export function useDeleteConfirmation<E extends object, S extends BlocState<E>>(
   bloc: Bloc<E, S>,

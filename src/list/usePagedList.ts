@@ -40,7 +40,7 @@ import {
 
 export type { PageOfRecords } from './pagedListState';
 
-import { somethingWentWrong } from '@/ui/messages';
+import { somethingWentWrong } from '@/all_bloc/failureText';
 
 export interface PagedListConfig<E extends object = object, S = unknown> {
   pageSize: number;

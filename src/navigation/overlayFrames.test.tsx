@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { internetNotConnected } from '@/all_bloc/failureText';
 import { renderContextPage } from '@/testing/renderApp';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { internetNotConnected } from '@/ui/messages';
 import { preloadOverlays } from './overlayFrames';
 
 // The dialogs' own code cannot be fetched (the connection went before it came).

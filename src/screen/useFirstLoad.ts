@@ -16,6 +16,7 @@
  *   // load.isLoading: the loading state has come and the outcome not yet
  */
 import { useState } from 'react';
+import { failureShown } from '@/all_bloc/failureText';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
@@ -23,7 +24,6 @@ import { useBloc } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, useBuildContext } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { failureShown } from '@/ui/messages';
 import { useOnce } from './useOnce';
 
 /**

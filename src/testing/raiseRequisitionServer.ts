@@ -47,7 +47,7 @@ export interface RaiseServerOptions {
   productReplies?: Record<string, Reply>;
   specifications?: Record<string, AnswerMap>;
   store?: Reply;
-  /** Holds an answer back until the returned promise settles, keyed "product:<cat>" or "specification:<pid>". */
+  /** Holds an answer back until the promise settles, keyed "product:<cat>", "specification:<pid>" or "store". */
   hold?: Record<string, Promise<void>>;
 }
 
@@ -93,6 +93,7 @@ export function fakeRaiseServer(options: RaiseServerOptions = {}) {
         ]);
       }
       stores.push(fields);
+      await options.hold?.store;
       return respond(options.store ?? { status: 200, body: { message: 'Requisition stored' } });
     }),
   );

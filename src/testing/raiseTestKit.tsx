@@ -3,13 +3,31 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { expect } from 'vitest';
+import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { useBuildContext } from '@/navigation/buildContext';
+import type { PageEntry } from '@/navigation/pageStack';
 import type { PickedFile } from '@/platform/filePicker';
 import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { doubles, signedIn } from './platformDoubles';
 import { renderPage } from './renderApp';
 
 export const today = () => format(new Date(), 'dd-MM-yyyy');
+
+let opened: AllRequesterBloc | null = null;
+
+/** The request component of the form opened last. */
+export const formBloc = (): AllRequesterBloc => {
+  if (!opened) throw new Error('no form opened');
+  return opened;
+};
+
+const recordedPage = (origin: string): PageEntry => ({
+  ...addRequisitionPage(origin),
+  bloc: () => {
+    opened = new AllRequesterBloc();
+    return opened;
+  },
+});
 
 /** The list page that opens the form, showing what the form returned. */
 function Opener({ origin }: { origin: string }) {
@@ -20,7 +38,7 @@ function Opener({ origin }: { origin: string }) {
       <button
         type="button"
         onClick={async () =>
-          setResult(JSON.stringify(await context.push(addRequisitionPage(origin))) ?? 'undefined')
+          setResult(JSON.stringify(await context.push(recordedPage(origin))) ?? 'undefined')
         }
       >
         open form

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, DialogContent } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { failureShown } from '@/all_bloc/failureText';
 import { devLog } from '@/http/log';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { useBuildContext } from '@/navigation/buildContext';
@@ -8,7 +9,6 @@ import { AppColors } from './colors';
 import { CommonFunction, DisplayType, useDisplayType } from './commonFunction';
 import { DeletePopupManager } from './deletePopupManager';
 import { oneLineEllipsis } from './lineClamp';
-import { failureShown } from './messages';
 import { getCurrentScale, useScale } from './scale';
 import { tapArea } from './tapArea';
 import { FTextStyle } from './textStyles';

@@ -4,10 +4,10 @@ import { LogEventHandler } from '@/all_bloc/authflow/authFlowEvent';
 import {
   AuthFlowLoading,
   type AuthFlowState,
-  CheckNetworkConnection,
   LogFailure,
   LogSuccess,
 } from '@/all_bloc/authflow/authFlowState';
+import { requestFailureText } from '@/all_bloc/failureText';
 import { useBloc, useBlocState } from '@/bloc/react';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { devLog } from '@/http/log';
@@ -15,7 +15,6 @@ import { useBuildContext } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { useFocusFirstErrorAfterPress } from '@/ui/focusFirstError';
-import { internetNotConnected } from '@/ui/messages';
 import { type AnimationInfo, standardAnimations } from '@/ui/pageAnimations';
 import { fetchAfterStartUp } from '../afterStartUp';
 import { pageFor } from '../pages';
@@ -76,11 +75,13 @@ export function useLogScreen(): LogScreenModel {
       preloadHomes();
       return undefined;
     }
-    if (state instanceof LogSuccess) onSignedIn(state.data);
-    else if (state instanceof LogFailure) CommonPopups.showCustomPopup(context, state.message);
-    else if (state instanceof CheckNetworkConnection)
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-    else return undefined;
+    if (state instanceof LogSuccess) {
+      onSignedIn(state.data);
+      return 'ended';
+    }
+    const failure = requestFailureText(state, state instanceof LogFailure ? state.message : undefined);
+    if (failure === undefined) return undefined;
+    CommonPopups.showCustomPopup(context, failure);
     return 'ended';
   });
   const firstError = useFocusFirstErrorAfterPress<HTMLButtonElement>();

@@ -1,13 +1,12 @@
 import { Box, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
+import { failureShown, requestFailureText } from '@/all_bloc/failureText';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
-import { AuthFlowServerFailure } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
 import { useDialogRequest } from '@/bloc/useOwnRequest';
 import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigation/buildContext';
-import { failureShown } from '@/ui/messages';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
 import { FTextStyle } from '@/ui/textStyles';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
@@ -61,9 +60,8 @@ function NameDialog({
   const save = useDialogRequest(bloc, (state) => {
     if (config.isLoading(state)) return undefined;
     const success = config.successText(state);
-    const failure = success === undefined ? config.failureText(state) : undefined;
-    const unanswered = state instanceof AuthFlowServerFailure;
-    if (success === undefined && failure === undefined && !unanswered) return undefined;
+    const failure = success === undefined ? requestFailureText(state, config.failureText(state)) : undefined;
+    if (success === undefined && failure === undefined) return undefined;
     if (success !== undefined) onSaved();
     context.showMessageBar(success ?? failureShown(failure ?? ''));
     context.closeLater(500);

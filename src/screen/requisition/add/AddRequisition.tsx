@@ -37,7 +37,7 @@ export function AddRequisition({ origin }: { origin: string }) {
         {slideIn(
           <ProductLineList lines={model.state.lines} onEdit={model.editLine} onDelete={model.deleteLine} />,
         )}
-        {slideIn(<SubmitButton busy={model.state.isLoading} onPress={model.submit} />)}
+        {slideIn(<SubmitButton busy={model.isSubmitting} onPress={model.submit} />)}
       </Box>
     </AppPage>
   );

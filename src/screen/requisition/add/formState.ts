@@ -5,7 +5,6 @@ import type { ProductLine } from './productLine';
 
 /** The raise-requisition page's state: header, line editor and lines. */
 export interface FormState extends Choices, Products {
-  isLoading: boolean;
   showProductForm: boolean;
   isEditingLine: boolean;
   isAddEnabled: boolean;
@@ -47,14 +46,12 @@ export type FormAction =
   | { type: 'delete'; line: ProductLine }
   | { type: 'choices'; answer: AnswerMap }
   | { type: 'products'; answer: AnswerMap }
-  | { type: 'specification'; text: string }
-  | { type: 'loading'; value: boolean };
+  | { type: 'specification'; text: string };
 
 export function initialFormState(userId: number, today: string): FormState {
   return {
     ...readChoices({}),
     ...readProducts({}),
-    isLoading: false,
     showProductForm: false,
     isEditingLine: false,
     isAddEnabled: false,
@@ -228,7 +225,5 @@ export function formReducer(state: FormState, action: FormAction): FormState {
       return { ...state, ...readChoices(action.answer) };
     case 'products':
       return withProducts(state, readProducts(action.answer));
-    case 'loading':
-      return { ...state, isLoading: action.value };
   }
 }

@@ -1,16 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AddRequisitionLoading, AddRequisitionSuccess } from '@/all_bloc/requester/requisition/states';
 import { pickedFile } from '@/platform/filePicker';
 import { offline } from '@/testing/platformDoubles';
 import { fakeRaiseServer, gate } from '@/testing/raiseRequisitionServer';
 import {
   addLine,
   choose,
+  formBloc,
   openerResult,
   openForm,
   submitButton as submit,
   today,
 } from '@/testing/raiseTestKit';
+import { recordStates } from '@/testing/stateRecorder';
 
 const line = (
   i: number,
@@ -245,5 +248,27 @@ describe('failures', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(openerResult()).toHaveTextContent('undefined'));
     expect(server.stores).toHaveLength(0);
+  });
+
+  it('left by back while the store runs, returns nothing at once, and its late success changes nothing', async () => {
+    const held = gate();
+    const server = fakeRaiseServer({ hold: { store: held.wait } });
+    const user = await openForm('Unit Head', '');
+    await waitForChoices();
+    const states = recordStates(formBloc());
+    await user.click(submit());
+    // The store has reached the server, so its loading state, which names its event, has come.
+    await waitFor(() => expect(server.stores).toHaveLength(1));
+    const store = states.find((s) => s instanceof AddRequisitionLoading)?.event;
+    if (!store) throw new Error('no store request');
+    const late: unknown[] = [];
+    formBloc().follow(store, (s) => late.push(s));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(openerResult()).toHaveTextContent('undefined'));
+    held.open();
+    await waitFor(() => expect(late.some((s) => s instanceof AddRequisitionSuccess)).toBe(true));
+    expect(openerResult()).toHaveTextContent('undefined');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

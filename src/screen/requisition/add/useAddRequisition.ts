@@ -20,6 +20,7 @@ import { mapText, messageOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { filePicker } from '@/platform/filePicker';
 import { useFirstLoad } from '@/screen/useFirstLoad';
+import { useFormSave } from '@/screen/useFormSave';
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { readSpecification } from './choices';
@@ -29,6 +30,8 @@ import { storeEvent } from './submission';
 
 export interface AddRequisitionModel {
   state: FormState;
+  /** The store request runs: "Submit" shows its spinner. */
+  isSubmitting: boolean;
   setDate(text: string): void;
   setText(field: LineText, text: string): void;
   openForm(): void;
@@ -93,28 +96,23 @@ export function useAddRequisition(): AddRequisitionModel {
     },
     { supersede: true },
   );
-  // One tap, one requisition: presses while the store runs are ignored.
-  const store = useOwnRequest(bloc, (s) => {
-    if (s instanceof AddRequisitionLoading) {
-      act({ type: 'loading', value: true });
-      return undefined;
-    }
-    if (s instanceof AddRequisitionSuccess) {
-      act({ type: 'loading', value: false });
-      context.close([true]);
-    } else if (s instanceof AddCartFailure) {
-      act({ type: 'loading', value: false });
-      showFailure(s);
-    } else {
-      return undefined;
-    }
-    return 'ended';
-  });
+  // One tap, one requisition: presses while the store runs are ignored. A success closes the
+  // page at once, saying nothing; a store answered after back goes with the page, so leaving by
+  // back always returns nothing.
+  const store = useFormSave(
+    {
+      isLoading: (s) => s instanceof AddRequisitionLoading,
+      successOf: (s) => (s instanceof AddRequisitionSuccess ? '' : undefined),
+      failureOf: (s) => (s instanceof AddCartFailure ? failureTextOf(s) : undefined),
+    },
+    { afterSave: (page) => page.close([true]), answerAfterBack: 'dropped' },
+  );
 
   const forgetSpecification = () => specification.forget();
 
   return {
     state,
+    isSubmitting: store.isLoading,
     setDate: (text) => act({ type: 'date', text }),
     setText: (field, text) => act({ type: 'text', field, text }),
     openForm: () => act({ type: 'openForm' }),
@@ -156,8 +154,6 @@ export function useAddRequisition(): AddRequisitionModel {
       act({ type: 'edit', line });
     },
     deleteLine: (line) => act({ type: 'delete', line }),
-    submit: () => {
-      if (store.send(storeEvent(latest.current, PrefUtils.getRole()))) act({ type: 'loading', value: true });
-    },
+    submit: () => store.send(storeEvent(latest.current, PrefUtils.getRole())),
   };
 }

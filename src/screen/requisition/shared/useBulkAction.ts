@@ -1,15 +1,14 @@
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { failureShown, requestFailureText, somethingWentWrong } from '@/all_bloc/failureText';
 import type { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import type { AllRequesterState, StateClass } from '@/all_bloc/requester/allRequesterState';
-import { CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useOwnRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, isAnswerMap, messageOf } from '@/http/answer';
 import type { PagedList } from '@/list/usePagedList';
 import type { Selection } from '@/list/useSelection';
 import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { CommonPopups } from '@/ui/CommonPopups';
-import { failureShown, internetNotConnected, somethingWentWrong } from '@/ui/messages';
 
 export interface ActionOutcomes {
   loading: readonly StateClass[];
@@ -138,12 +137,12 @@ export function useBulkActions<Name extends string>({
       return 'ended';
     }
     running.set(null);
-    if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-      return 'ended';
-    }
-    const text = is(state, expected.failure) ? failureShown(messageOf(dataOf(state))) : somethingWentWrong;
-    if (expected.failureIn === 'bar' && is(state, expected.failure)) context.showMessageBar(text);
+    const refused = is(state, expected.failure);
+    const text =
+      requestFailureText(state, refused ? failureShown(messageOf(dataOf(state))) : undefined) ??
+      somethingWentWrong;
+    // Only a refusal may go to the bar: no connection and every other failure pop up.
+    if (expected.failureIn === 'bar' && refused) context.showMessageBar(text);
     else CommonPopups.showCustomPopup(context, text);
     return 'ended';
   });

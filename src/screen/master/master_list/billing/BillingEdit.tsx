@@ -10,9 +10,9 @@ import {
 import { BillingCreateLoading } from '@/all_bloc/requester/sharedStates';
 import { messageOf } from '@/http/answer';
 import type { PageEntry } from '@/navigation/pageStack';
+import { type SaveStates, useFormSave } from '@/screen/useFormSave';
 import { ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
-import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';
 
 type Field = 'billingName' | 'address';

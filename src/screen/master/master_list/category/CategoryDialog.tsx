@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import { CategoryCreateEventHandler, CategoryUpdateEventHandler } from '@/all_bloc/requester/category/events';
 import {
   CreateCategoryFailure,
@@ -10,7 +11,6 @@ import {
 } from '@/all_bloc/requester/category/states';
 import { messageOf } from '@/http/answer';
 import { PrefUtils } from '@/services/prefUtils';
-import { somethingWentWrong } from '@/ui/messages';
 import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 

@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import { CreateEventHandler, UpdateEventHandler } from '@/all_bloc/requester/event/events';
 import {
   EventCreateFailure,
@@ -8,7 +9,6 @@ import {
   UpdateEventsSuccess,
 } from '@/all_bloc/requester/event/states';
 import { messageOf } from '@/http/answer';
-import { somethingWentWrong } from '@/ui/messages';
 import { successMessage } from '../formParts';
 import type { NameDialogConfig } from '../NameDialog';
 

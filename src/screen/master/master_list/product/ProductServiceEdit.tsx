@@ -11,12 +11,12 @@ import { ProductEditListLoading } from '@/all_bloc/requester/product/states';
 import { type AnswerMap, textOf } from '@/http/answer';
 import type { PageEntry } from '@/navigation/pageStack';
 import { useFirstLoad } from '@/screen/useFirstLoad';
+import { useFormSave } from '@/screen/useFormSave';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppPage } from '@/ui/widgets/AppPage';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { FieldLabel, MasterSelect } from '../formParts';
 import { MasterFormField } from '../MasterFormPage';
-import { useFormSave } from '../useFormSave';
 import { useMasterForm } from '../useMasterForm';
 import { productLoadFailureOf, productLoadOf, productSaveStates } from './productAnswers';
 

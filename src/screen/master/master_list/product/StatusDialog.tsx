@@ -8,6 +8,7 @@ import {
   MenuItem,
 } from '@mui/material';
 import { useState } from 'react';
+import { requestFailureText, somethingWentWrong } from '@/all_bloc/failureText';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { ProductStatusChangeHandler } from '@/all_bloc/requester/product/events';
 import {
@@ -15,7 +16,6 @@ import {
   StatusChangeLoading,
   StatusChangeSuccess,
 } from '@/all_bloc/requester/product/states';
-import { AuthFlowServerFailure, CheckNetworkConnection } from '@/all_bloc/requester/sharedStates';
 import { useBloc } from '@/bloc/react';
 import { useDialogRequest } from '@/bloc/useOwnRequest';
 import { type AnswerMap, messageOf } from '@/http/answer';
@@ -23,7 +23,6 @@ import { type BuildContext, type DialogHandle, useBuildContext } from '@/navigat
 import { PrefUtils } from '@/services/prefUtils';
 import { CommonPopups } from '@/ui/CommonPopups';
 import { AppColors } from '@/ui/colors';
-import { internetNotConnected, somethingWentWrong } from '@/ui/messages';
 import { FTextStyle } from '@/ui/textStyles';
 import { DropDown } from '@/ui/widgets/DropDown';
 import { successMessage } from '../formParts';
@@ -54,13 +53,12 @@ function StatusDialog({ record, id, onChanged }: { record: AnswerMap; id: string
       context.close();
       onChanged();
       context.showMessageBar(successMessage(state.data));
-    } else if (state instanceof StatusChangeFailure) {
-      CommonPopups.showCustomPopup(context, messageOf(state.data, somethingWentWrong));
-    } else if (state instanceof CheckNetworkConnection) {
-      CommonPopups.showCustomPopup(context, internetNotConnected);
-    } else if (state instanceof AuthFlowServerFailure) {
-      CommonPopups.showCustomPopup(context, somethingWentWrong);
+      return 'ended';
     }
+    const refused =
+      state instanceof StatusChangeFailure ? messageOf(state.data, somethingWentWrong) : undefined;
+    const failure = requestFailureText(state, refused);
+    if (failure !== undefined) CommonPopups.showCustomPopup(context, failure);
     return 'ended';
   });
   const isStatusChanging = change.busy;

@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import {
   CreateProductFailure,
@@ -13,8 +14,7 @@ import {
 } from '@/all_bloc/requester/product/states';
 import { ProductEditServerListFailure } from '@/all_bloc/requester/sharedStates';
 import { type AnswerMap, isAnswerMap, messageOf, recordsOf, textOf } from '@/http/answer';
-import { somethingWentWrong } from '@/ui/messages';
-import type { SaveStates } from '../useFormSave';
+import type { SaveStates } from '@/screen/useFormSave';
 
 // How the product form reads the answers to its first load and to its save.
 

@@ -10,9 +10,9 @@ import {
 } from '@/all_bloc/requester/unit/states';
 import { messageOf } from '@/http/answer';
 import type { PageEntry } from '@/navigation/pageStack';
+import { type SaveStates, useFormSave } from '@/screen/useFormSave';
 import { type Validator, ValidatorUtils } from '@/ui/validatorUtils';
 import { MasterFormField, MasterFormPage } from '../MasterFormPage';
-import { type SaveStates, useFormSave } from '../useFormSave';
 import { lengthBetween, useMasterForm } from '../useMasterForm';
 
 type Field = 'name' | 'billingName' | 'address';

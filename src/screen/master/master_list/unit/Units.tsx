@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { ServerFailure, UnitLoading } from '@/all_bloc/requester/sharedStates';
 import { DeleteUnitHandlers, GetUnitHandler } from '@/all_bloc/requester/unit/events';
@@ -12,7 +13,6 @@ import { messageOf, textOf } from '@/http/answer';
 import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
 import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
-import { somethingWentWrong } from '@/ui/messages';
 import { BillingAddressRows } from '../billing/BillingAddressRows';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';

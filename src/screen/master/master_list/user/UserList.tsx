@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { UnitLoading } from '@/all_bloc/requester/sharedStates';
 import { DeleteUserIDHandlers, GetUserListHandler } from '@/all_bloc/requester/user/events';
@@ -12,7 +13,6 @@ import { textOf } from '@/http/answer';
 import { lineFreeSearchFilter, plainPage } from '@/list/usePagedList';
 import type { PageEntry } from '@/navigation/pageStack';
 import { PrefUtils } from '@/services/prefUtils';
-import { somethingWentWrong } from '@/ui/messages';
 import { CardRow, type MasterListSettings, valueText } from '../MasterListPage';
 import { type OpenForm, pushForm, RecordCard, RecordList } from '../RecordList';
 import { userEditsPage } from './UserEdits';

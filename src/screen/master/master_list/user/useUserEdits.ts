@@ -4,7 +4,7 @@ import { UserEditDetailsFailure, UserEditDetailsSuccess } from '@/all_bloc/reque
 import { isAnswerMap, messageOf, recordsOf, textOf } from '@/http/answer';
 import { useBuildContext } from '@/navigation/buildContext';
 import { useFirstLoad } from '@/screen/useFirstLoad';
-import { useFormSave } from '../useFormSave';
+import { useFormSave } from '@/screen/useFormSave';
 import { type MasterForm, useMasterForm } from '../useMasterForm';
 import { _showMultiSelectDialog, type UnitChoice, type UnitSelection } from './UnitSelectDialog';
 import {

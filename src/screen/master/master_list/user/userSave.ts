@@ -1,3 +1,4 @@
+import { somethingWentWrong } from '@/all_bloc/failureText';
 import { UserCreateEventHandler, UserUpdateEventHandler } from '@/all_bloc/requester/user/events';
 import {
   UserCreateFailure,
@@ -8,9 +9,8 @@ import {
   UserUpdateSuccess,
 } from '@/all_bloc/requester/user/states';
 import { mapText, messageOf } from '@/http/answer';
-import { somethingWentWrong } from '@/ui/messages';
+import type { SaveStates } from '@/screen/useFormSave';
 import { successMessage } from '../formParts';
-import type { SaveStates } from '../useFormSave';
 import type { UnitSelection } from './UnitSelectDialog';
 import type { UserField } from './userForm';
 

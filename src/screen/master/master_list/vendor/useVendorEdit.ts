@@ -6,7 +6,7 @@ import type { BuildContext } from '@/navigation/buildContext';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { pageFor } from '@/screen/pages';
 import { useFirstLoad } from '@/screen/useFirstLoad';
-import { useFormSave } from '../useFormSave';
+import { useFormSave } from '@/screen/useFormSave';
 import { type MasterForm, useMasterForm } from '../useMasterForm';
 import {
   companyTypes,
@@ -85,12 +85,13 @@ export function useVendorEdit({ flag, vendorId, openedFrom }: VendorEditProps): 
   });
 
   // A save puts a fresh list where the list that opened the form stood, 500 ms after its message.
-  const { isLoading, send } = useFormSave(vendorSaveStates, (page) =>
-    setTimeout(() => {
-      if (!page.isOpen()) return;
-      void (openedFrom?.isOpen() ? openedFrom : page).replace(pageFor('Vendor'));
-    }, 500),
-  );
+  const { isLoading, send } = useFormSave(vendorSaveStates, {
+    afterSave: (page) =>
+      setTimeout(() => {
+        if (!page.isOpen()) return;
+        void (openedFrom?.isOpen() ? openedFrom : page).replace(pageFor('Vendor'));
+      }, 500),
+  });
 
   const onText = (field: VendorField, text: string) => _updateButtonState(form.change(field, text));
 

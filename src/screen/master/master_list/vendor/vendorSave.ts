@@ -9,7 +9,7 @@ import {
 } from '@/all_bloc/requester/vendor/states';
 import { messageOf } from '@/http/answer';
 import type { PickedFile } from '@/platform/filePicker';
-import type { SaveStates } from '../useFormSave';
+import type { SaveStates } from '@/screen/useFormSave';
 import type { VendorDocument, VendorField } from './vendorForm';
 
 export const vendorSaveStates: SaveStates = {
