@@ -3,6 +3,7 @@ import { Box, IconButton, InputAdornment } from '@mui/material';
 import { useBuildContext } from '@/navigation/buildContext';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { tapArea } from '@/ui/tapArea';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
@@ -50,7 +51,7 @@ export function RequisitionHeader({
                     <IconButton
                       aria-label="Choose delivery date"
                       onClick={() => selectDate(context, model.setDate)}
-                      sx={{ color: AppColors.darkBlue }}
+                      sx={{ color: AppColors.darkBlue, ...tapArea() }}
                     >
                       <CalendarMonthIcon />
                     </IconButton>
