@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectTouchTargets } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
+  backToDashboard,
   chooseIn,
   fillSignIn,
   frontPage,
@@ -186,4 +187,132 @@ test('the master lists give every tap to its control', async ({ page, appUrl }) 
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   }
+});
+
+test.describe('controls once too small for a fingertip reach 48 x 48', () => {
+  test('the welcome and forgot-password links', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    const welcome = page.getByRole('button', { name: 'Do you have an account ? Log in' });
+    await expect(welcome).toBeVisible({ timeout: 15_000 });
+    await expectTouchTargets(frontPage(page), 'the welcome screen', {
+      'Do you have an account ? Log in': welcome,
+    });
+
+    await welcome.click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+    await expectTouchTargets(frontPage(page), 'the forgot-password screen', {
+      'Go back to Log in': frontPage(page).getByRole('button', { name: 'Go back to Log in' }),
+    });
+  });
+
+  test("the unit head's dashboard: a column of 0 and the exit confirmation", async ({ page, appUrl }) => {
+    await signInAs(page, appUrl, ROLES.unitHead);
+    // The stand-in's unit head has requisitions in one unit only: the other columns are 0.
+    const empty = page.getByTestId('unit-chart').getByRole('button', { name: /: 0$/ });
+    await expect(empty.first()).toBeVisible();
+    await empty.first().scrollIntoViewIfNeeded();
+    await expectTouchTargets(frontPage(page), 'the chart', { 'column of 0': empty });
+
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'Exit Confirmation' });
+    await expect(exit).toBeVisible();
+    await expectTouchTargets(exit, 'the exit confirmation', {
+      No: exit.getByRole('button', { name: 'No' }),
+      Yes: exit.getByRole('button', { name: 'Yes' }),
+    });
+  });
+
+  // On a phone the rows between stand 47.5 px apart, too close for 48 px each without drawing
+  // them further apart; the rows with room to spare are these.
+  for (const [role, email, roomy] of [
+    ['unit head', ROLES.unitHead, ['Dashboard', 'Logout']],
+    ['purchase manager', ROLES.manager, ['Dashboard', 'Reports', 'Logout']],
+  ] as const) {
+    test(`the ${role}'s drawer rows that have room`, async ({ page, appUrl }) => {
+      await signInAs(page, appUrl, email);
+      const menu = await openDrawer(page);
+      const rows = Object.fromEntries(
+        roomy.map((title) => [title, menu.getByRole('button', { name: title, exact: true })]),
+      );
+      await expectTouchTargets(menu, `the ${role}'s drawer`, rows);
+    });
+  }
+
+  test('a requisition\'s detail dialogs and the requester\'s "Add +"', async ({ page, appUrl }) => {
+    await signInAndOpen(page, appUrl, ROLES.requester, 'Requisition', 'Requisition');
+    await expectTouchTargets(frontPage(page), "the requester's app bar", {
+      'Add +': frontPage(page).getByRole('button', { name: 'Add +' }),
+    });
+    const card = page.getByTestId('requisition-card').first();
+    for (const [opener, title] of [
+      [card.getByRole('button').nth(0), 'Requisition Details'],
+      [card.getByRole('button').nth(1), 'PO Details'],
+    ] as const) {
+      await opener.click();
+      const details = page.getByRole('dialog', { name: title });
+      await expect(details).toBeVisible();
+      await expectTouchTargets(details, `"${title}"`, {
+        OK: details.getByRole('button', { name: 'OK' }),
+        Close: details.getByRole('button', { name: 'Close' }),
+      });
+      await details.getByRole('button', { name: 'OK' }).click();
+      await expect(details).toBeHidden();
+    }
+  });
+
+  test('the raise form: the delivery-date picker and "Submit"', async ({ page, appUrl }) => {
+    await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
+    await page.getByRole('button', { name: 'Add +' }).click();
+    await expect(page.getByRole('heading', { name: 'Add Requisition' })).toBeVisible();
+    const form = frontPage(page);
+    await expectTouchTargets(form, 'the top of the raise form', {
+      'Choose delivery date': form.getByRole('button', { name: 'Choose delivery date' }),
+    });
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await submit.scrollIntoViewIfNeeded();
+    await expectTouchTargets(form, 'the end of the raise form', { Submit: submit });
+  });
+
+  test("the program director's confirmations", async ({ page, appUrl }) => {
+    await signInAndOpen(page, appUrl, ROLES.director, 'Requisition', 'Requisition');
+    await selectRequisitions(page, [67]);
+    for (const [button, title, confirm] of [
+      ['Approve & Assign Vendor', 'Are you sure to approve requisitions?', 'OK'],
+      ['Reject', 'Are you sure to reject these requisitions?', 'Reject'],
+    ] as const) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog).toBeVisible();
+      await expectTouchTargets(dialog, `"${title}"`, {
+        Cancel: dialog.getByRole('button', { name: 'Cancel' }),
+        [confirm]: dialog.getByRole('button', { name: confirm, exact: true }),
+      });
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toBeHidden();
+    }
+  });
+
+  test('the master lists\' "Add +" and the password eye of the user and vendor forms', async ({
+    page,
+    appUrl,
+  }) => {
+    await signInAs(page, appUrl, ROLES.manager);
+    for (const [entry, heading, form] of [
+      ['Users', 'User', 'User Create'],
+      ['Vendor', 'Vendor', 'Create Vendor'],
+    ]) {
+      await openMasterPage(page, entry, heading);
+      const add = frontPage(page).getByRole('button', { name: 'Add +' });
+      await expectTouchTargets(frontPage(page), `the app bar of "${heading}"`, { 'Add +': add });
+      await add.click();
+      await expect(page.getByRole('heading', { name: form })).toBeVisible();
+      const eye = frontPage(page).getByRole('button', { name: 'Show password' });
+      // Well inside the form, clear of the edges the form scrolls under.
+      await eye.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await expectTouchTargets(frontPage(page), `the form "${form}"`, { 'Show password': eye });
+      await page.goBack();
+      await backToDashboard(page);
+    }
+  });
 });

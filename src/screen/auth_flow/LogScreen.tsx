@@ -74,7 +74,6 @@ export function LogScreen() {
                         e.stopPropagation();
                         actions.togglePasswordVisible();
                       }}
-                      sx={tapArea()}
                     />
                   </InputAdornment>
                 ),

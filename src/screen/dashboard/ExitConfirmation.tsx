@@ -3,6 +3,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/mat
 import type { BuildContext } from '@/navigation/buildContext';
 import { useDialogMessageId } from '@/navigation/dialogLabels';
 import { backButton } from '@/platform/backButton';
+import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 
 function ExitConfirmation({ answer }: { answer: (leave: boolean) => void }) {
@@ -17,8 +18,12 @@ function ExitConfirmation({ answer }: { answer: (leave: boolean) => void }) {
       </DialogTitle>
       <DialogContent id={messageId}>Do you really want to exit the app?</DialogContent>
       <DialogActions>
-        <Button onClick={() => answer(false)}>No</Button>
-        <Button onClick={() => answer(true)}>Yes</Button>
+        <Button onClick={() => answer(false)} sx={tapArea()}>
+          No
+        </Button>
+        <Button onClick={() => answer(true)} sx={tapArea()}>
+          Yes
+        </Button>
       </DialogActions>
     </>
   );

@@ -1,3 +1,4 @@
+import { minTapSize } from '@/ui/tapArea';
 import { type ChartGeometry, dataLabelRoom } from './unitChartGeometry';
 import { columnName, labelFont, pointColourAt } from './unitChartLook';
 import type { ColumnEvents } from './useColumnTooltip';
@@ -12,9 +13,13 @@ export interface UnitColumnProps {
 
 /** One unit's column with its value on top; the pair is one button for taps, keys and a screen reader. */
 export function UnitColumn({ unit, value, index, geometry, events }: UnitColumnProps) {
-  const { bottom, columnWidth } = geometry;
+  const { bottom, columnWidth, band } = geometry;
   const top = geometry.yOf(value);
   const x = geometry.columnLeft(index);
+  // A short column still offers a finger 48 px of height, upwards into the empty plot above it;
+  // a narrow one grows towards 48 px wide within its own band, never into a neighbour's.
+  const tapHeight = Math.max(bottom - top + dataLabelRoom, minTapSize);
+  const tapWidth = Math.min(band, Math.max(columnWidth, minTapSize));
   return (
     // biome-ignore lint/a11y/useSemanticElements: a column of an SVG chart cannot be a <button>
     <g
@@ -26,10 +31,10 @@ export function UnitColumn({ unit, value, index, geometry, events }: UnitColumnP
     >
       {/* Takes the taps between the column and its label, so every point of the pair is the column's. */}
       <rect
-        x={x}
-        y={top - dataLabelRoom}
-        width={columnWidth}
-        height={bottom - top + dataLabelRoom}
+        x={x + (columnWidth - tapWidth) / 2}
+        y={bottom - tapHeight}
+        width={tapWidth}
+        height={tapHeight}
         fill="transparent"
       />
       <rect

@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { AppColors } from '../colors';
 import { DisplayType, useDisplayType } from '../commonFunction';
+import { tapArea } from '../tapArea';
 import { FTextStyle } from '../textStyles';
 
 /** "Add +" in the app bar: 70 high on tablets and desktops, 43 on phones. */
@@ -16,6 +17,7 @@ export function AddButton({ onClick, label = 'Add +' }: { onClick: () => void; l
         bgcolor: AppColors.white,
         height: large ? 70 : 43,
         '&:hover': { bgcolor: '#F0F0F5' },
+        ...tapArea(),
       }}
     >
       {label}

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { tapArea } from '../tapArea';
 import { FTextStyle } from '../textStyles';
 
 /**
@@ -33,6 +34,7 @@ export function LogInLink({
         bgcolor: 'transparent',
         cursor: 'pointer',
         p: 1,
+        ...tapArea(),
       }}
     >
       <Box component="span" sx={{ ...FTextStyle.formLabelTxtStyle, ...recolour }}>

@@ -1,22 +1,25 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { IconButton, type SxProps, type Theme } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { MouseEvent } from 'react';
+import { tapArea } from '../tapArea';
 
 interface PasswordEyeButtonProps {
   visible: boolean;
   onToggle: (event: MouseEvent) => void;
-  sx?: SxProps<Theme>;
 }
 
-/** The eye at a password field's end: open while the characters show, crossed out while masked. */
-export function PasswordEyeButton({ visible, onToggle, sx }: PasswordEyeButtonProps) {
+/**
+ * The eye at a password field's end: open while the characters show, crossed out while masked.
+ * Its tap area reaches 48 x 48 whatever the height of the field around it.
+ */
+export function PasswordEyeButton({ visible, onToggle }: PasswordEyeButtonProps) {
   return (
     <IconButton
       aria-label={visible ? 'Hide password' : 'Show password'}
       edge="end"
       onClick={onToggle}
-      sx={sx}
+      sx={tapArea()}
     >
       {visible ? <VisibilityIcon /> : <VisibilityOffIcon />}
     </IconButton>

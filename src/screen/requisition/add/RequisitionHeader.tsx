@@ -4,6 +4,7 @@ import { useBuildContext } from '@/navigation/buildContext';
 import type { RoleRow } from '@/screen/roles';
 import { AppColors } from '@/ui/colors';
 import { FormFieldStyle } from '@/ui/formFieldStyle';
+import { tapArea } from '@/ui/tapArea';
 import { NoSpaceFormatter } from '@/ui/validatorUtils';
 import { DecoratedTextField } from '@/ui/widgets/DecoratedTextField';
 import { ChoiceDropdown } from './ChoiceDropdown';
@@ -54,7 +55,7 @@ export function RequisitionHeader({
                     <IconButton
                       aria-label="Choose delivery date"
                       onClick={() => selectDate(context, model.setDate)}
-                      sx={{ color: AppColors.darkBlue }}
+                      sx={{ color: AppColors.darkBlue, ...tapArea() }}
                     >
                       <CalendarMonthIcon />
                     </IconButton>

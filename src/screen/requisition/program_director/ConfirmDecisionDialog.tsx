@@ -8,6 +8,7 @@ import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { AnimateOnPageLoad, standardAnimations } from '@/ui/pageAnimations';
+import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { DialogActionButton } from '@/ui/widgets/DialogButtons';
 import { type BulkAction, useDecisionPhase } from '../shared/useBulkAction';
@@ -48,6 +49,7 @@ function ConfirmDecisionDialog({
         textTransform: 'none',
         color: animated ? AppColors.black : AppColors.darkBlue,
         bgcolor: animated ? AppColors.lightGrey : undefined,
+        ...tapArea(),
       }}
     >
       Cancel

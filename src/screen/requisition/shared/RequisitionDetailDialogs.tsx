@@ -4,6 +4,7 @@ import type { BuildContext, DialogHandle } from '@/navigation/buildContext';
 import { useDialogNameId } from '@/navigation/dialogLabels';
 import { AppColors } from '@/ui/colors';
 import { DeliveryStatus } from '@/ui/statusLabels';
+import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { DetailDivider, DetailRow } from './DetailRow';
 import { asRecord, deliveryCodeText, quantityText, type RequisitionRecord, recordText } from './recordText';
@@ -101,7 +102,7 @@ export function RequisitionDetailDialog({
         <Box component="h2" id={nameId} sx={{ ...FTextStyle.preHeadingStyle, m: 0 }}>
           {title}
         </Box>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ color: AppColors.black }}>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ color: AppColors.black, ...tapArea() }}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -114,7 +115,7 @@ export function RequisitionDetailDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: 'none', color: AppColors.darkBlue }}>
+        <Button onClick={onClose} sx={{ textTransform: 'none', color: AppColors.darkBlue, ...tapArea() }}>
           OK
         </Button>
       </DialogActions>
