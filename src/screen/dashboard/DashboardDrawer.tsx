@@ -6,7 +6,6 @@ import { PrefUtils } from '@/services/prefUtils';
 import { AppColors } from '@/ui/colors';
 import { oneLineEllipsis } from '@/ui/lineClamp';
 import { useScale } from '@/ui/scale';
-import { tapArea } from '@/ui/tapArea';
 import { FTextStyle } from '@/ui/textStyles';
 import { DrawerFrame, DrawerRowButton, drawerPaper } from '@/ui/widgets/DrawerFrame';
 import { roleRow } from '../roles';
@@ -35,23 +34,10 @@ function buildSubMenuItems(
           title={entry.title ?? 'Unknown'}
           textStyle={FTextStyle.Faqssubtitle}
           onClick={() => actions.handleSubMenuTap(entry)}
-          // The rows touch each other, so a finger's 48 px is the row itself.
-          sx={{ bgcolor: '#F5F5F5', pl: 4, minHeight: 48 }}
+          sx={{ bgcolor: '#F5F5F5', pl: 4 }}
         />
       </ListItem>
     ));
-}
-
-/**
- * On a phone the rows stand 47.5 px apart (46.5 and a 1 px line): a finger's 48 px for each
- * would take a neighbour's taps unless they were drawn further apart. Rows with room to spare
- * get it: the first grows into the header band, the last into the empty sheet below, and a row
- * with a line above and below grows over both.
- */
-function rowTapArea(index: number, count: number, lineAbove: boolean) {
-  if (index === 0) return tapArea({ vertical: 'up' });
-  if (index === count - 1) return tapArea({ vertical: 'down' });
-  return lineAbove ? tapArea() : undefined;
 }
 
 function buildListTile(entry: MenuEntry, index: number, count: number, actions: DrawerActions): ReactNode {
@@ -65,7 +51,6 @@ function buildListTile(entry: MenuEntry, index: number, count: number, actions: 
         title={title}
         textStyle={FTextStyle.FaqsTxtStyle}
         onClick={() => actions.handleMenuNavigation(title)}
-        sx={rowTapArea(index, count, lineAbove)}
       />
       {index !== count - 1 && <Divider sx={greyLine} />}
     </ListItem>

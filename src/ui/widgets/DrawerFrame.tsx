@@ -63,7 +63,9 @@ export function DrawerRowButton({
   sx?: Record<string, unknown>;
 }) {
   return (
-    <ListItemButton aria-expanded={expanded} onClick={onClick} sx={sx}>
+    // A finger's 48 px is the row itself: the rows touch, so no invisible box could reach it
+    // without taking the neighbour's taps.
+    <ListItemButton aria-expanded={expanded} onClick={onClick} sx={{ minHeight: 48, ...sx }}>
       <ListItemIcon sx={{ minWidth: 40, color: AppColors.heading }}>{icon}</ListItemIcon>
       <ListItemText primary={title} slotProps={{ primary: { sx: textStyle, noWrap: true } }} />
       {trailing}
