@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverBaseUrl } from '@/config';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
@@ -80,6 +80,25 @@ describe('VendorView', () => {
 
   it.each(['..', '.', ''])('never builds an address that leaves the vendor folder (%j)', (name) => {
     expect(vendorDocumentUrl(name)).toBeNull();
+  });
+
+  describe.each([
+    ['http://LocalHost:9101', 'http://localhost:9101'],
+    ['https://erp.example.org:443', 'https://erp.example.org'],
+    ['HTTPS://ERP.example.org/', 'https://erp.example.org'],
+  ])('with the server set as %s', (setting, canonical) => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it('opens each document under the server address', async () => {
+      vi.stubEnv('VITE_SERVER_URL', setting);
+      vi.resetModules();
+      const documents = await import('./vendorDocuments');
+      expect(documents.vendorDocumentUrl('Pan 1.JPG')).toBe(`${canonical}/public/uploads/vendor/Pan%201.JPG`);
+      expect(documents.vendorDocumentUrl('gst.pdf')).toBe(`${canonical}/public/uploads/vendor/gst.pdf`);
+    });
   });
 
   it.each([
