@@ -125,4 +125,18 @@ describe('VendorView', () => {
     await waitFor(() => expect(screen.queryByText('Vendor View')).not.toBeInTheDocument());
     expect(opener.result()).toBe('null');
   });
+
+  it('asks nothing for an id of "..", says why in the message bar and closes the page', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const paths = answerView(viewAnswer({}));
+    const opener = openFromOpener(() => vendorViewPage('..'));
+    expect(
+      await screen.findByText(
+        'Exception occurred: PathSegmentError: An id of ".." would change the address asked for; nothing was sent',
+      ),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Vendor View')).not.toBeInTheDocument());
+    expect(opener.result()).toBe('null');
+    expect(paths).toEqual([]);
+  });
 });
