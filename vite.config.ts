@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { canonicalServerAddress } from './src/serverAddress.ts';
 
 /**
  * Runs in the page in place of the bundle's script tag: loads the bundle once the splash that
@@ -49,7 +50,13 @@ function bundleAfterSplashPaint(): Plugin {
   };
 }
 
-export default defineConfig({
+/** Refuses a server setting the app could not use, before anything is built on it. */
+function checkServerSetting(mode: string): void {
+  const setting = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_URL;
+  if (setting) canonicalServerAddress(setting);
+}
+
+const config = {
   plugins: [react(), bundleAfterSplashPaint()],
   // `@/` is src/, so an import names its module instead of climbing folders.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -79,4 +86,9 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
+} satisfies UserConfig;
+
+export default defineConfig(({ mode }) => {
+  checkServerSetting(mode);
+  return config;
 });

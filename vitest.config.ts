@@ -27,6 +27,10 @@ export default defineConfig({
       },
       {
         extends: true,
+        test: { name: 'build', environment: 'node', include: ['vite.config.test.ts'] },
+      },
+      {
+        extends: true,
         // jsdom for its XML parser: these read the Android project's manifest and resources.
         test: { name: 'scripts', environment: 'jsdom', include: ['scripts/**/*.test.ts'] },
       },

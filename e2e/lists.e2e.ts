@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, injectFaults, test } from './support/fixtures';
 import {
   apiGet,
   apiPostJson,
   cardOf,
+  openDrawerPage,
   openMasterPage,
   ROLES,
   recordTraffic,
@@ -88,4 +89,40 @@ test('a search from deep in the requisitions shows its first result at the top',
   // Settled at the top, nothing more is asked for than the search's first page.
   await expect(page.getByTestId('requisition-card').first()).toContainText(first.req_no);
   expect(asked(traffic, '/api/req/2').filter((a) => a.search === search)).toEqual([{ page: '1', search }]);
+});
+
+test('a list whose answer holds no list says it failed, not that there is nothing', async ({
+  page,
+  appUrl,
+  serverUrl,
+}) => {
+  // As PHP writes a list with gaps: a map keyed "0", "1".
+  const keyed = { 0: { id: 1, cate_name: 'Furniture' }, 1: { id: 2, cate_name: 'Stationery' } };
+  await injectFaults(serverUrl, [
+    {
+      method: 'GET',
+      path: '/api/category/*',
+      status: 200,
+      body: { list: { total: 2, data: keyed } },
+      times: 1,
+    },
+    {
+      method: 'GET',
+      path: '/api/req/*',
+      status: 200,
+      body: { list: { requisitions: { total: 2, data: 'Rec 1, Rec 2' }, vendors: [], billings: [] } },
+      times: 1,
+    },
+  ]);
+  await signInAs(page, appUrl, ROLES.manager);
+  const failed = page.getByText('Exception occurred: FormatException: "data" is not a list');
+
+  await openMasterPage(page, 'Product/Category', 'Category');
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/No\s+data\s+available\./)).toHaveCount(0);
+  await page.goBack();
+
+  await openDrawerPage(page, 'Requisition', 'Requisition');
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/No\s+data\s+available\./)).toHaveCount(0);
 });

@@ -260,3 +260,29 @@ test('the purchase manager adds another purchase manager, who then signs in', as
   await openMasterPage(page, 'Users', 'User');
   await expectNoSecretLeak(traffic, [PASSWORD, NEW_PASSWORD], [USER_CREATE]);
 });
+
+// The app is built with its server setting spelt otherwise than the URL parser writes it (see
+// the global setup): the documents must still count as under the server's address.
+test("a vendor's documents show and open from the vendor view", async ({ page, appUrl }) => {
+  await signInAndOpenMaster(page, appUrl, ROLES.manager, 'Vendor', 'Vendor');
+  await page.getByRole('button', { name: 'View' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Vendor View' })).toBeVisible();
+
+  const pictures = page.getByRole('img', { name: 'Uploaded document' });
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all()) {
+    // decode() settles once the picture has loaded, and fails for one that cannot.
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(page.getByText('Failed to load image')).toHaveCount(0);
+
+  // The PDF opens in another application: on the web, a new tab navigating to it.
+  const asked = page
+    .context()
+    .waitForEvent('request', (r) =>
+      /^\/public\/uploads\/vendor\/vendor\d+_gst\.pdf$/.test(new URL(r.url()).pathname),
+    );
+  await page.getByText('View Pdf').click();
+  expect((await asked).isNavigationRequest()).toBe(true);
+});

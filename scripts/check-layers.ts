@@ -19,7 +19,7 @@ const layers: readonly { name: string; holds: readonly string[] }[] = [
   { name: 'bloc', holds: ['bloc/'] },
   { name: 'services', holds: ['services/'] },
   { name: 'http', holds: ['http/'] },
-  { name: 'config', holds: ['config.ts', 'vite-env.d.ts'] },
+  { name: 'config', holds: ['config.ts', 'serverAddress.ts', 'vite-env.d.ts'] },
   { name: 'platform', holds: ['platform/'] },
 ];
 

@@ -27,7 +27,8 @@ async function openLane(index: number): Promise<Lane> {
   const standIn = await startStandIn(0, { seed: 11 });
   try {
     const outDir = path.resolve(`node_modules/.e2e-dist/${index}`);
-    await buildFor(standIn.url, outDir);
+    // Spelt as a person may type it: the app must read the setting in its canonical form.
+    await buildFor(`${standIn.url.replace('//127.0.0.1:', '//LocalHost:')}/`, outDir);
     const app = await preview({
       configFile: path.resolve('vite.config.ts'),
       build: { outDir },

@@ -5,7 +5,11 @@ import { enableLogInTests } from '@/http/log';
 import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import { signedIn } from '@/testing/platformDoubles';
-import { answerEverything, malformedAnswers } from '@/testing/robustness/malformedAnswers';
+import {
+  answerEverything,
+  type MalformedAnswer,
+  malformedAnswers,
+} from '@/testing/robustness/malformedAnswers';
 import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
 import { sampleEvents, samplePassword, sampleToken } from '@/testing/robustness/sampleEvents';
 import { describeState, recordStates } from '@/testing/stateRecorder';
@@ -85,6 +89,33 @@ describe.each(operations)('$name against a malformed answer', (operation) => {
     expect(noise.errors).toEqual([]);
     expectNoSecrets(states);
     bloc.close();
+  });
+});
+
+/** The list events: each carries the page it asks for. */
+const listOperations = operations.filter(
+  (operation) => typeof (operation.event() as { page?: unknown }).page === 'number',
+);
+const holdingNoList = malformedAnswers.filter((answer) => answer.holdsNoList);
+
+/** The outcome `operation` reaches for `reply`. */
+async function outcomeFor(operation: Operation, reply: MalformedAnswer['reply']): Promise<object> {
+  answerEverything(reply);
+  const bloc = operation.bloc();
+  const states = recordStates(bloc);
+  bloc.add(operation.event());
+  await waitUntil(() => states.length >= 2);
+  bloc.close();
+  return states[1]!;
+}
+
+describe.each(listOperations)('$name against a list answer that holds no list', (operation) => {
+  it.each(holdingNoList)('$label: fails as with an answer it cannot read', async ({ reply }) => {
+    const unreadable = await outcomeFor(operation, { status: 200, body: '[]' });
+    const outcome = await outcomeFor(operation, reply);
+
+    expect(className(outcome)).not.toMatch(/Success$/);
+    expect(className(outcome)).toBe(className(unreadable));
   });
 });
 

@@ -13,7 +13,10 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The records of a list in an answer; anything that is not a list of maps counts as none. */
+/**
+ * The records of a list in an answer: its maps; anything that is not a list counts as none (a
+ * paged answer's list is checked when it arrives, `checkPage`).
+ */
 export const recordsOf = (value: unknown): AnswerMap[] =>
   Array.isArray(value) ? value.filter(isAnswerMap) : [];
 
@@ -33,6 +36,43 @@ export function decodeAnswerMap(body: string): AnswerMap {
   const value = decodeJson(body);
   if (!isAnswerMap(value)) throw new AnswerDecodeError();
   return value;
+}
+
+/** Where a list answer holds its page {"total", "data"}: the keys from the answer down. */
+export type PagePath = readonly string[];
+
+/** {"list": {"total", "data"}}, the master-data lists. */
+export const listPage: PagePath = ['list'];
+
+/** {"list": {"requisitions": {"total", "data"}, "vendors", "billings"}} */
+export const requisitionPage: PagePath = ['list', 'requisitions'];
+
+/**
+ * Checks the page a list answer holds at `path`. A key that is absent or null is no page, read
+ * as the list reads it; anything else that is not a page, or a "data" that is there and no
+ * list (a map keyed "0", "1", ... as PHP writes a list with gaps, a text, a number), is a
+ * malformed answer: read as an empty list it would pass a broken server off as "nothing to do".
+ */
+export function checkPage(answer: AnswerMap, path: PagePath): void {
+  let value: unknown = answer;
+  let name = 'The answer';
+  for (const key of path) {
+    if (!isAnswerMap(value)) throw new AnswerDecodeError(`${name} is not a map`);
+    value = value[key];
+    name = `"${key}"`;
+    if (value === undefined || value === null) return;
+  }
+  if (!isAnswerMap(value)) throw new AnswerDecodeError(`${name} is not a map`);
+  const { data } = value;
+  if (data !== undefined && data !== null && !Array.isArray(data))
+    throw new AnswerDecodeError('"data" is not a list');
+}
+
+/** Decodes the body of a list answer; a malformed page (`checkPage`) is an error while reading. */
+export function decodeListAnswer(body: string, path: PagePath): AnswerMap {
+  const answer = decodeAnswerMap(body);
+  checkPage(answer, path);
+  return answer;
 }
 
 /** Decodes a body into an answer map, or null when it is not one. */

@@ -10,9 +10,23 @@ function percentEncode(value: string): string {
   );
 }
 
-/** One path segment (an id, a file name), encoded so it can never add a segment or a query. */
+/** A value that cannot stand as a path segment; thrown before anything is sent. */
+export class PathSegmentError extends Error {
+  constructor(value: string) {
+    super(`An id of "${value}" would change the address asked for; nothing was sent`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+/**
+ * One path segment (an id, a file name), encoded so it can never add a segment or a query.
+ * "." and ".." have no encoding that keeps them one: the URL parser reads them (and their
+ * percent-encoded forms) as "this folder" and "the folder above", so such a value is refused.
+ */
 export function seg(value: string | number): string {
-  return percentEncode(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new PathSegmentError(text);
+  return percentEncode(text);
 }
 
 /** The list query every paged list appends to its path. */

@@ -5,7 +5,7 @@ import { api, mswServer } from '@/testing/mswServer';
 import { slowUplink } from '@/testing/slowUplink';
 import { decodeAnswerMap, errorText, messageOf } from './answer';
 import { enableLogInTests } from './log';
-import { listQuery, seg } from './paths';
+import { listQuery, PathSegmentError, seg } from './paths';
 import {
   formRequest,
   getRequest,
@@ -181,6 +181,15 @@ describe('paths and answers', () => {
     expect(seg('../a/b?c')).toBe('..%2Fa%2Fb%3Fc');
     expect(listQuery(2, 10, 'a&b=c #+')).toBe('?page=2&per_page=10&search=a%26b%3Dc%20%23%2B');
     expect(listQuery(1, 20, '')).toBe('?page=1&per_page=20&search=');
+  });
+
+  it.each(['.', '..'])('refuses %j as a segment, which would drop one of the path', (id) => {
+    expect(() => seg(id)).toThrow(new PathSegmentError(id));
+    expect(() => seg(id)).toThrow(`An id of "${id}" would change the address asked for; nothing was sent`);
+  });
+
+  it.each(['...', '.env', 'a..b'])('keeps %j, which stays one segment', (name) => {
+    expect(seg(name)).toBe(name);
   });
 
   // Everything outside letters, digits and "-._~" is percent-encoded, wherever it goes.

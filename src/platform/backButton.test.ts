@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 async function freshBackButton() {
   vi.resetModules();
@@ -50,5 +50,67 @@ describe('browser back button', () => {
     const stop = backButton.listen(() => {});
     expect(window.history.length).toBe(length);
     stop();
+  });
+});
+
+describe('Android back button', () => {
+  const shell = globalThis as { androidBridge?: unknown };
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+
+  beforeEach(() => {
+    rejections.length = 0;
+    process.on('unhandledRejection', onRejection);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onRejection);
+    delete shell.androidBridge;
+    vi.doUnmock('@capacitor/app');
+  });
+
+  /** The back button as the native shell gets it, over `App` in place of the plugin. */
+  async function androidBackButton(App: Record<string, unknown>) {
+    vi.resetModules();
+    vi.doMock('@capacitor/app', () => ({ App }));
+    shell.androidBridge = {};
+    return (await import('./backButton')).backButton;
+  }
+
+  // Node reports a rejection nobody handled once the turn of the event loop that made it ends.
+  const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('hands the press to the handler and removes its listener when stopped', async () => {
+    let press: (() => void) | undefined;
+    const remove = vi.fn(async () => {});
+    const backButton = await androidBackButton({
+      addListener: vi.fn(async (_name: string, listener: () => void) => {
+        press = listener;
+        return { remove };
+      }),
+    });
+    const handler = vi.fn();
+    const stop = backButton.listen(handler);
+    await vi.waitFor(() => expect(press).toBeDefined());
+    press?.();
+    expect(handler).toHaveBeenCalledTimes(1);
+    stop();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    expect(backButton.canExit).toBe(true);
+  });
+
+  it('leaves no unhandled rejection when the plugin refuses the listener, the stop or the exit', async () => {
+    const refuse = (what: string) => vi.fn(() => Promise.reject(new Error(`${what}: not implemented`)));
+    const App = { addListener: refuse('addListener'), exitApp: refuse('exitApp') };
+    const backButton = await androidBackButton(App);
+
+    const stop = backButton.listen(() => {});
+    await vi.waitFor(() => expect(App.addListener).toHaveBeenCalledTimes(1));
+    await nextTurn();
+    stop();
+    backButton.exitApp();
+    await vi.waitFor(() => expect(App.exitApp).toHaveBeenCalledTimes(1));
+    await nextTurn();
+
+    expect(rejections).toEqual([]);
   });
 });

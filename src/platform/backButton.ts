@@ -9,18 +9,22 @@ export interface BackButtonPort {
   readonly canExit: boolean;
 }
 
+// A plugin that fails leaves the system's own back action in place: there is nothing better to
+// do, and an unhandled rejection would only be noise.
+const ignore = () => undefined;
+
 const androidBackButton: BackButtonPort = {
   canExit: true,
   listen(handler) {
-    const subscription = import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', () => handler()),
-    );
+    const subscription = import('@capacitor/app')
+      .then(({ App }) => App.addListener('backButton', () => handler()))
+      .catch(ignore);
     return () => {
-      void subscription.then((s) => s.remove());
+      void subscription.then((s) => s?.remove()).catch(ignore);
     };
   },
   exitApp() {
-    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(ignore);
   },
 };
 

@@ -7,6 +7,7 @@ import {
   checkBranch,
   checkOverSlowUplink,
   d,
+  type Expected,
   errorRows,
   exc,
   expectNoSecretLogged,
@@ -717,6 +718,56 @@ describe('master-data operations', () => {
     );
     expect(seen.map((r) => r.path)).toEqual(['/api/vendor/view/8%2F..%2F..%2Fadmin%3Fx%3D1']);
   });
+
+  // The URL parser reads such an id as "this folder" or "the folder above": /api/vendor/view/..
+  // would ask for /api/vendor/. It goes nowhere and ends in the operation's error outcome.
+  it.each(
+    ['.', '..'].flatMap((id): [string, string, () => AllRequesterEvent, StateClass, Expected][] => {
+      const refused = d({
+        error: `Exception occurred: PathSegmentError: An id of "${id}" would change the address asked for; nothing was sent`,
+      });
+      return [
+        [
+          id,
+          'vendor view',
+          () => new vendorEvents.VendorViewHandler(id),
+          vendor.VendorViewLoading,
+          [vendor.VendorViewFailure, refused],
+        ],
+        [
+          id,
+          'vendor record',
+          () => new vendorEvents.VendorUserHandler(id),
+          vendor.VendorDetailsLoading,
+          [vendor.VendorDetailsFailure, refused],
+        ],
+        [
+          id,
+          'user record',
+          () => new userEvents.EditDetailUserHandler(id),
+          user.UserEditDetailsLoading,
+          [user.UserEditDetailsFailure, refused],
+        ],
+        [
+          id,
+          'product record',
+          () => new productEvents.ProductEditDetailUserHandler(id),
+          product.ProductEditDetailsLoading,
+          [product.ProductEditFailure],
+        ],
+      ];
+    }),
+  )(
+    'refuses the id %j of the %s before sending it',
+    async (_id, _name, event, loading, [outcome, fields = {}]) => {
+      const { seen, states } = await sendEvents(() => new MasterBloc(), json(200, ok), [event()], 2);
+      expect(states.map(describeState)).toEqual([
+        [loading, {}],
+        [outcome, fields],
+      ]);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('goes out with "Bearer " and user 0 when nothing is stored', async () => {
     const { seen } = await sendEvents(

@@ -117,7 +117,7 @@ describe.each(screens)('$name', (row) => {
 
   it.each(malformedAnswers)(
     'answered with $label: keeps its page, shows a failure text for a failure, logs no error',
-    async ({ label, reply }) => {
+    async ({ label, reply, holdsNoList }) => {
       const server = answerEverything(reply);
       const { page, states } = recorded(row.page());
       render(<MyApp home={page} />);
@@ -132,7 +132,8 @@ describe.each(screens)('$name', (row) => {
         .trim();
       expect(shown).not.toBe('');
       expect(shown).not.toMatch(markup);
-      const failed = firstRequestFailed(states);
+      // A list answer that holds no list is a broken server, not "nothing to do".
+      const failed = firstRequestFailed(states) || (row.list === true && holdsNoList === true);
       // A failure never reads as an empty list, nor passes on the page's own labels.
       if (failed && row.list) expect(shown).not.toMatch(emptyText);
       if (failed && !row.quietLoadFailure) expect(shown).toMatch(failureFeedback);

@@ -5,6 +5,8 @@ import { api, mswServer } from '../mswServer';
 export interface MalformedAnswer {
   label: string;
   reply: { status: number; body: string } | 'dropped';
+  /** A list answer whose page holds something else where its list goes: every list fails. */
+  holdsNoList?: true;
 }
 
 /** The message of the 401 answer: screens that show a refusal's answer show this. */
@@ -31,11 +33,31 @@ const bodies: readonly [label: string, body: string][] = [
   ['a 200 kB message', longMessage],
 ];
 
+const record = (id: number) => ({ id, name: `Rec ${id}`, req_no: `REQ-${id}` });
+
+/** "data" as something other than a list, on the master-data and the requisition pages alike. */
+const pagesHolding = (data: unknown): string =>
+  JSON.stringify({ list: { total: 2, data, requisitions: { total: 2, data }, vendors: [], billings: [] } });
+
+const notLists: readonly [label: string, body: string][] = [
+  ['a list keyed "0", "1"', pagesHolding({ 0: record(1), 1: record(2) })],
+  ['a list as a text', pagesHolding('Rec 1, Rec 2')],
+  ['a list as a number', pagesHolding(2)],
+];
+
 export const malformedAnswers: readonly MalformedAnswer[] = [
   ...bodies.flatMap(([label, body]): MalformedAnswer[] => [
     { label: `200 with ${label}`, reply: { status: 200, body } },
     { label: `500 with ${label}`, reply: { status: 500, body } },
   ]),
+  // A 500 already fails whatever its body, so only the 200 adds a case.
+  ...notLists.map(
+    ([label, body]): MalformedAnswer => ({
+      label: `200 with ${label}`,
+      reply: { status: 200, body },
+      holdsNoList: true,
+    }),
+  ),
   { label: '418 with a message', reply: { status: 418, body: '{"message":"I am a teapot"}' } },
   signedOutAnswer,
   { label: 'a dropped connection', reply: 'dropped' },

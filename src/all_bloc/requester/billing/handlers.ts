@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { decodeAnswerMap } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { listQuery, seg } from '@/http/paths';
 import { formRequest, getRequest, jsonRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
@@ -34,7 +34,7 @@ export async function onGetBillingListHandler(event: GetBillingListHandler, emit
     send: ({ token, userId }) =>
       getRequest(`/api/billing/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
-      status === 200 ? new UserBillingSuccess(decodeAnswerMap(body)) : new BillingFailure(),
+      status === 200 ? new UserBillingSuccess(decodeListAnswer(body, listPage)) : new BillingFailure(),
     error: () => new BillingFailure(),
   });
 }

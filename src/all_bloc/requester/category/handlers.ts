@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { decodeAnswerMap } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { listQuery, seg } from '@/http/paths';
 import { getRequest, jsonRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
@@ -41,7 +41,7 @@ export async function onGetProductCategoryHandler(
       getRequest(`/api/category/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
       status === 200
-        ? new ServiceCategorySuccess(decodeAnswerMap(body))
+        ? new ServiceCategorySuccess(decodeListAnswer(body, listPage))
         : new ServiceCategoryFailure(decodeAnswerMap(body)),
     error: (_error, text) => new ServerFailure(exceptionMap(text)),
   });

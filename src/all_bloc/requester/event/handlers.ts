@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { decodeAnswerMap } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { listQuery, seg } from '@/http/paths';
 import { getRequest, jsonRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
@@ -31,7 +31,7 @@ export async function onEventListHandler(event: EventListHandler, emit: Out): Pr
       getRequest(`/api/event/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
       status === 200
-        ? new EventListSuccess(decodeAnswerMap(body))
+        ? new EventListSuccess(decodeListAnswer(body, listPage))
         : new EventListFailure(decodeAnswerMap(body)),
     error: (_error, text) => new EventListFailure(exceptionMap(text)),
   });

@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { decodeAnswerMap } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { listQuery, seg } from '@/http/paths';
 import { formRequest, getRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
@@ -48,7 +48,7 @@ export async function onMasterServiceHandler(event: MasterServiceHandler, emit: 
     send: ({ token, userId }) =>
       getRequest(`/api/product/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
-      status === 200 ? new ServiceSuccess(decodeAnswerMap(body)) : new ServiceFailure(),
+      status === 200 ? new ServiceSuccess(decodeListAnswer(body, listPage)) : new ServiceFailure(),
     error: () => new ServiceFailure(),
   });
 }

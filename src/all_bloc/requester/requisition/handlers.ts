@@ -1,6 +1,6 @@
 import type { Emit } from '@/bloc/bloc';
 import { serverBaseUrl } from '@/config';
-import { decodeAnswerMap, textOf } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, requisitionPage, textOf } from '@/http/answer';
 import { devLog } from '@/http/log';
 import { listQuery, seg } from '@/http/paths';
 import { type FilePart, type FormField, getRequest, jsonRequest, uploadRequest } from '@/http/requests';
@@ -42,7 +42,7 @@ export async function onAddCartDetailHandler(event: AddCartDetailHandler, emit: 
     send: ({ token, userId }) =>
       getRequest(`/api/req/${seg(userId)}${listQuery(event.page, event.pageSize, event.searchText)}`, token),
     outcome: ({ status, body }) => {
-      if (status === 200) return new AddCartSuccess(decodeAnswerMap(body));
+      if (status === 200) return new AddCartSuccess(decodeListAnswer(body, requisitionPage));
       if (status === 400 || status === 500) return new AddCartFailure(decodeAnswerMap(body));
       return new ServerFailure({ error: 'Failed to upload requisition' });
     },

@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { decodeAnswerMap } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { listQuery, seg } from '@/http/paths';
 import { formRequest, getRequest, jsonRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
@@ -39,7 +39,9 @@ export async function onGetUnitHandler(event: GetUnitHandler, emit: Out): Promis
     send: ({ token, userId }) =>
       getRequest(`/api/unit/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
-      status === 200 ? new UnitSuccess(decodeAnswerMap(body)) : new UnitFailure(decodeAnswerMap(body)),
+      status === 200
+        ? new UnitSuccess(decodeListAnswer(body, listPage))
+        : new UnitFailure(decodeAnswerMap(body)),
     error: (_error, text) => new ServerFailure(exceptionMap(text)),
   });
 }

@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { decodeAnswerMap } from '@/http/answer';
+import { decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { listQuery, seg } from '@/http/paths';
 import { type FormField, formRequest, getRequest } from '@/http/requests';
 import type { AllRequesterState } from '../allRequesterState';
@@ -49,7 +49,7 @@ export async function onGetUserListHandler(event: GetUserListHandler, emit: Out)
       getRequest(`/api/user/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
       status === 200
-        ? new GetUserListSuccess(decodeAnswerMap(body))
+        ? new GetUserListSuccess(decodeListAnswer(body, listPage))
         : new GetUserListFailure(userListFailureText(body)),
     error: () => new GetUserListFailure('Exception occurred'),
   });

@@ -1,5 +1,5 @@
 import type { Emit } from '@/bloc/bloc';
-import { AnswerDecodeError, decodeAnswerMap } from '@/http/answer';
+import { AnswerDecodeError, decodeAnswerMap, decodeListAnswer, listPage } from '@/http/answer';
 import { safeBodyText } from '@/http/log';
 import { listQuery, seg } from '@/http/paths';
 import { type FilePart, type FormField, getRequest, uploadRequest } from '@/http/requests';
@@ -46,7 +46,7 @@ export async function onVendorListHandler(event: VendorListHandler, emit: Out): 
       getRequest(`/api/vendor/${seg(userId)}${listQuery(event.page, event.perPage, event.search)}`, token),
     outcome: ({ status, body }) =>
       status === 200
-        ? new VendorListSuccess(decodeAnswerMap(body))
+        ? new VendorListSuccess(decodeListAnswer(body, listPage))
         : new VendorListFailure(decodeAnswerMap(body)),
     error: (_error, text) => new VendorListFailure(exceptionMap(text)),
   });

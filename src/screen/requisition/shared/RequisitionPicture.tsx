@@ -12,9 +12,19 @@ const placeholderSx = {
   fontSize: 16,
 } as const;
 
+/** The picture's address; none for a name that cannot be one segment of it ("." or ".."). */
+function pictureUrl(fileName: string): string | null {
+  try {
+    return uploadsUrl('requisition', fileName);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A requisition's attached picture from the upload folder, fetched as a plain image (no token).
- * An empty name shows "No Image Available"; a picture that does not load, "Failed to load image".
+ * An empty name shows "No Image Available"; a picture that does not load, or whose name cannot
+ * be part of its address, "Failed to load image".
  */
 export function RequisitionPicture({
   fileName,
@@ -39,7 +49,8 @@ export function RequisitionPicture({
       </Box>
     );
   }
-  if (failed) {
+  const url = pictureUrl(fileName);
+  if (failed || url === null) {
     return (
       <Box
         sx={{ ...placeholderSx, height: `${heightFraction * 100}vh`, color: AppColors.red }}
@@ -53,7 +64,7 @@ export function RequisitionPicture({
   return (
     <Box
       component="img"
-      src={uploadsUrl('requisition', fileName)}
+      src={url}
       alt="Attachment"
       onError={() => setFailed(true)}
       sx={{ display: 'block', width: '100%', height: `${heightFraction * 100}vh`, objectFit: fit }}

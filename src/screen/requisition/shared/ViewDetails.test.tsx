@@ -63,6 +63,13 @@ describe('ViewDetails', () => {
     expect(screen.getByText('Office chair')).toBeInTheDocument();
   });
 
+  it.each(['.', '..'])('shows "Failed to load image" and asks for nothing for a file named %j', (name) => {
+    renderPage(() => <ViewDetails {...texts} imageName={name} />);
+    expect(screen.getByText('Failed to load image')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Attachment' })).not.toBeInTheDocument();
+    expect(screen.getByText('Office chair')).toBeInTheDocument();
+  });
+
   it('shows "No Image Available" and asks for nothing when the file name is empty', () => {
     renderPage(() => <ViewDetails {...texts} imageName="" />);
     expect(screen.getByText('No Image Available')).toBeInTheDocument();

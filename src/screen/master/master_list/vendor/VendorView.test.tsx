@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverBaseUrl } from '@/config';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
@@ -82,6 +82,25 @@ describe('VendorView', () => {
     expect(vendorDocumentUrl(name)).toBeNull();
   });
 
+  describe.each([
+    ['http://LocalHost:9101', 'http://localhost:9101'],
+    ['https://erp.example.org:443', 'https://erp.example.org'],
+    ['HTTPS://ERP.example.org/', 'https://erp.example.org'],
+  ])('with the server set as %s', (setting, canonical) => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    });
+
+    it('opens each document under the server address', async () => {
+      vi.stubEnv('VITE_SERVER_URL', setting);
+      vi.resetModules();
+      const documents = await import('./vendorDocuments');
+      expect(documents.vendorDocumentUrl('Pan 1.JPG')).toBe(`${canonical}/public/uploads/vendor/Pan%201.JPG`);
+      expect(documents.vendorDocumentUrl('gst.pdf')).toBe(`${canonical}/public/uploads/vendor/gst.pdf`);
+    });
+  });
+
   it.each([
     ['an empty "user_info"', { user_info: {}, vendor_info: { pan: 'x' } }],
     ['no "user_info"', { vendor_info: 'odd' }],
@@ -105,5 +124,19 @@ describe('VendorView', () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Vendor View')).not.toBeInTheDocument());
     expect(opener.result()).toBe('null');
+  });
+
+  it('asks nothing for an id of "..", says why in the message bar and closes the page', async () => {
+    await signedIn({ token: 't', userId: '7' });
+    const paths = answerView(viewAnswer({}));
+    const opener = openFromOpener(() => vendorViewPage('..'));
+    expect(
+      await screen.findByText(
+        'Exception occurred: PathSegmentError: An id of ".." would change the address asked for; nothing was sent',
+      ),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Vendor View')).not.toBeInTheDocument());
+    expect(opener.result()).toBe('null');
+    expect(paths).toEqual([]);
   });
 });

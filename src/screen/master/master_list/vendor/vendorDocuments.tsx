@@ -10,10 +10,10 @@ const vendorFolder = `${serverBaseUrl}/public/uploads/vendor/`;
 
 /**
  * The address of a stored vendor document, or null when it would leave the vendor folder of
- * the server's address (another scheme or host, a "..", a malformed base).
+ * the server's address (another scheme or host, a "." or "..", a malformed base).
  */
 export function vendorDocumentUrl(fileName: string): string | null {
-  if (fileName === '' || fileName === '.' || fileName === '..') return null;
+  if (fileName === '') return null;
   let parsed: URL;
   try {
     parsed = new URL(uploadsUrl('vendor', fileName));
