@@ -13,6 +13,8 @@ describe('checkPage', () => {
     ['a list with entries that are no records', listPage, { list: { total: 2, data: [1, null, { id: 3 }] } }],
     ['no "requisitions"', requisitionPage, { list: { vendors: [], billings: [] } }],
     ['a null "requisitions"', requisitionPage, { list: { requisitions: null } }],
+    ['an empty "list", as PHP writes an empty map', listPage, { list: [] }],
+    ['empty "requisitions", as PHP writes an empty map', requisitionPage, { list: { requisitions: [] } }],
     ['a requisition page', requisitionPage, { list: { requisitions: { total: 2, data: records } } }],
   ])('lets %s through, for the list to read as it does', (_label, path, answer) => {
     expect(() => checkPage(answer as Record<string, unknown>, path)).not.toThrow();

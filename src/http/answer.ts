@@ -48,8 +48,8 @@ export const listPage: PagePath = ['list'];
 export const requisitionPage: PagePath = ['list', 'requisitions'];
 
 /**
- * Checks the page a list answer holds at `path`. A key that is absent or null is no page, read
- * as the list reads it; anything else that is not a page, or a "data" that is there and no
+ * Checks the page a list answer holds at `path`. A key that is absent, null or an empty list is
+ * no page, read as the list reads it; anything else that is not a page, or a "data" that is there and no
  * list (a map keyed "0", "1", ... as PHP writes a list with gaps, a text, a number), is a
  * malformed answer: read as an empty list it would pass a broken server off as "nothing to do".
  */
@@ -60,7 +60,8 @@ export function checkPage(answer: AnswerMap, path: PagePath): void {
     if (!isAnswerMap(value)) throw new AnswerDecodeError(`${name} is not a map`);
     value = value[key];
     name = `"${key}"`;
-    if (value === undefined || value === null) return;
+    // An empty list is how PHP writes an empty map: no page, like an absent one.
+    if (value === undefined || value === null || (Array.isArray(value) && value.length === 0)) return;
   }
   if (!isAnswerMap(value)) throw new AnswerDecodeError(`${name} is not a map`);
   const { data } = value;
