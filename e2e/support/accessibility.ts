@@ -103,7 +103,7 @@ async function isDesignedColour(page: Page, selector: string, data: unknown): Pr
 }
 
 /** Waits for the entrance effects running now to end. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
