@@ -67,6 +67,15 @@ const designedColours: readonly DesignedColour[] = [
     on: dialogName,
   },
   {
+    what: 'the forgot-password subtitle: formSubheadingTxtStyle, 0xFF83828A on white',
+    text: '#83828a',
+    background: white,
+    on: '[data-page="ForgotPassword"]',
+    texts: [
+      'Please enter your email address for the verification process, we will send a  code to your email.',
+    ],
+  },
+  {
     what: "the hint of a master-data form's choice box: 0xFF83828A on its 0xFFF5F5F5 fill",
     text: '#83828a',
     background: '#f5f5f5',
