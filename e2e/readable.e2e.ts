@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, injectFaults, test } from './support/fixtures';
-import { openDrawerEntry, openMasterPage, ROLES, signInAndOpen, signInAs } from './support/steps';
+import {
+  openDrawerEntry,
+  openMasterPage,
+  ROLES,
+  reachSignIn,
+  signInAndOpen,
+  signInAs,
+} from './support/steps';
 
 /** Opens `opener`'s dialog, reads it with axe and closes it with "OK". */
 async function readDialog(page: Page, opener: Locator, title: string): Promise<void> {
@@ -39,6 +46,13 @@ test("the vendor's record reads well on its view page", async ({ page, appUrl })
   await page.getByRole('button', { name: 'View' }).first().click();
   await expect(page.getByText('Bank Details:')).toBeVisible();
   await expectAccessible(page, 'the vendor view');
+});
+
+test('the forgot-password page reads well', async ({ page, appUrl }) => {
+  await reachSignIn(page, appUrl);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await expectAccessible(page, 'the forgot-password page');
 });
 
 test('a list that is still loading says so', async ({ page, appUrl, serverUrl }) => {

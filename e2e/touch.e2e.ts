@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectTouchTargets } from './support/accessibility';
+import { expectTouchTargets, settle } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import {
   backToDashboard,
+  cardOf,
   chooseIn,
   fillSignIn,
   frontPage,
@@ -314,5 +315,309 @@ test.describe('controls once too small for a fingertip reach 48 x 48', () => {
       await page.goBack();
       await backToDashboard(page);
     }
+  });
+});
+
+test.describe('a finger near the edge of a card control opens that control, never one on another card', () => {
+  /** How far inside and outside a control's edges the finger lands. */
+  const inside = 3;
+  const outside = 4;
+
+  type Side = 'top' | 'bottom' | 'left' | 'right';
+  type Box = { x: number; y: number; width: number; height: number };
+
+  /** What a tap opens: how a person sees it, and how they close it again. */
+  interface Outcome {
+    what: string;
+    seen: () => Promise<void>;
+    close: () => Promise<void>;
+  }
+
+  interface CardControl {
+    name: string;
+    control: Locator;
+    opens: Outcome;
+    /** The sides whose outside still belongs to this control, not to a neighbour in the card. */
+    outsideOf: readonly Side[];
+  }
+
+  async function boxOf(locator: Locator): Promise<Box> {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error('the control is not drawn');
+    return box;
+  }
+
+  /** Dialogs and pages close with the back button, the one way out they all share. */
+  async function goBack(page: Page, gone: Locator): Promise<void> {
+    await page.goBack();
+    await expect(gone).toHaveCount(0);
+  }
+
+  function dialogOf(page: Page, name: string, number?: string): Outcome {
+    const dialog = page.getByRole('dialog', { name });
+    return {
+      what: number ? `"${name}" of ${number}` : `"${name}"`,
+      seen: async () => {
+        await expect(dialog).toBeVisible();
+        if (number) await expect(dialog).toContainText(number);
+        await expect(page.getByRole('dialog')).toHaveCount(1);
+      },
+      close: () => goBack(page, page.getByRole('dialog')),
+    };
+  }
+
+  /** The view page of `number`, known by `shows` where the page does not show the number. */
+  function viewOf(page: Page, number: string, shows = number): Outcome {
+    const heading = page.getByRole('heading', { name: 'Requisition View' });
+    return {
+      what: `the view page of ${number}`,
+      seen: async () => {
+        await expect(heading).toBeVisible();
+        await expect(frontPage(page)).toContainText(shows);
+      },
+      close: () => goBack(page, heading),
+    };
+  }
+
+  function tickOf(page: Page, number: string): Outcome {
+    const box = page.getByRole('checkbox', { name: `Select ${number}` });
+    return {
+      what: `the tick of ${number}`,
+      seen: () => expect(box).toBeChecked(),
+      close: async () => {
+        const at = await boxOf(box);
+        await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+        await expect(box).not.toBeChecked();
+      },
+    };
+  }
+
+  /**
+   * Nothing opens: the next tap, at `witness`, opens its own dialog and only that one (a dialog
+   * or page opened by the first tap would have caught the second).
+   */
+  function nothing(page: Page, [x, y]: [number, number], witnessOpens: Outcome): Outcome {
+    return {
+      what: 'nothing',
+      seen: async () => {
+        await page.touchscreen.tap(x, y);
+        await witnessOpens.seen();
+      },
+      close: () => witnessOpens.close(),
+    };
+  }
+
+  async function expectTap(page: Page, where: string, [x, y]: [number, number], opens: Outcome) {
+    await page.touchscreen.tap(x, y);
+    await test.step(`${where} (${x.toFixed(1)}, ${y.toFixed(1)}) opens ${opens.what}`, opens.seen);
+    await opens.close();
+  }
+
+  /** Points `by` px inside (or, when negative, outside) the middle of each side of `box`. */
+  function besideEdges(box: Box, by: number): Record<Side, [number, number]> {
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    return {
+      top: [cx, box.y + by],
+      bottom: [cx, box.y + box.height - by],
+      left: [box.x + by, cy],
+      right: [box.x + box.width - by, cy],
+    };
+  }
+
+  /** Taps just inside every edge of each control, and just outside the edges that face free space. */
+  async function tapAroundEdges(page: Page, controls: CardControl[]): Promise<void> {
+    const screen = page.viewportSize()!;
+    for (const { name, control, opens, outsideOf } of controls) {
+      const box = await boxOf(control);
+      const within = besideEdges(box, inside);
+      for (const side of ['top', 'bottom', 'left', 'right'] as const)
+        await expectTap(page, `${inside} px inside the ${side} of ${name}`, within[side], opens);
+      const beyond = besideEdges(box, -outside);
+      for (const side of outsideOf) {
+        const [x, y] = beyond[side];
+        if (x < 0 || y < 0 || x >= screen.width || y >= screen.height) continue;
+        await expectTap(page, `${outside} px outside the ${side} of ${name}`, beyond[side], opens);
+      }
+    }
+  }
+
+  /**
+   * Where card `upper` meets card `lower`: a finger low on the upper card opens the control of the
+   * upper card it is under, one in the gap opens nothing, one high on the lower card opens the
+   * lower card's requisition number.
+   */
+  async function tapWhereCardsMeet(
+    page: Page,
+    upper: { number: string; bottomRow: CardControl[] },
+    lower: { number: string },
+  ): Promise<void> {
+    const upperCard = await boxOf(cardOf(page, upper.number));
+    const lowerCard = await boxOf(cardOf(page, lower.number));
+    const upperBottom = upperCard.y + upperCard.height;
+    const gap = (upperBottom + lowerCard.y) / 2;
+    expect(lowerCard.y - upperBottom, 'the gap between the cards').toBeGreaterThan(4);
+    const lowerNumber = cardOf(page, lower.number).getByRole('button', { name: lower.number, exact: true });
+    const lowerPO = cardOf(page, lower.number).getByRole('button').nth(1);
+    // Measured now: once a tap has opened something, the list is hidden under it.
+    const witness = await boxOf(cardOf(page, upper.number).getByRole('button').nth(1));
+    const none = nothing(
+      page,
+      [witness.x + witness.width / 2, witness.y + witness.height / 2],
+      dialogOf(page, 'PO Details', upper.number),
+    );
+
+    for (const { name, control, opens } of upper.bottomRow) {
+      const at = await boxOf(control);
+      const x = at.x + at.width / 2;
+      const bottom = at.y + at.height;
+      // Still inside the upper card, as a finger reaching for the control a little low lands.
+      await expectTap(page, `6 px under ${name}`, [x, bottom + 6], opens);
+      await expectTap(
+        page,
+        `${inside} px inside the bottom of its card, under ${name}`,
+        [x, upperBottom - inside],
+        opens,
+      );
+      await expectTap(page, `in the gap under ${name}`, [x, gap], none);
+    }
+    for (const [name, control] of [
+      [`the requisition number of ${lower.number}`, lowerNumber],
+      [`the PO number of ${lower.number}`, lowerPO],
+    ] as const) {
+      const at = await boxOf(control);
+      await expectTap(page, `in the gap over ${name}`, [at.x + at.width / 2, gap], none);
+    }
+    const number = await boxOf(lowerNumber);
+    await expectTap(
+      page,
+      `${inside} px inside the top of the card of ${lower.number}`,
+      [number.x + number.width / 2, lowerCard.y + inside],
+      dialogOf(page, 'Requisition Details', lower.number),
+    );
+  }
+
+  /** The controls every card starts with: its two numbers. */
+  function numbersOf(page: Page, number: string): CardControl[] {
+    const card = cardOf(page, number);
+    return [
+      {
+        name: `the requisition number of ${number}`,
+        control: card.getByRole('button', { name: number, exact: true }),
+        opens: dialogOf(page, 'Requisition Details', number),
+        outsideOf: ['top', 'bottom', 'left', 'right'],
+      },
+      {
+        // Its right side faces the space under the requisition number, which is that number's.
+        name: `the PO number of ${number}`,
+        control: card.getByRole('button').nth(1),
+        opens: dialogOf(page, 'PO Details', number),
+        outsideOf: ['top', 'bottom', 'left'],
+      },
+    ];
+  }
+
+  function tickBoxOf(page: Page, number: string): CardControl {
+    return {
+      name: `the tick box of ${number}`,
+      control: page.getByRole('checkbox', { name: `Select ${number}` }),
+      opens: tickOf(page, number),
+      outsideOf: ['top', 'bottom', 'left', 'right'],
+    };
+  }
+
+  function eyeOf(page: Page, number: string, shows = number): CardControl {
+    return {
+      name: `the eye of ${number}`,
+      control: page.getByRole('button', { name: `View ${number}` }),
+      opens: viewOf(page, number, shows),
+      outsideOf: ['top', 'bottom', 'left', 'right'],
+    };
+  }
+
+  test("on the purchase manager's cards, Mark Delivery included", async ({ page, appUrl }) => {
+    await signInAndOpen(page, appUrl, ROLES.manager, 'Requisition', 'Requisition');
+    // Requisitions 59 down to 50: the first three wait for delivery.
+    await page.getByPlaceholder('Search unit').fill(reqNo(50).slice(0, -1));
+    const [upper, lower] = [reqNo(59), reqNo(58)];
+    await expect(page.getByTestId('requisition-card').first()).toContainText(upper);
+    const markDelivery: CardControl = {
+      name: `"Mark Delivery" of ${upper}`,
+      control: cardOf(page, upper).getByRole('button', { name: 'Mark Delivery' }),
+      opens: dialogOf(page, 'Mark Delivery'),
+      outsideOf: ['top', 'bottom', 'left', 'right'],
+    };
+    await settle(page);
+    await tapAroundEdges(page, [
+      tickBoxOf(page, upper),
+      ...numbersOf(page, upper),
+      eyeOf(page, upper),
+      markDelivery,
+      ...numbersOf(page, lower),
+    ]);
+    await tapWhereCardsMeet(
+      page,
+      { number: upper, bottomRow: [eyeOf(page, upper), markDelivery] },
+      { number: lower },
+    );
+  });
+
+  test("on the program director's cards, the list's first requisition number included", async ({
+    page,
+    appUrl,
+  }) => {
+    await signInAndOpen(page, appUrl, ROLES.director, 'Requisition', 'Requisition');
+    const [upper, lower] = [reqNo(72), reqNo(71)];
+    await expect(page.getByTestId('requisition-card').first()).toContainText(upper);
+    await expect(cardOf(page, lower)).toBeVisible();
+    const first = cardOf(page, upper).getByRole('button', { name: upper, exact: true });
+    await expectTouchTargets(frontPage(page), "the program director's list", {
+      'the first requisition number': first,
+    });
+    await tapAroundEdges(page, [
+      tickBoxOf(page, upper),
+      ...numbersOf(page, upper),
+      eyeOf(page, upper),
+      ...numbersOf(page, lower),
+    ]);
+    await tapWhereCardsMeet(page, { number: upper, bottomRow: [eyeOf(page, upper)] }, { number: lower });
+
+    // The buttons over the list keep a finger that lands a little low: the first number's area
+    // stays in its card.
+    const approve = frontPage(page).getByRole('button', { name: 'Approve & Assign Vendor' });
+    const under = await boxOf(approve);
+    const number = await boxOf(first);
+    await page.touchscreen.tap(number.x + number.width / 2, under.y + under.height + inside);
+    await expect(page.getByText('No items selected. Please select at least one item.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test("on the requester's cards, the delete icon included", async ({ page, appUrl }) => {
+    await signInAndOpen(page, appUrl, ROLES.requester, 'Requisition', 'Requisition');
+    // The requester's 69, 65 and 63; 65 can still be deleted.
+    await page.getByPlaceholder('Search unit').fill(reqNo(60).slice(0, -1));
+    const [upper, lower] = [reqNo(69), reqNo(65)];
+    await expect(page.getByTestId('requisition-card').first()).toContainText(upper);
+    await expect(page.getByTestId('requisition-card').nth(1)).toContainText(lower);
+    await settle(page);
+    // The requester's view page shows no number: the two cards are of different days.
+    const dateOf = async (number: string) =>
+      /\d\d-\d\d-\d{4}/.exec(await cardOf(page, number).innerText())?.[0] ?? 'no date';
+    const [upperDate, lowerDate] = [await dateOf(upper), await dateOf(lower)];
+    expect(upperDate).not.toBe(lowerDate);
+    await tapAroundEdges(page, [
+      ...numbersOf(page, lower),
+      eyeOf(page, lower, lowerDate),
+      {
+        name: `the delete icon of ${lower}`,
+        control: page.getByRole('button', { name: `Delete ${lower}` }),
+        opens: dialogOf(page, 'Are you sure you want to delete?'),
+        outsideOf: ['top', 'bottom', 'left', 'right'],
+      },
+    ]);
+    await tapWhereCardsMeet(
+      page,
+      { number: upper, bottomRow: [eyeOf(page, upper, upperDate)] },
+      { number: lower },
+    );
   });
 });

@@ -12,28 +12,41 @@ interface DesignedColour {
   background: string;
   /** The element, or one around it, must match this selector (or be the text naming its dialog)... */
   on: string;
-  /** ...and, when given, read one of these texts. */
+  /** ...and, when given, read one of these texts... */
   texts?: readonly string[];
+  /** ...and, when given, follow this caption, as a status label's text follows its own. */
+  caption?: string;
 }
 
 const dialogName = 'the text naming its dialog';
 const white = '#ffffff';
 /** The vendor list's odd cards. */
 const oddCard = '#eeeeee';
+const vendorCaption = 'Vendor Name:';
 
 /** The status labels' colours, on the cards, detail dialogs and view pages they stand on. */
-const statusColours: readonly { what: string; text: string; backgrounds?: readonly string[] }[] = [
+const statusColours: readonly (Pick<DesignedColour, 'what' | 'text' | 'texts' | 'caption'> & {
+  backgrounds?: readonly string[];
+})[] = [
   {
     what: 'green statuses ("Approved", "Assigned to Vendor", "Received", "Delivered", "Active")',
     text: '#4caf50',
+    texts: ['Approved', 'Assigned to Vendor', 'Received', 'Delivered', 'Active'],
   },
   {
-    what: 'red statuses ("Pending Approval", "Pending for Delivery", "Inactive", a rejected vendor)',
+    what: 'red statuses ("Pending Approval", "Pending for Delivery", "Inactive", the program director\'s "Approved")',
     text: '#f44336',
+    texts: ['Pending Approval', 'Pending for Delivery', 'Inactive', 'Approved'],
   },
-  { what: 'orange statuses ("Rejected", "Cancelled")', text: '#ff9800' },
+  { what: 'a rejected vendor in red', text: '#f44336', caption: vendorCaption, backgrounds: [white] },
+  { what: 'orange statuses ("Rejected", "Cancelled")', text: '#ff9800', texts: ['Rejected', 'Cancelled'] },
   // The vendor's own list, the only one with light grey cards, has no vendor row.
-  { what: 'the assigned vendor in 0xFF05A718', text: '#05a718', backgrounds: [white] },
+  {
+    what: 'the assigned vendor in 0xFF05A718',
+    text: '#05a718',
+    caption: vendorCaption,
+    backgrounds: [white],
+  },
 ];
 
 const designedColours: readonly DesignedColour[] = [
@@ -50,8 +63,8 @@ const designedColours: readonly DesignedColour[] = [
     on: 'button',
   },
   { what: '"Mark Delivery": white emailProfile on yellow', text: white, background: '#ffeb3b', on: 'button' },
-  ...statusColours.flatMap(({ what, text, backgrounds = [white, oddCard] }) =>
-    backgrounds.map((background) => ({ what, text, background, on: '*' })),
+  ...statusColours.flatMap(({ backgrounds = [white, oddCard], ...status }) =>
+    backgrounds.map((background) => ({ ...status, background, on: '*' })),
   ),
   ...[white, oddCard].map((background) => ({
     what: 'the grey "Unknown" statuses',
@@ -65,6 +78,15 @@ const designedColours: readonly DesignedColour[] = [
     text: '#83828a',
     background: white,
     on: dialogName,
+  },
+  {
+    what: 'the forgot-password subtitle: formSubheadingTxtStyle, 0xFF83828A on white',
+    text: '#83828a',
+    background: white,
+    on: '[data-page="ForgotPassword"]',
+    texts: [
+      'Please enter your email address for the verification process, we will send a  code to your email.',
+    ],
   },
   {
     what: "the hint of a master-data form's choice box: 0xFF83828A on its 0xFFF5F5F5 fill",
@@ -96,14 +118,17 @@ async function isDesignedColour(page: Page, selector: string, data: unknown): Pr
           ? element.id !== '' &&
             element.closest('[role="dialog"]')?.getAttribute('aria-labelledby') === element.id
           : element.closest(on) !== null;
-      return pairs.some((c) => standsOn(c.on) && (!c.texts || c.texts.includes(text)));
+      const follows = (caption: string) => element.previousElementSibling?.textContent?.trim() === caption;
+      return pairs.some(
+        (c) => standsOn(c.on) && (!c.texts || c.texts.includes(text)) && (!c.caption || follows(c.caption)),
+      );
     },
     { selector, pairs, dialogName },
   );
 }
 
 /** Waits for the entrance effects running now to end. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

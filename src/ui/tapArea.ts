@@ -9,23 +9,18 @@ export interface TapAreaOptions {
    * towards the start only, away from a neighbour at its end.
    */
   horizontal?: 'centre' | 'start' | 'end';
-  /** With 'up': how far the box also reaches below the control, into a gap known to be free. */
-  below?: number;
+  /** With 'down': how far the box also reaches above the control, into a gap known to be free. */
+  above?: number;
 }
 
 /**
  * Widens what a tap hits to at least 48 x 48 with an invisible box around the control; what is
  * drawn keeps its size and place. The control must not clip its overflow.
  */
-export function tapArea({ vertical = 'centre', horizontal = 'centre', below = 0 }: TapAreaOptions = {}) {
+export function tapArea({ vertical = 'centre', horizontal = 'centre', above = 0 }: TapAreaOptions = {}) {
   const size = `max(100%, ${minTapSize}px)`;
-  const height = vertical === 'up' && below > 0 ? `max(calc(100% + ${below}px), ${minTapSize}px)` : size;
-  const y =
-    vertical === 'up'
-      ? { bottom: below > 0 ? -below : 0 }
-      : vertical === 'down'
-        ? { top: 0 }
-        : { top: '50%' };
+  const height = vertical === 'down' && above > 0 ? `max(calc(100% + ${above}px), ${minTapSize}px)` : size;
+  const y = vertical === 'up' ? { bottom: 0 } : vertical === 'down' ? { top: -above } : { top: '50%' };
   const x = horizontal === 'start' ? { left: 0 } : horizontal === 'end' ? { right: 0 } : { left: '50%' };
   const shiftX = horizontal === 'centre' ? '-50%' : '0';
   const shiftY = vertical === 'centre' ? '-50%' : '0';

@@ -19,14 +19,16 @@ import type { CardRow, CardTextRow } from './cardRows';
 import { deliveryCodeText, type RequisitionRecord, recordText } from './recordText';
 
 /**
- * The requisition number's tap area grows 25.5 px up, short of the card above (whose controls
- * end 28 px over the number) and of what stands over the list (26 px over the first card's
- * number), and 7.5 px down into the gap of at least 8 px over the PO number, whose own area
- * grows down.
+ * The requisition number stands 12 px under its card's top edge. Its tap area reaches only 4 px
+ * up, so it stays 8 px inside the card: a finger in the gap above, which the browser moves to a
+ * control up to about 10 px away, is not handed to this card. It grows down instead, over the
+ * row below. The PO number comes later in the page, so its letters and its own area stay on top
+ * and only the space beside it goes to the requisition number; its area starts 4 px over it, half
+ * the space between the two numbers, and grows down.
  */
 const linkTapArea = {
-  requisition: tapArea({ vertical: 'up', below: 7.5 }),
-  po: tapArea({ vertical: 'down' }),
+  requisition: tapArea({ vertical: 'down', above: 4 }),
+  po: tapArea({ vertical: 'down', above: 4 }),
 } as const;
 
 function lineLimit(lines: number) {
