@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import {
@@ -440,12 +440,18 @@ describe('requisition, decision, dashboard and profile operations', () => {
     const bloc = new AllRequesterBloc();
     const states: AllRequesterState[] = [];
     bloc.listen((state) => states.push(state));
-    bloc.add(new DashBoardHandler());
+    const event = new DashBoardHandler();
+    // The sender still hears its outcome after the close: that outcome is the answer handled.
+    const outcome = deferred<AllRequesterState>();
+    bloc.follow(event, (state) => {
+      if (!(state instanceof dash.DashBoardLoading)) outcome.resolve(state);
+    });
+    bloc.add(event);
     await settle(states, 1);
     bloc.close();
     gate.resolve();
-    await vi.waitFor(() => expect(answered).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await outcome.promise).toBeInstanceOf(dash.DashBoardSuccess);
+    expect(answered).toBe(true);
     expect(states.map((s) => s.constructor)).toEqual([dash.DashBoardLoading]);
     expect(bloc.state).toBeInstanceOf(dash.DashBoardLoading);
   });
