@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { doubles, signedIn } from '@/testing/platformDoubles';
 import { fakeRaiseServer } from '@/testing/raiseRequisitionServer';
 import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
+import { wheelGestureGapMs } from './useShortListGestures';
 
 // The unit head's list: pages of ten, tick boxes and "Approve".
 const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));
@@ -250,6 +251,23 @@ describe('a list shorter than its view', () => {
     return server;
   }
 
+  /**
+   * Turns of the wheel, three quick steps each, the next begun just as the wheel has rested long
+   * enough. The steps carry their own times, which are what the list reads, so no clock is waited on.
+   */
+  function wheelTurns() {
+    let last = 0;
+    return () => {
+      const start = last + wheelGestureGapMs;
+      for (const at of [start, start + 50, start + 100]) {
+        const step = createEvent.wheel(box(), { deltaY: 100 });
+        Object.defineProperty(step, 'timeStamp', { value: at });
+        fireEvent(box(), step);
+        last = at;
+      }
+    };
+  }
+
   /** Page 2 answers "Try later" while `failing.on`; `failing.times` counts those answers. */
   function failPage2() {
     const failing = { on: true, times: 0 };
@@ -317,14 +335,7 @@ describe('a list shorter than its view', () => {
         fireEvent.touchEnd(box());
       },
     },
-    {
-      name: 'a turn of the wheel',
-      retry: async () => {
-        // A turn starts after the wheel has rested a moment.
-        await new Promise((resolve) => setTimeout(resolve, 350));
-        for (let i = 0; i < 3; i++) fireEvent.wheel(box(), { deltaY: 100 });
-      },
-    },
+    { name: 'a turn of the wheel', retry: wheelTurns() },
   ])(
     'after a failed page keeps its text, asks nothing by itself, and asks once on $name',
     async ({ retry }) => {
