@@ -45,6 +45,12 @@ export class RequestLog {
   allAnswered(): boolean {
     return this.sent.every((event) => this.outcomeOf(event) !== undefined);
   }
+
+  /** Whether an event that `picks` selects was sent, and every such one has its outcome. */
+  answered(picks: (event: object) => boolean): boolean {
+    const picked = this.sent.filter(picks);
+    return picked.length > 0 && picked.every((event) => this.outcomeOf(event) !== undefined);
+  }
 }
 
 /** Logs what `bloc` is sent from now on, and what it answers. */

@@ -5,6 +5,7 @@ import { offline } from '@/testing/platformDoubles';
 import { fakeRaiseServer, gate } from '@/testing/raiseRequisitionServer';
 import {
   addLine,
+  choicesAnswered,
   choose,
   openerResult,
   openForm,
@@ -36,19 +37,13 @@ const head = (unit: string) => [
   ['user_id', '7'],
 ];
 
-async function waitForChoices() {
-  // The choices answer has arrived once a category can be chosen.
-  await screen.findByRole('button', { name: 'Add Requisition' });
-}
-
 describe('the store request', () => {
   it('sends only the header fields without lines, and closes the page with [true]', async () => {
     const server = fakeRaiseServer();
     const user = await openForm('Unit Head', '');
-    await waitFor(() =>
-      expect(screen.queryByRole('combobox', { name: 'Unit Name' })).not.toBeInTheDocument(),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    // The header's unit, time and next date come with the choices answer.
+    await choicesAnswered();
+    expect(screen.queryByRole('combobox', { name: 'Unit Name' })).not.toBeInTheDocument();
     await user.click(submit());
     await waitFor(() => expect(openerResult()).toHaveTextContent('[true]'));
     expect(server.stores).toEqual([head('5')]);
@@ -58,7 +53,7 @@ describe('the store request', () => {
   it('sends one line with its fields in order and no file part', async () => {
     const server = fakeRaiseServer();
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user, { quantity: '3', remark: 'Soon', event: 'Annual Day' });
     await user.click(submit());
     await waitFor(() => expect(server.stores).toHaveLength(1));
@@ -71,7 +66,7 @@ describe('the store request', () => {
   it('sends several lines, then the files last in line order under their base names', async () => {
     const server = fakeRaiseServer();
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user, {
       product: 'Desk',
       specification: 'Oak desk',
@@ -112,7 +107,7 @@ describe('the store request', () => {
   ])('%s', async (_name, role, origin, unit, sent) => {
     const server = fakeRaiseServer();
     const user = await openForm(role, origin);
-    await waitForChoices();
+    await choicesAnswered();
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Unit Name' })).toBeInTheDocument());
     if (unit) await choose(user, 'Unit Name', unit);
     await user.click(submit());
@@ -141,7 +136,7 @@ describe('pressing Submit', () => {
     const held = gate();
     const server = fakeRaiseServer({ store: { status: 200, body: { message: 'ok' } } });
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user);
     // Hold the store back by answering it only when the gate opens.
     const { mswServer, api } = await import('@/testing/mswServer');
@@ -165,7 +160,7 @@ describe('pressing Submit', () => {
   it('can be pressed again after a failure, and the page keeps what it holds', async () => {
     const server = fakeRaiseServer({ store: { status: 500, body: { message: 'Try later' } } });
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user);
     await user.click(submit());
     await user.click(await screen.findByRole('button', { name: 'OK' }));
