@@ -20,6 +20,16 @@ export class RequestLog {
   readonly heard: BlocState[] = [];
   private readonly listened = new WeakSet<AnyBloc>();
 
+  /** Logs what `bloc` is sent from now on, and what it answers; gives `bloc` back. */
+  watch<B extends AnyBloc>(bloc: B): B {
+    const send = bloc.add.bind(bloc);
+    bloc.add = (event: object) => {
+      this.track(bloc, event);
+      send(event);
+    };
+    return bloc;
+  }
+
   /** Logs `event`, which `bloc` is about to be sent. */
   track(bloc: AnyBloc, event: object): void {
     if (!this.listened.has(bloc)) {
@@ -53,13 +63,10 @@ export class RequestLog {
   }
 }
 
-/** Logs what `bloc` is sent from now on, and what it answers. */
-export function logRequests(bloc: AnyBloc, log = new RequestLog()): RequestLog {
-  const send = bloc.add.bind(bloc);
-  bloc.add = (event: object) => {
-    log.track(bloc, event);
-    send(event);
-  };
+/** A log of what `bloc` is sent from now on, and what it answers. */
+export function logRequests(bloc: AnyBloc): RequestLog {
+  const log = new RequestLog();
+  log.watch(bloc);
   return log;
 }
 
@@ -68,12 +75,7 @@ export function loggedPage(entry: PageEntry): { page: PageEntry; log: RequestLog
   const log = new RequestLog();
   const make = entry.bloc;
   if (!make) throw new Error(`${entry.name ?? 'The page'} has no request component to log`);
-  const bloc = () => {
-    const made = make();
-    logRequests(made, log);
-    return made;
-  };
-  return { page: { ...entry, bloc }, log };
+  return { page: { ...entry, bloc: () => log.watch(make()) }, log };
 }
 
 /**

@@ -9,8 +9,9 @@ import { deferred } from '@/testing/deferred';
 import { pageOf, renderList } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, signedIn } from '@/testing/platformDoubles';
-import { pressAfter } from '@/testing/pressAfter';
 import { renderPage } from '@/testing/renderApp';
+import { RequestLog } from '@/testing/requestLog';
+import { until } from '@/testing/until';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';
 import { ProductService } from './product/ProductService';
@@ -107,23 +108,22 @@ describe.each([
     const bodies = serveWrites();
     await signedIn({ token: 't', userId: '7' });
     countLists(row.listPath, [row.record]);
-    let bloc!: AllRequesterBloc;
-    renderPage(row.view, () => {
-      bloc = new AllRequesterBloc();
-      return bloc;
-    });
+    const log = new RequestLog();
+    renderPage(row.view, () => log.watch(new AllRequesterBloc()));
     await screen.findByText('Annual Day');
     fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
     fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
     const button = dialog().getByRole('button', { name: 'Add' });
-    pressAfter(
-      bloc,
-      (state) => state instanceof row.created,
-      () => fireEvent.click(button),
-    );
+    // The clock stands still until the test moves it, so the press comes before the close.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(button);
-    expect(await screen.findByText('Saved')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await act(() => until(() => log.outcomes.some((state) => state instanceof row.created)));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    const sent = log.sent.length;
+    fireEvent.click(button);
+    expect(log.sent).toHaveLength(sent);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(bodies).toEqual([[row.createPath, row.createBody]]);
   });
 
