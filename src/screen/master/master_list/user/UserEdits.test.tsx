@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { UserUpdateEventHandler } from '@/all_bloc/requester/user/events';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
+import { loggedPage } from '@/testing/requestLog';
 import { formFields } from '@/testing/requestRecorder';
+import { until } from '@/testing/until';
 import { userEditsPage } from './UserEdits';
 
 type Reply = { status: number; body: unknown } | 'network-error';
@@ -408,15 +411,19 @@ describe('UserEdits save outcomes', () => {
   it('ignores presses while its save runs', async () => {
     await signedIn({ token: 't', userId: '7' });
     const seen = fakeUserServer({ ...choices, user: { ...signedInUser, roles: [{ name: 'Unit Head' }] } });
-    openFromOpener(() => userEditsPage({ flag: 'Edit', id: '12' }));
+    const { page, log } = loggedPage(userEditsPage({ flag: 'Edit', id: '12' }));
+    openFromOpener(() => page);
     await waitFor(() => expect(hint('Enter Name')).toHaveValue('Me'));
-    save();
-    save();
-    // The page closes itself 500 ms after the answer: hold that clock so that the page is still
-    // there to press, and wait on Vitest's own timers, which stay real.
+    // The page closes itself 500 ms after the answer: the clock stands still until the test moves
+    // it, so the page is still there to press.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await vi.waitFor(() => expect(screen.getByText('Saved')).toBeInTheDocument(), { timeout: 15_000 });
     save();
+    save();
+    await act(() => until(() => log.answered((event) => event instanceof UserUpdateEventHandler)));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    const sent = log.sent.length;
+    save();
+    expect(log.sent).toHaveLength(sent);
     expect(seen.saves).toHaveLength(1);
   });
 });
