@@ -514,7 +514,14 @@ describe('"Add +"', () => {
       await vi.advanceTimersByTimeAsync(500);
       await waitFor(() => expect(seen).toHaveLength(2));
       fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+      const leave = await screen.findByRole('button', { name: 'Leave' });
+      const sent = pageLog.sent.length;
+      // The list hears how the page closed a turn after the close; a reload it started would be
+      // sent by the time this act has drawn everything.
+      await act(async () => {
+        fireEvent.click(leave);
+      });
+      expect(pageLog.sent).toHaveLength(sent);
       await screen.findByText('REQ-1');
       expect(seen).toHaveLength(2);
       fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
