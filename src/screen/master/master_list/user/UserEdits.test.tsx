@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { UserUpdateEventHandler } from '@/all_bloc/requester/user/events';
+import { EditDetailUserHandler, UserUpdateEventHandler } from '@/all_bloc/requester/user/events';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
-import { loggedPage } from '@/testing/requestLog';
+import { loggedPage, type RequestLog } from '@/testing/requestLog';
 import { formFields } from '@/testing/requestRecorder';
 import { until } from '@/testing/until';
 import { userEditsPage } from './UserEdits';
@@ -64,6 +64,10 @@ const save = () => fireEvent.click(saveButton());
 const colour = () => getComputedStyle(saveButton()).backgroundColor;
 const blue = 'rgb(2, 31, 99)';
 
+/** Waits until the form has handled, and drawn, the answer to its record request (choices and record). */
+const detailsAnswered = (log: RequestLog) =>
+  act(() => until(() => log.answered((event) => event instanceof EditDetailUserHandler)));
+
 async function chooseRole(name: string) {
   fireEvent.mouseDown(screen.getByRole('combobox'));
   fireEvent.click(await screen.findByRole('option', { name }));
@@ -90,9 +94,11 @@ describe('UserEdits in create mode', () => {
   it('loads the choices for the signed-in id, ignores its "user" and sends the fields in order', async () => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
     const seen = fakeUserServer({ ...choices, user: signedInUser });
-    const opener = openFromOpener(() => userEditsPage({ flag: '', id: '7' }));
+    const { page, log } = loggedPage(userEditsPage({ flag: '', id: '7' }));
+    const opener = openFromOpener(() => page);
     expect(await screen.findByText('User Create', { normalizer: (t) => t.trim() })).toBeInTheDocument();
-    await waitFor(() => expect(seen.detailsPaths).toEqual(['/api/user/edit/7']));
+    await detailsAnswered(log);
+    expect(seen.detailsPaths).toEqual(['/api/user/edit/7']);
     expect(hint('Enter Name')).toHaveValue('');
     expect(colour()).not.toBe(blue);
     await chooseRole('Unit Head');
@@ -240,8 +246,10 @@ describe('UserEdits in edit mode', () => {
   it('an answer without roles or units leaves the form usable and stops the save at the role', async () => {
     await signedIn({ token: 't', userId: '7' });
     const seen = fakeUserServer({ roles: 'oops', user: 5 });
-    openFromOpener(() => userEditsPage({ flag: '', id: '7' }));
-    await waitFor(() => expect(seen.detailsPaths).toHaveLength(1));
+    const { page, log } = loggedPage(userEditsPage({ flag: '', id: '7' }));
+    openFromOpener(() => page);
+    await detailsAnswered(log);
+    expect(seen.detailsPaths).toHaveLength(1);
     fillTexts();
     type('Enter Password', 'secret99');
     save();
