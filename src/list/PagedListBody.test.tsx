@@ -6,8 +6,10 @@ import { scrollListTo, scrollListToEnd, setListLayout } from '@/testing/listLayo
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, signedIn } from '@/testing/platformDoubles';
 import { fakeRaiseServer } from '@/testing/raiseRequisitionServer';
+import type { RequestLog } from '@/testing/requestLog';
 import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
+import { until } from '@/testing/until';
 import { wheelGestureGapMs } from './useShortListGestures';
 
 // The unit head's list: pages of ten, tick boxes and "Approve".
@@ -240,13 +242,15 @@ describe('a list answered from page 1 shows from the top', () => {
 describe('a list shorter than its view', () => {
   const box = () => screen.getByTestId('list-scroll');
   const pages = (server: ListServer) => server.asks.map((a) => a.page);
+  /** What the request component of the list `openShort` opened last was sent and answered. */
+  let list: RequestLog;
 
   /** Serves `count` records, each card `row` px high, in a view of `viewport` px that scrolls only when full. */
   async function openShort(count: number, layout: { viewport: number; row: number }, before = () => {}) {
     setListLayout({ viewport: layout.viewport, row: () => layout.row, alwaysScrolls: false });
     const server = serveRequisitionList(Array.from({ length: count }, (_, i) => requisitionRecord(i + 1)));
     before();
-    openUnitHeadList();
+    list = openUnitHeadList();
     await screen.findByText('REQ-1');
     return server;
   }
@@ -319,8 +323,9 @@ describe('a list shorter than its view', () => {
   ])('with $name asks for nothing until scrolled to its end', async ({ layout }) => {
     const server = await openShort(30, layout);
     await screen.findByText('REQ-2');
-    // The tick redraws every card: the list judges its height again.
+    // The tick redraws every card: the list judges its height again, and would ask at once.
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+    expect(list.sent).toHaveLength(1);
     expect(pages(server)).toEqual([1]);
     scrollListToEnd();
     await waitFor(() => expect(pages(server)).toEqual([1, 2]));
@@ -344,15 +349,20 @@ describe('a list shorter than its view', () => {
         failing = failPage2();
       });
       expect(await screen.findByText('Try later')).toBeInTheDocument();
+      const sent = list.sent.length;
       // Redraws do not ask again while the server keeps failing.
       await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
       await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+      expect(list.sent).toHaveLength(sent);
       expect(failing.times).toBe(1);
       expect(screen.getByText('Try later')).toBeInTheDocument();
 
       await retry();
-      await waitFor(() => expect(failing.times).toBe(2));
-      expect(await screen.findByText('Try later')).toBeInTheDocument();
+      expect(list.sent).toHaveLength(sent + 1);
+      // The page failed again once that ask has its outcome; until then the list is still asking.
+      await act(() => until(() => list.allAnswered()));
+      expect(failing.times).toBe(2);
+      expect(screen.getByText('Try later')).toBeInTheDocument();
       failing.on = false;
       await retry();
       expect(await screen.findByText('REQ-11')).toBeInTheDocument();
