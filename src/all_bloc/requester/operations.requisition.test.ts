@@ -30,9 +30,11 @@ import {
   sendEvents,
 } from '@/testing/operationsTestKit';
 import { signedIn } from '@/testing/platformDoubles';
+import { logRequests } from '@/testing/requestLog';
 import type { SeenField } from '@/testing/requestRecorder';
 import { pickedFile } from '@/testing/sampleRecords';
 import { settle } from '@/testing/stateRecorder';
+import { until } from '@/testing/until';
 import { AllRequesterBloc } from './allRequesterBloc';
 import { AllRequesterEvent } from './allRequesterEvent';
 import type { AllRequesterState } from './allRequesterState';
@@ -440,17 +442,15 @@ describe('requisition, decision, dashboard and profile operations', () => {
     const bloc = new AllRequesterBloc();
     const states: AllRequesterState[] = [];
     bloc.listen((state) => states.push(state));
+    const log = logRequests(bloc);
     const event = new DashBoardHandler();
-    // The sender still hears its outcome after the close: that outcome is the answer handled.
-    const outcome = deferred<AllRequesterState>();
-    bloc.follow(event, (state) => {
-      if (!(state instanceof dash.DashBoardLoading)) outcome.resolve(state);
-    });
     bloc.add(event);
     await settle(states, 1);
     bloc.close();
     gate.resolve();
-    expect(await outcome.promise).toBeInstanceOf(dash.DashBoardSuccess);
+    // The sender still hears its outcome after the close: that outcome is the answer handled.
+    await until(() => log.allAnswered());
+    expect(log.outcomeOf(event)).toBeInstanceOf(dash.DashBoardSuccess);
     expect(answered).toBe(true);
     expect(states.map((s) => s.constructor)).toEqual([dash.DashBoardLoading]);
     expect(bloc.state).toBeInstanceOf(dash.DashBoardLoading);
