@@ -23,6 +23,8 @@ describe('control switch', () => {
     await api.postJson('/__control/faults', [{ path: '/api/event/*', delayMs: 300 }]);
     const { token } = await api.signIn('Purchase Manager');
     const answer = api.get('/api/event/2?page=1&per_page=10&search=', token);
+    // The delay is what is tested, so time is the event: the stand-in runs in this process, where
+    // the 20 ms timer, set before the 300 ms one, always falls due first however busy the machine.
     const first = await Promise.race([
       answer.then(() => 'answer'),
       new Promise((r) => setTimeout(() => r('still pending'), 20)),

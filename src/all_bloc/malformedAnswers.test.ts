@@ -5,6 +5,7 @@ import { enableLogInTests } from '@/http/log';
 import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import { signedIn } from '@/testing/platformDoubles';
+import { logRequests } from '@/testing/requestLog';
 import {
   answerEverything,
   type MalformedAnswer,
@@ -13,6 +14,7 @@ import {
 import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
 import { sampleEvents, samplePassword, sampleToken } from '@/testing/robustness/sampleEvents';
 import { describeState, recordStates } from '@/testing/stateRecorder';
+import { until } from '@/testing/until';
 import { AuthFlowBloc } from './authflow/authFlowBloc';
 import { AuthFlowEvent, LogEventHandler } from './authflow/authFlowEvent';
 import { AllRequesterBloc } from './requester/allRequesterBloc';
@@ -80,7 +82,7 @@ describe.each(operations)('$name against a malformed answer', (operation) => {
     const states = recordStates(bloc);
 
     bloc.add(operation.event());
-    await waitUntil(() => states.length >= 2);
+    await until(() => states.length >= 2);
     await ticks();
 
     expect(server.calls).toBe(1);
@@ -104,7 +106,7 @@ async function outcomeFor(operation: Operation, reply: MalformedAnswer['reply'])
   const bloc = operation.bloc();
   const states = recordStates(bloc);
   bloc.add(operation.event());
-  await waitUntil(() => states.length >= 2);
+  await until(() => states.length >= 2);
   bloc.close();
   return states[1]!;
 }
@@ -132,17 +134,18 @@ describe.each(operations)('$name on a component closed while its request runs', 
     );
     const bloc = operation.bloc();
     const states = recordStates(bloc);
+    const log = logRequests(bloc);
 
     bloc.add(operation.event());
-    await waitUntil(() => states.length >= 1);
+    await until(() => states.length >= 1);
     const loading = bloc.state;
     expect(isLoading(loading)).toBe(true);
     bloc.close();
     held.resolve();
-    await waitUntil(() => answered);
-    // Let the handler read the answer and try to emit.
-    await ticks();
+    // The sender still hears the outcome after the close: that is the answer read and handled.
+    await until(() => log.allAnswered());
 
+    expect(answered).toBe(true);
     expect(states).toEqual([loading]);
     expect(bloc.state).toBe(loading);
     expect(noise.errors).toEqual([]);
@@ -151,11 +154,10 @@ describe.each(operations)('$name on a component closed while its request runs', 
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await tick();
-}
-
-/** A few turns of the event loop, so a state emitted too many would show. */
+/**
+ * A few turns of the event loop after the outcome, so that a state too many would show: no event
+ * marks a handler's end, and these turns only give a faulty one the chance to emit again.
+ */
 async function ticks(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await tick();
 }

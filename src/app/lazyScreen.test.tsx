@@ -92,13 +92,16 @@ const loadingPage = () => screen.queryByRole('progressbar', { name: 'Loading pag
 // With the clock faked, the screen is read once pending work has run, not awaited with findBy.
 const letWorkRun = () => act(() => vi.advanceTimersByTimeAsync(0));
 
-/** Lets all but the last millisecond of the time limit pass, checks the page still waits, then the rest. */
+/**
+ * Lets all but the last millisecond of the time limit pass, checks the page still waits, then
+ * the rest, and runs the work that follows until the user is told (the clock stays put).
+ */
 async function waitOutTheLimit(): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   expect(loadingPage()).toBeInTheDocument();
   await act(() => vi.advanceTimersByTimeAsync(1));
-  for (let i = 0; i < 10; i += 1) await letWorkRun();
+  while (!screen.queryByRole('dialog')) await letWorkRun();
 }
 
 describe('a page whose code never arrives', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,8 +6,11 @@ import { scrollListTo, scrollListToEnd, setListLayout } from '@/testing/listLayo
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, signedIn } from '@/testing/platformDoubles';
 import { fakeRaiseServer } from '@/testing/raiseRequisitionServer';
+import type { RequestLog } from '@/testing/requestLog';
 import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { openUnitHeadList, recordPostedForms, unitHeadApproval } from '@/testing/unitHeadList';
+import { until } from '@/testing/until';
+import { wheelGestureGapMs } from './useShortListGestures';
 
 // The unit head's list: pages of ten, tick boxes and "Approve".
 const records = Array.from({ length: 30 }, (_, i) => requisitionRecord(i + 1));
@@ -239,15 +242,34 @@ describe('a list answered from page 1 shows from the top', () => {
 describe('a list shorter than its view', () => {
   const box = () => screen.getByTestId('list-scroll');
   const pages = (server: ListServer) => server.asks.map((a) => a.page);
+  /** What the request component of the list `openShort` opened last was sent and answered. */
+  let list: RequestLog;
 
   /** Serves `count` records, each card `row` px high, in a view of `viewport` px that scrolls only when full. */
   async function openShort(count: number, layout: { viewport: number; row: number }, before = () => {}) {
     setListLayout({ viewport: layout.viewport, row: () => layout.row, alwaysScrolls: false });
     const server = serveRequisitionList(Array.from({ length: count }, (_, i) => requisitionRecord(i + 1)));
     before();
-    openUnitHeadList();
+    list = openUnitHeadList();
     await screen.findByText('REQ-1');
     return server;
+  }
+
+  /**
+   * Turns of the wheel, three quick steps each, the next begun just as the wheel has rested long
+   * enough. The steps carry their own times, which are what the list reads, so no clock is waited on.
+   */
+  function wheelTurns() {
+    let last = 0;
+    return () => {
+      const start = last + wheelGestureGapMs;
+      for (const at of [start, start + 50, start + 100]) {
+        const step = createEvent.wheel(box(), { deltaY: 100 });
+        Object.defineProperty(step, 'timeStamp', { value: at });
+        fireEvent(box(), step);
+        last = at;
+      }
+    };
   }
 
   /** Page 2 answers "Try later" while `failing.on`; `failing.times` counts those answers. */
@@ -301,8 +323,9 @@ describe('a list shorter than its view', () => {
   ])('with $name asks for nothing until scrolled to its end', async ({ layout }) => {
     const server = await openShort(30, layout);
     await screen.findByText('REQ-2');
-    // The tick redraws every card: the list judges its height again.
+    // The tick redraws every card: the list judges its height again, and would ask at once.
     await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+    expect(list.sent).toHaveLength(1);
     expect(pages(server)).toEqual([1]);
     scrollListToEnd();
     await waitFor(() => expect(pages(server)).toEqual([1, 2]));
@@ -317,14 +340,7 @@ describe('a list shorter than its view', () => {
         fireEvent.touchEnd(box());
       },
     },
-    {
-      name: 'a turn of the wheel',
-      retry: async () => {
-        // A turn starts after the wheel has rested a moment.
-        await new Promise((resolve) => setTimeout(resolve, 350));
-        for (let i = 0; i < 3; i++) fireEvent.wheel(box(), { deltaY: 100 });
-      },
-    },
+    { name: 'a turn of the wheel', retry: wheelTurns() },
   ])(
     'after a failed page keeps its text, asks nothing by itself, and asks once on $name',
     async ({ retry }) => {
@@ -333,15 +349,20 @@ describe('a list shorter than its view', () => {
         failing = failPage2();
       });
       expect(await screen.findByText('Try later')).toBeInTheDocument();
+      const sent = list.sent.length;
       // Redraws do not ask again while the server keeps failing.
       await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
       await userEvent.click(screen.getByRole('checkbox', { name: 'Select REQ-1' }));
+      expect(list.sent).toHaveLength(sent);
       expect(failing.times).toBe(1);
       expect(screen.getByText('Try later')).toBeInTheDocument();
 
       await retry();
-      await waitFor(() => expect(failing.times).toBe(2));
-      expect(await screen.findByText('Try later')).toBeInTheDocument();
+      expect(list.sent).toHaveLength(sent + 1);
+      // The page failed again once that ask has its outcome; until then the list is still asking.
+      await act(() => until(() => list.allAnswered()));
+      expect(failing.times).toBe(2);
+      expect(screen.getByText('Try later')).toBeInTheDocument();
       failing.on = false;
       await retry();
       expect(await screen.findByText('REQ-11')).toBeInTheDocument();

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterState } from '@/all_bloc/requester/allRequesterState';
 import { DeleteSuccess } from '@/all_bloc/requester/requisition/states';
@@ -14,9 +14,10 @@ import { deferred } from '@/testing/deferred';
 import { pageOf } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { signedIn } from '@/testing/platformDoubles';
-import { pressAfter } from '@/testing/pressAfter';
 import { renderPage } from '@/testing/renderApp';
+import { RequestLog } from '@/testing/requestLog';
 import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
+import { until } from '@/testing/until';
 
 interface ListRow {
   name: string;
@@ -70,18 +71,17 @@ function serveDeletes(answer: object) {
   return deletes;
 }
 
-async function openAndConfirm(row: ListRow) {
+/** Opens the list, taps the record's delete and then "Yes" (`beforeYes` runs just before). */
+async function openAndConfirm(row: ListRow, beforeYes = () => {}) {
   await signedIn({ token: 't', userId: '7', role: row.role });
   row.serve();
-  let bloc!: AllRequesterBloc;
-  renderPage(row.view, () => {
-    bloc = new AllRequesterBloc();
-    return bloc;
-  });
+  const log = new RequestLog();
+  renderPage(row.view, () => log.watch(new AllRequesterBloc()));
   fireEvent.click(await screen.findByRole('button', { name: row.deleteIcon }));
   const confirmation = await screen.findByRole('dialog');
+  beforeYes();
   fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes' }));
-  return { confirmation, bloc };
+  return { confirmation, log };
 }
 
 describe.each(lists)('deleting on the list of $name', (row) => {
@@ -95,15 +95,17 @@ describe.each(lists)('deleting on the list of $name', (row) => {
 
   it('"Yes" pressed again between the success and the close sends no second delete', async () => {
     const deletes = serveDeletes({ message: 'Deleted' });
-    const { confirmation, bloc } = await openAndConfirm(row);
-    const yes = within(confirmation).getByRole('button', { name: 'Yes', hidden: true });
-    pressAfter(
-      bloc,
-      (state) => state instanceof row.success,
-      () => fireEvent.click(yes),
+    // The clock stands still until the test moves it, so the press comes before the close.
+    const { confirmation, log } = await openAndConfirm(row, () =>
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }),
     );
-    expect(await screen.findByText('Deleted')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await act(() => until(() => log.outcomes.some((state) => state instanceof row.success)));
+    expect(screen.getByText('Deleted')).toBeInTheDocument();
+    const sent = log.sent.length;
+    fireEvent.click(within(confirmation).getByRole('button', { name: 'Yes', hidden: true }));
+    expect(log.sent).toHaveLength(sent);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(deletes).toHaveLength(1);
   });
 });

@@ -7,7 +7,9 @@ import { deferred } from '@/testing/deferred';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { offline, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
+import { RequestLog } from '@/testing/requestLog';
 import { fakeRequisitionList, type ListQuery, type ListReply, pageOf } from '@/testing/requisitionListServer';
+import { until } from '@/testing/until';
 import { PagedListBody } from './PagedListBody';
 import { SearchBox } from './SearchBox';
 import { usePagedList } from './usePagedList';
@@ -24,12 +26,16 @@ function Harness() {
   );
 }
 
+/** What the request component of the list that `open` mounted last was sent and answered. */
+let listLog: RequestLog;
+
 async function open(reply: (q: ListQuery) => ListReply | Promise<ListReply>) {
   const asked = fakeRequisitionList(reply);
   await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
+  listLog = new RequestLog();
   renderPage(
     () => <Harness />,
-    () => new AllRequesterBloc(),
+    () => listLog.watch(new AllRequesterBloc()),
   );
   return asked;
 }
@@ -176,18 +182,23 @@ describe('answers and failures', () => {
 
 describe('search and clear', () => {
   it('typing three characters quickly sends one request, 500 ms after the last', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const seen = await open((query) => pageOf(query.search === '' ? 12 : 1, 10, query));
     await screen.findByText('REQ-10');
+    // The clock stands still between the keys and moves only when the test moves it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (const text of ['a', 'ab', 'abc']) {
       fireEvent.change(search(), { target: { value: text } });
       await act(() => vi.advanceTimersByTimeAsync(200));
     }
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(listLog.sent).toHaveLength(1);
     expect(seen).toEqual([q(1)]);
-    await act(() => vi.advanceTimersByTimeAsync(300));
-    await waitFor(() => expect(seen).toEqual([q(1), q(1, 'abc')]));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(listLog.sent).toHaveLength(2);
+    await act(() => until(() => listLog.allAnswered()));
+    expect(seen).toEqual([q(1), q(1, 'abc')]);
     // The page-1 answer of the search replaces the cards.
-    await waitFor(() => expect(screen.queryByText('REQ-10')).toBeNull());
+    expect(screen.queryByText('REQ-10')).toBeNull();
     expect(screen.getByText('REQ-1')).toBeInTheDocument();
   });
 
@@ -245,7 +256,8 @@ describe('search and clear', () => {
     await waitFor(() => expect(seen).toHaveLength(3));
     hold.resolve();
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    // The older answer has come and been dropped once its search has an outcome.
+    await act(() => until(() => listLog.allAnswered()));
     expect(screen.queryByText('REQ-901')).toBeNull();
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
@@ -266,7 +278,7 @@ describe('search and clear', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     await waitFor(() => expect(seen).toEqual([q(1), q(2), q(1, 'n')]));
     hold.resolve();
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => until(() => listLog.allAnswered()));
     expect(screen.queryByText('REQ-801')).toBeNull();
     scrollListToEnd();
     await waitFor(() => expect(seen).toEqual([q(1), q(2), q(1, 'n'), q(2, 'n')]));

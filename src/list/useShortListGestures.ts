@@ -1,7 +1,7 @@
 import { type TouchEvent, useRef, type WheelEvent } from 'react';
 
 /** Wheel events closer together than this belong to one turn of the wheel (or one fling). */
-const wheelGestureGapMs = 300;
+export const wheelGestureGapMs = 300;
 
 export const cannotScroll = (el: HTMLElement) => el.scrollHeight - el.clientHeight <= 1;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { AllRequesterEvent } from '@/all_bloc/requester/allRequesterEvent';
 import { DashBoardHandler } from '@/all_bloc/requester/dashboard/events';
@@ -19,15 +19,18 @@ import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { signedIn } from '@/testing/platformDoubles';
+import { loggedPage, RequestLog, untilAllAnswered } from '@/testing/requestLog';
 import { type AppScreenName, appScreens } from '@/testing/robustness/appScreens';
 import { answerEverything } from '@/testing/robustness/malformedAnswers';
+import { until } from '@/testing/until';
 import { type LoadFailureShows, useFirstLoad } from './useFirstLoad';
 
-/** The page as pushed, with a hold of the request component it is pushed with. */
+/** The page as pushed, with a hold of the request component it is pushed with, and its log. */
 function withItsBloc(pushed: PageEntry) {
   const held: { bloc?: AllRequesterBloc } = {};
-  const page: PageEntry = { ...pushed, bloc: () => (held.bloc = new AllRequesterBloc()) };
-  return { page, add: (event: AllRequesterEvent) => held.bloc!.add(event) };
+  const log = new RequestLog();
+  const page: PageEntry = { ...pushed, bloc: () => (held.bloc = log.watch(new AllRequesterBloc())) };
+  return { page, log, add: (event: AllRequesterEvent) => held.bloc!.add(event) };
 }
 
 function openFrom(page: PageEntry, strict = false) {
@@ -36,8 +39,11 @@ function openFrom(page: PageEntry, strict = false) {
   fireEvent.click(screen.getByRole('button', { name: 'Open' }));
 }
 
-/** Lets answers that are on their way arrive and be shown. */
-const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Holds the clock of timeouts: a delayed close comes due only when the test moves the clock on. */
+const holdClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+/** Moves a held clock past the 500 ms close that a failure of the page's own load brings. */
+const pastTheClose = () => act(() => vi.advanceTimersByTimeAsync(700));
 
 const refused = (message: string) => new HttpResponse(JSON.stringify({ message }), { status: 500 });
 
@@ -60,11 +66,13 @@ describe('a page first load', () => {
   )('$name asks once under the development double mount', async (row) => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
     const server = answerEverything({ status: 500, body: '{"message":"Server is down"}' });
-    openFrom(row.page(), true);
+    const { page, log } = loggedPage(row.page());
+    openFrom(page, true);
     // The product record's failure carries no answer, so it shows the try-again text.
     expect(await screen.findByText(/Server is down|Something went wrong/)).toBeInTheDocument();
-    // A second request would have gone out beside the first; give it time to come in.
-    await settle();
+    // A second request would have gone out beside the first, at the mount.
+    await untilAllAnswered(log);
+    expect(log.sent).toHaveLength(1);
     expect(server.calls).toBe(1);
   });
 
@@ -104,12 +112,12 @@ describe('a page first load', () => {
         return HttpResponse.json(row.answer('Someone else'));
       }),
     );
-    const { page, add } = withItsBloc(screens(row.screen)[0]!.page());
+    const { page, log, add } = withItsBloc(screens(row.screen)[0]!.page());
     openFrom(page);
     await waitFor(() => expect(row.shown()).toHaveValue('Asha'));
     act(() => add(row.other()));
-    await waitFor(() => expect(others).toBe(1));
-    await settle();
+    await act(() => until(() => log.allAnswered()));
+    expect(others).toBe(1);
     expect(row.shown()).toHaveValue('Asha');
   });
 
@@ -120,12 +128,13 @@ describe('a page first load', () => {
         params.id === '99' ? refused('Not yours') : HttpResponse.json({ user_info: { name: 'Asha' } }),
       ),
     );
-    const { page, add } = withItsBloc(screens('VendorView')[0]!.page());
+    const { page, log, add } = withItsBloc(screens('VendorView')[0]!.page());
     openFrom(page);
     expect(await screen.findByText('Asha')).toBeInTheDocument();
+    holdClock();
     act(() => add(new VendorViewHandler('99')));
-    // Past the close that a failure of the page's own load would bring.
-    await settle(700);
+    await act(() => until(() => log.allAnswered()));
+    await pastTheClose();
     expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
     expect(pageNames()).toEqual(['home', 'VendorView']);
   });
@@ -161,13 +170,14 @@ describe('a page first load', () => {
         return calls === 1 ? row.own() : row.other();
       }),
     );
-    const { page, add } = withItsBloc(screens(row.screen)[0]!.page());
+    const { page, log, add } = withItsBloc(screens(row.screen)[0]!.page());
     openFrom(page);
     await waitFor(() => expect(row.shown()).toHaveTextContent(row.text));
+    holdClock();
     act(() => add(row.event()));
-    await waitFor(() => expect(calls).toBe(2));
-    // Past the close that a failure of the page's own load would bring.
-    await settle(700);
+    await act(() => until(() => log.allAnswered()));
+    expect(calls).toBe(2);
+    await pastTheClose();
     expect(row.shown()).toHaveTextContent(row.text);
     expect(screen.queryByText('Not yours')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -185,7 +195,7 @@ describe('a page first load', () => {
         });
       }),
     );
-    const { page, add } = withItsBloc(addRequisitionPage('unit'));
+    const { page, log, add } = withItsBloc(addRequisitionPage('unit'));
     openFrom(page);
     const user = userEvent.setup();
     const unitNames = async () => {
@@ -197,8 +207,8 @@ describe('a page first load', () => {
     };
     await waitFor(async () => expect(await unitNames()).toEqual(['North']));
     act(() => add(new RequesterHandler()));
-    await waitFor(() => expect(calls).toBe(2));
-    await settle();
+    await act(() => until(() => log.allAnswered()));
+    expect(calls).toBe(2);
     expect(await unitNames()).toEqual(['North']);
   });
 });
@@ -233,14 +243,17 @@ describe('where a failed first load shows', () => {
     async ({ shows, dialog, closes, sent, shown }) => {
       await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
       mswServer.use(http.get(api('/api/dashboard/7'), () => refused(sent)));
-      openFrom({
+      const { page, log } = loggedPage({
         name: 'Counts',
         build: () => <CountsPage shows={shows} />,
         bloc: () => new AllRequesterBloc(),
       });
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+      holdClock();
+      openFrom(page);
+      await untilAllAnswered(log);
+      expect(screen.getByText(shown)).toBeInTheDocument();
       expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
-      await settle(700);
+      await pastTheClose();
       expect(pageNames()).toEqual(closes ? ['home'] : ['home', 'Counts']);
       if (!closes) expect(screen.getByText('counts')).toBeInTheDocument();
     },

@@ -1,46 +1,37 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { expect } from 'vitest';
-import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import {
+  ProductListHandler,
+  RequesterHandler,
+  SepListHandler,
+} from '@/all_bloc/requester/requisition/events';
 import { useBuildContext } from '@/navigation/buildContext';
-import type { PageEntry } from '@/navigation/pageStack';
 import type { PickedFile } from '@/platform/filePicker';
 import { addRequisitionPage } from '@/screen/requisition/add/AddRequisition';
 import { doubles, signedIn } from './platformDoubles';
 import { renderPage } from './renderApp';
+import { loggedPage, RequestLog } from './requestLog';
+import { until } from './until';
 
 export const today = () => format(new Date(), 'dd-MM-yyyy');
 
-let opened: AllRequesterBloc | null = null;
-
-/** The request component of the form opened last. */
-export const formBloc = (): AllRequesterBloc => {
-  if (!opened) throw new Error('no form opened');
-  return opened;
-};
-
-const recordedPage = (origin: string): PageEntry => ({
-  ...addRequisitionPage(origin),
-  bloc: () => {
-    opened = new AllRequesterBloc();
-    return opened;
-  },
-});
+let formLog = new RequestLog();
 
 /** The list page that opens the form, showing what the form returned. */
 function Opener({ origin }: { origin: string }) {
   const context = useBuildContext();
   const [result, setResult] = useState('nothing yet');
+  const open = async () => {
+    const { page, log } = loggedPage(addRequisitionPage(origin));
+    formLog = log;
+    setResult(JSON.stringify(await context.push(page)) ?? 'undefined');
+  };
   return (
     <>
-      <button
-        type="button"
-        onClick={async () =>
-          setResult(JSON.stringify(await context.push(recordedPage(origin))) ?? 'undefined')
-        }
-      >
+      <button type="button" onClick={open}>
         open form
       </button>
       <output>{result}</output>
@@ -60,6 +51,25 @@ export async function openForm(role = 'Unit Head', origin = '') {
 }
 
 export type User = Awaited<ReturnType<typeof openForm>>;
+
+/** What the form opened last was asked and answered, also once it has closed. */
+export const formRequests = (): RequestLog => formLog;
+
+/** Waits until the open form has handled the answers to the requests `picks` selects, and drawn them. */
+export async function formAnswered(picks: (event: object) => boolean): Promise<void> {
+  await act(() => until(() => formLog.answered(picks)));
+}
+
+/** Waits until the form has handled its choices answer (units, categories, events), and drawn it. */
+export const choicesAnswered = () => formAnswered((event) => event instanceof RequesterHandler);
+
+/** Waits until the form has handled the products answer of category `id`. */
+export const productsAnswered = (id: string) =>
+  formAnswered((event) => event instanceof ProductListHandler && event.categoryId === id);
+
+/** Waits until the form has handled the specification answer of product `id`. */
+export const specificationAnswered = (id: string) =>
+  formAnswered((event) => event instanceof SepListHandler && event.productId === id);
 
 export const openerResult = () => screen.getByRole('status', { hidden: true });
 

@@ -3,14 +3,18 @@ import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { RequisitionScreen } from '@/screen/requisition/unit_head/RequisitionScreen';
 import { api, mswServer } from './mswServer';
 import { renderPage } from './renderApp';
+import { RequestLog } from './requestLog';
 import { formFields } from './requestRecorder';
 
-/** The unit head's requisition list as its own page, with the request component. */
-export const openUnitHeadList = () =>
+/** The unit head's requisition list as its own page, with the request component; gives its log. */
+export function openUnitHeadList(): RequestLog {
+  const log = new RequestLog();
   renderPage(
     () => <RequisitionScreen />,
-    () => new AllRequesterBloc(),
+    () => log.watch(new AllRequesterBloc()),
   );
+  return log;
+}
 
 /** Answers every form posted to `path` with `body` (or a failed send); returns the forms, in order. */
 export function recordPostedForms(path: string, status: number, body: object | 'network-error') {

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import {
@@ -29,9 +29,11 @@ import {
   sendEvents,
 } from '@/testing/operationsTestKit';
 import { signedIn } from '@/testing/platformDoubles';
+import { logRequests } from '@/testing/requestLog';
 import type { SeenField } from '@/testing/requestRecorder';
 import { pickedFile } from '@/testing/sampleRecords';
 import { settle } from '@/testing/stateRecorder';
+import { until } from '@/testing/until';
 import { AllRequesterBloc } from './allRequesterBloc';
 import { AllRequesterEvent } from './allRequesterEvent';
 import type { AllRequesterState, StateClass } from './allRequesterState';
@@ -439,12 +441,16 @@ describe('requisition, decision, dashboard and profile operations', () => {
     const bloc = new AllRequesterBloc();
     const states: AllRequesterState[] = [];
     bloc.listen((state) => states.push(state));
-    bloc.add(new DashBoardHandler());
+    const log = logRequests(bloc);
+    const event = new DashBoardHandler();
+    bloc.add(event);
     await settle(states, 1);
     bloc.close();
     gate.resolve();
-    await vi.waitFor(() => expect(answered).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The sender still hears its outcome after the close: that outcome is the answer handled.
+    await until(() => log.allAnswered());
+    expect(log.outcomeOf(event)).toBeInstanceOf(dash.DashBoardSuccess);
+    expect(answered).toBe(true);
     expect(states.map((s) => s.constructor)).toEqual([dash.DashBoardLoading]);
     expect(bloc.state).toBeInstanceOf(dash.DashBoardLoading);
   });

@@ -4,9 +4,11 @@ import type { PageEntry } from '@/navigation/pageStack';
 import { unitEditPage } from '@/screen/master/master_list/unit/UnitEdit';
 import { requisitionScreenPage } from '@/screen/requisition/unit_head/RequisitionScreen';
 import { signedIn } from '@/testing/platformDoubles';
+import { loggedPage } from '@/testing/requestLog';
 import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
-import { hangEverything, pastTheTimeLimit, until } from '@/testing/robustness/hungServer';
+import { hangEverything, pastTheTimeLimit } from '@/testing/robustness/hungServer';
 import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
+import { until } from '@/testing/until';
 import { MyApp } from '../MyApp';
 
 const noise = guardAgainstNoise();
@@ -83,7 +85,8 @@ describe.each(actions)('$name never answered', (row) => {
     const server = hangEverything();
     // Added last, so it answers before the hung catch-all.
     row.serve?.();
-    render(<MyApp home={row.page()} />);
+    const { page, log } = loggedPage(row.page());
+    render(<MyApp home={page} />);
     await row.ready();
     // From here only the clock of timeouts is faked: the fake server and the page run on real turns.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -94,7 +97,7 @@ describe.each(actions)('$name never answered', (row) => {
     await act(() => until(() => server.calls > 0));
     expect(server.calls).toBe(1);
     if (row.spinner) expect(spinners()).not.toEqual([]);
-    await act(pastTheTimeLimit);
+    await act(() => pastTheTimeLimit(log));
 
     expect(screen.getByText(row.shows)).toBeInTheDocument();
     expect(spinners()).toEqual([]);

@@ -4,10 +4,12 @@ import { AuthFlowBloc } from '@/all_bloc/authflow/authFlowBloc';
 import { LogEventHandler } from '@/all_bloc/authflow/authFlowEvent';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import type { Bloc, BlocState } from '@/bloc/bloc';
+import { loggedPage, logRequests } from '@/testing/requestLog';
 import { type AppScreenName, appScreens, signedInAs } from '@/testing/robustness/appScreens';
-import { hangEverything, pastTheTimeLimit, until } from '@/testing/robustness/hungServer';
+import { hangEverything, pastTheTimeLimit } from '@/testing/robustness/hungServer';
 import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
 import { sampleEvents, samplePassword } from '@/testing/robustness/sampleEvents';
+import { until } from '@/testing/until';
 import { MyApp } from '../MyApp';
 
 type AnyBloc = Bloc<object, BlocState<object>>;
@@ -43,10 +45,11 @@ describe.each(operations)('$name under an answer that never comes', ({ bloc: mak
     const bloc = makeBloc();
     const states: object[] = [];
     bloc.listen((state) => states.push(state));
+    const log = logRequests(bloc);
     bloc.add(event());
     await until(() => server.calls > 0);
     expect(states.map(isLoading)).toEqual([true]);
-    await pastTheTimeLimit();
+    await pastTheTimeLimit(log);
     expect(states.map(isLoading)).toEqual([true, false]);
     expect(noise.errors).toEqual([]);
   });
@@ -72,9 +75,10 @@ describe.each(appScreens)('$name, its first load never answered', (row) => {
 
   it('ends its spinners once the time limit has passed and shows a failure text', async () => {
     const server = hangEverything();
-    render(<MyApp home={row.page()} />);
+    const { page, log } = loggedPage(row.page());
+    render(<MyApp home={page} />);
     await act(() => until(() => server.calls > 0));
-    await act(pastTheTimeLimit);
+    await act(() => pastTheTimeLimit(log));
 
     expect(screen.getByRole('heading', { level: 1, name: row.title, hidden: true })).toBeInTheDocument();
     expect(spinners()).toEqual([]);

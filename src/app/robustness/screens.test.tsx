@@ -17,6 +17,7 @@ import { requisitionScreenPage } from '@/screen/requisition/unit_head/Requisitio
 import { deferred } from '@/testing/deferred';
 import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
+import { loggedPage, untilAllAnswered } from '@/testing/requestLog';
 import { requisitionRecord } from '@/testing/requisitionListServer';
 import { type AppScreen, type AppScreenName, appScreens, signedInAs } from '@/testing/robustness/appScreens';
 import {
@@ -27,6 +28,7 @@ import {
   signedOutMessage,
 } from '@/testing/robustness/malformedAnswers';
 import { guardAgainstNoise } from '@/testing/robustness/noiseGuard';
+import { until } from '@/testing/until';
 import { MyApp } from '../MyApp';
 
 interface Screen extends AppScreen {
@@ -57,20 +59,16 @@ const screens: Screen[] = appScreens.map((row) => ({ ...row, ...traits[row.name]
 
 const noise = guardAgainstNoise();
 
-/** The page as pushed, with every state its request component emits recorded. */
+/** The page as pushed, with what its request component is sent and answers logged. */
 function recorded(entry: PageEntry) {
-  const states: BlocState[] = [];
+  const { page, log } = loggedPage(entry);
+  const make = page.bloc as () => AnyBloc;
   const made: { bloc?: AnyBloc } = {};
-  const page: PageEntry = {
-    ...entry,
-    bloc: () => {
-      const bloc = (entry.bloc as () => AnyBloc)();
-      bloc.listen((state) => states.push(state));
-      made.bloc = bloc;
-      return bloc;
-    },
+  const bloc = () => {
+    made.bloc = make();
+    return made.bloc;
   };
-  return { page, states, closed: () => made.bloc?.closed === true };
+  return { page: { ...page, bloc }, log, closed: () => made.bloc?.closed === true };
 }
 
 /** A client-made failure text, or the server's message (the teapot's, the 401's, a map, the long one, the JSON text). */
@@ -89,28 +87,7 @@ function firstRequestFailed(states: readonly BlocState[]): boolean {
 
 const pageText = () => document.body.textContent ?? '';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Until every request the page sent has its outcome, then a few more turns. */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await tick();
-}
-
 const isLoadingState = (state: BlocState) => state.constructor.name.endsWith('Loading');
-
-/** Until every request sent since `from` states has its outcome, then a few more turns. */
-async function untilSettled(states: BlocState[], from: number): Promise<void> {
-  const since = () => states.slice(from);
-  const loadings = () => since().filter(isLoadingState).length;
-  while (loadings() === 0 || since().length < 2 * loadings()) await tick();
-  for (let i = 0; i < 10; i += 1) await tick();
-}
-
-async function untilAnswered(server: { calls: number }, states: BlocState[]): Promise<void> {
-  const loadings = () => states.filter((s) => s.constructor.name.endsWith('Loading')).length;
-  while (server.calls === 0 || states.length < 2 * loadings() || loadings() === 0) await tick();
-  for (let i = 0; i < 10; i += 1) await tick();
-}
 
 describe.each(screens)('$name', (row) => {
   beforeEach(() => signedInAs(row.role));
@@ -119,11 +96,11 @@ describe.each(screens)('$name', (row) => {
     'answered with $label: keeps its page, shows a failure text for a failure, logs no error',
     async ({ label, reply, holdsNoList }) => {
       const server = answerEverything(reply);
-      const { page, states } = recorded(row.page());
+      const { page, log } = recorded(row.page());
       render(<MyApp home={page} />);
 
-      // The answers land outside any user action, so the waiting is what React must see as one.
-      await act(() => untilAnswered(server, states));
+      await untilAllAnswered(log);
+      expect(server.calls).toBeGreaterThan(0);
 
       // A popup over the page hides it from the accessibility tree but leaves it in place.
       const heading = screen.getByRole('heading', { level: 1, name: row.title, hidden: true });
@@ -133,7 +110,7 @@ describe.each(screens)('$name', (row) => {
       expect(shown).not.toBe('');
       expect(shown).not.toMatch(markup);
       // A list answer that holds no list is a broken server, not "nothing to do".
-      const failed = firstRequestFailed(states) || (row.list === true && holdsNoList === true);
+      const failed = firstRequestFailed(log.heard) || (row.list === true && holdsNoList === true);
       // A failure never reads as an empty list, nor passes on the page's own labels.
       if (failed && row.list) expect(shown).not.toMatch(emptyText);
       if (failed && !row.quietLoadFailure) expect(shown).toMatch(failureFeedback);
@@ -159,7 +136,7 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
         return HttpResponse.json({ message: 'Late', list: { total: 1, data: [{ id: 1, name: 'Late' }] } });
       }),
     );
-    const { page, states, closed } = recorded(row.page());
+    const { page, log, closed } = recorded(row.page());
     const opener: PageEntry = { name: 'opener', build: () => <OpenerPage target={() => page} /> };
     render(<MyApp home={opener} />);
 
@@ -169,16 +146,15 @@ describe.each(screens.filter((row) => !row.home))('$name closed while its first 
     // The page's request component closes a turn after its view goes: until then it may still
     // take the answer, so "closed" is that close, not the page gone from the stack.
     await act(() => until(() => pageNames().length === 1 && closed()));
-    const statesBefore = states.length;
+    const heardBefore = log.heard.length;
     const callsBefore = server.calls;
     held.resolve();
-    await act(async () => {
-      await until(() => server.answered === callsBefore);
-      for (let i = 0; i < 10; i += 1) await tick();
-    });
+    // Whoever follows a request still hears its outcome after the close: that is the answer handled.
+    await act(() => until(() => log.allAnswered()));
 
+    expect(server.answered).toBe(callsBefore);
     expect(pageNames()).toEqual(['opener']);
-    expect(states.length).toBe(statesBefore);
+    expect(log.heard.length).toBe(heardBefore);
     expect(server.calls).toBe(callsBefore);
     expect(screen.queryByText('Late')).toBeNull();
     expect(noise.errors).toEqual([]);
@@ -351,19 +327,17 @@ describe.each(actions)('$name', (row) => {
           return respond(reply);
         }),
       );
-      const { page, states } = recorded(row.page());
+      const { page, log } = recorded(row.page());
       render(<MyApp home={page} />);
-      if (!row.noFirstLoad) await act(() => untilSettled(states, 0));
-      const before = states.length;
+      if (!row.noFirstLoad) await untilAllAnswered(log);
+      const before = log.heard.length;
       await row.perform();
-      await act(async () => {
-        await until(() => server.calls > 0);
-        await untilSettled(states, before);
-      });
+      await act(() => until(() => server.calls > 0));
+      await untilAllAnswered(log);
 
       const shown = pageText();
       expect(shown).not.toMatch(markup);
-      const outcome = states.slice(before).find((s) => !isLoadingState(s));
+      const outcome = log.heard.slice(before).find((s) => !isLoadingState(s));
       if (outcome && !outcome.constructor.name.endsWith('Success')) {
         expect(screen.getByRole('heading', { level: 1, name: row.title, hidden: true })).toBeInTheDocument();
         if (!row.quietFailure) expect(shown).toMatch(failureFeedback);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,14 +6,18 @@ import { api, mswServer } from '@/testing/mswServer';
 import { OpenerPage, pageNames } from '@/testing/openerPage';
 import { offline, signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
+import { loggedPage, untilAllAnswered } from '@/testing/requestLog';
 import { profileDetailsPage } from './ProfileDetails';
 
 const session = { token: 't', userId: '7', role: 'Unit Head', name: 'Ann', isLogin: 'true' };
 
+/** Opens the profile from a page beneath; gives the log of the profile's request component. */
 async function openProfile() {
   await signedIn(session);
-  renderPage(() => <OpenerPage target={profileDetailsPage} />);
+  const { page, log } = loggedPage(profileDetailsPage());
+  renderPage(() => <OpenerPage target={() => page} />);
   await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
+  return log;
 }
 
 const value = (key: string) => screen.getByTestId(`profile-${key}`);
@@ -57,8 +61,8 @@ describe('ProfileDetails', () => {
     ['a null "user"', { user: null }],
   ])('an answer with %s leaves the values empty', async (_label, body) => {
     mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json(body)));
-    await openProfile();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const log = await openProfile();
+    await untilAllAnswered(log);
     expect(pageNames()).toEqual(['home', 'ProfileDetails']);
     expect(value('name')).toHaveTextContent('');
   });
@@ -87,28 +91,26 @@ describe('ProfileDetails', () => {
   it('its delayed close never closes the page beneath when the user left first', async () => {
     mswServer.use(http.get(api('/api/profile/7'), () => HttpResponse.json({}, { status: 500 })));
     await signedIn(session);
+    const { page, log } = loggedPage(profileDetailsPage());
     renderPage(() => (
       <OpenerPage
         target={() => ({
           name: 'Middle',
-          build: () => <OpenerPage target={profileDetailsPage} label="Profile" />,
+          build: () => <OpenerPage target={() => page} label="Profile" />,
         })}
       />
     ));
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Open' }));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Open' }));
+    // The clock stands still until the test moves it, so the close cannot come due early.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect(pageNames()).toEqual(['home', 'Middle', 'ProfileDetails']);
-    // Let the failure arrive, then leave before the delayed close comes due.
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
-    });
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    // The failure has arrived and set its close; leave before it comes due.
+    await untilAllAnswered(log);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(pageNames()).toEqual(['home', 'Middle']);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(pageNames()).toEqual(['home', 'Middle']);
   });
 });

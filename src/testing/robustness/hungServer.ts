@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '@/config';
 import { api, mswServer } from '../mswServer';
+import type { RequestLog } from '../requestLog';
+import { until } from '../until';
 
 /** Every server call arrives and is never answered; counts the calls. */
 export function hangEverything(): { calls: number } {
@@ -16,14 +18,8 @@ export function hangEverything(): { calls: number } {
   return seen;
 }
 
-const tick = () => new Promise((resolve) => setImmediate(resolve));
-
-export async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await tick();
-}
-
-/** Lets the time limit pass for every request sent so far, then lets the outcomes land. */
-export async function pastTheTimeLimit(): Promise<void> {
+/** Lets the time limit pass for every request sent so far, then waits for each one's outcome. */
+export async function pastTheTimeLimit(log: RequestLog): Promise<void> {
   await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-  for (let i = 0; i < 10; i += 1) await vi.advanceTimersByTimeAsync(0);
+  await until(() => log.allAnswered());
 }

@@ -3,14 +3,16 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
+import { DeleteMasterCategoryHandlers } from '@/all_bloc/requester/category/events';
 import { CreateCategorySuccess } from '@/all_bloc/requester/category/states';
 import { EventCreateSuccess } from '@/all_bloc/requester/event/states';
 import { deferred } from '@/testing/deferred';
 import { pageOf, renderList } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, signedIn } from '@/testing/platformDoubles';
-import { pressAfter } from '@/testing/pressAfter';
 import { renderPage } from '@/testing/renderApp';
+import { RequestLog, untilAllAnswered } from '@/testing/requestLog';
+import { until } from '@/testing/until';
 import { ProductCategory } from './category/ProductCategory';
 import { EventScreen } from './event/EventScreen';
 import { ProductService } from './product/ProductService';
@@ -107,23 +109,22 @@ describe.each([
     const bodies = serveWrites();
     await signedIn({ token: 't', userId: '7' });
     countLists(row.listPath, [row.record]);
-    let bloc!: AllRequesterBloc;
-    renderPage(row.view, () => {
-      bloc = new AllRequesterBloc();
-      return bloc;
-    });
+    const log = new RequestLog();
+    renderPage(row.view, () => log.watch(new AllRequesterBloc()));
     await screen.findByText('Annual Day');
     fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
     fireEvent.change(dialog().getByPlaceholderText(row.hint), { target: { value: 'Sports Day' } });
     const button = dialog().getByRole('button', { name: 'Add' });
-    pressAfter(
-      bloc,
-      (state) => state instanceof row.created,
-      () => fireEvent.click(button),
-    );
+    // The clock stands still until the test moves it, so the press comes before the close.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(button);
-    expect(await screen.findByText('Saved')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await act(() => until(() => log.outcomes.some((state) => state instanceof row.created)));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    const sent = log.sent.length;
+    fireEvent.click(button);
+    expect(log.sent).toHaveLength(sent);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(bodies).toEqual([[row.createPath, row.createBody]]);
   });
 
@@ -176,31 +177,44 @@ describe('category deletion', () => {
     return deletes;
   }
 
-  /** On fake timers, opens the list of one category and answers its delete with "Yes". */
+  /**
+   * Opens the list of one category and answers its delete with "Yes", on a clock that stands
+   * still until the test moves it; gives the deletes served and the delete events sent.
+   */
   async function confirmDeleteOfPens() {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const deletes = serveDeletes();
-    await openList(() => <ProductCategory />, '/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
+    await signedIn({ token: 't', userId: '7' });
+    countLists('/api/category/7', [{ id: 4, cate_name: 'Pens' }]);
+    const log = new RequestLog();
+    renderPage(
+      () => <ProductCategory />,
+      () => log.watch(new AllRequesterBloc()),
+    );
     await screen.findByText('Pens');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
-    return deletes;
+    const sentDeletes = () => log.sent.filter((event) => event instanceof DeleteMasterCategoryHandlers);
+    return { deletes, log, sentDeletes };
   }
 
   it('is sent one second after "Yes", once however often "Yes" is pressed', async () => {
-    const deletes = await confirmDeleteOfPens();
+    const { deletes, log, sentDeletes } = await confirmDeleteOfPens();
     fireEvent.click(dialog().getByRole('button', { name: 'Yes' }));
-    await act(() => vi.advanceTimersByTimeAsync(900));
-    expect(deletes).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    await waitFor(() => expect(deletes).toEqual(['/api/category/delete/4/7']));
-    expect(await screen.findByText('Deleted')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(sentDeletes()).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(sentDeletes()).toHaveLength(1);
+    await untilAllAnswered(log);
+    expect(deletes).toEqual(['/api/category/delete/4/7']);
+    expect(screen.getByText('Deleted')).toBeInTheDocument();
   });
 
   it('"No" during the wait cancels it: nothing is sent and the page stays', async () => {
-    const deletes = await confirmDeleteOfPens();
+    const { deletes, sentDeletes } = await confirmDeleteOfPens();
     fireEvent.click(dialog().getByRole('button', { name: 'No' }));
     await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(sentDeletes()).toHaveLength(0);
     expect(deletes).toEqual([]);
     expect(screen.getByText('Pens')).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -6,6 +6,8 @@ import { deferred } from '@/testing/deferred';
 import { renderList } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { signedIn } from '@/testing/platformDoubles';
+import { logEveryRequest } from '@/testing/requestLog';
+import { until } from '@/testing/until';
 import { BillingList } from './billing/BillingList';
 import { ProductService } from './product/ProductService';
 import { Units } from './unit/Units';
@@ -174,10 +176,14 @@ describe('a form left with back while its save runs', () => {
     '$name: a refused save afterwards leaves the list as it was and pops nothing up',
     async (form) => {
       const server = fakeServer(form, { status: 422, body: { message: 'Refused' } });
+      const requests = logEveryRequest();
       const listsBefore = await saveThenBack(form, server);
+      const sentBefore = requests.sent.length;
       server.answer.resolve();
-      // The refusal has arrived once the app is idle again; nothing follows it.
-      await new Promise((r) => setTimeout(r, 50));
+      // The closed form still hands its save's outcome to the save: once that is handled, and
+      // drawn, nothing may follow it.
+      await act(() => until(() => requests.allAnswered()));
+      expect(requests.sent).toHaveLength(sentBefore);
       expect(screen.queryByText(/Refused/)).not.toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(server.seen.lists).toBe(listsBefore);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { demoChoices, fakeRaiseServer } from '@/testing/raiseRequisitionServer';
-import { field, openForm, today } from '@/testing/raiseTestKit';
+import { choicesAnswered, field, openForm, today } from '@/testing/raiseTestKit';
 
 const unitChoice = () => screen.queryByRole('combobox', { name: 'Unit Name' });
 const dateField = () => screen.queryByLabelText('Delivery Date') as HTMLInputElement | null;
@@ -22,7 +22,8 @@ describe('header fields', () => {
     fakeRaiseServer({ choices: { status: 200, body: { list: { ...demoChoices.list, roles } } } });
     await openForm(role, origin);
     await screen.findByRole('button', { name: 'Add Requisition' });
-    await new Promise((r) => setTimeout(r, 30));
+    // "Unit Name" shows by the roles the choices answer brings.
+    await choicesAnswered();
     expect(dateField() !== null).toBe(showsDate);
     expect(unitChoice() !== null).toBe(showsUnit);
   });

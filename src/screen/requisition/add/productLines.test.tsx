@@ -15,7 +15,9 @@ import {
   lineCards,
   openForm,
   optionsOf,
+  productsAnswered,
   shown,
+  specificationAnswered,
   submitButton,
   type User,
 } from '@/testing/raiseTestKit';
@@ -283,7 +285,7 @@ describe('changing the category', () => {
         await choose(user, 'Product Category', 'Stationery');
         await choose(user, 'Product Category', 'Odd');
         release();
-        await new Promise((r) => setTimeout(r, 100));
+        await productsAnswered('2');
       },
     ],
   ])('offers no product and keeps "Add" greyed out when %s', async (_name, options, steps) => {
@@ -328,7 +330,7 @@ describe('answers to earlier choices', () => {
     await choose(user, 'Product Category', 'Stationery');
     await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toEqual(['Pen']));
     held.open();
-    await new Promise((r) => setTimeout(r, 50));
+    await productsAnswered('1');
     expect(await optionsOf(user, 'Product/Service')).toEqual(['Pen']);
   });
 
@@ -343,8 +345,8 @@ describe('answers to earlier choices', () => {
     await choose(user, 'Product/Service', 'Desk');
     await waitFor(() => expect(field('Specification')).toHaveValue('Oak desk'));
     held.open();
-    await waitFor(() => expect(server.asked.specifications).toEqual(['101', '102']));
-    await new Promise((r) => setTimeout(r, 50));
+    await specificationAnswered('101');
+    expect(server.asked.specifications).toEqual(['101', '102']);
     expect(field('Specification')).toHaveValue('Oak desk');
   });
 
@@ -369,7 +371,7 @@ describe('answers to earlier choices', () => {
     await choose(user, 'Product Category', 'Stationery');
     held.open();
     await waitFor(async () => expect(await optionsOf(user, 'Product/Service')).toEqual(['Pen']));
-    await new Promise((r) => setTimeout(r, 50));
+    await productsAnswered('1');
     expect(screen.queryByText('old failure')).not.toBeInTheDocument();
   });
 

@@ -1,19 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AddRequisitionLoading, AddRequisitionSuccess } from '@/all_bloc/requester/requisition/states';
+import { AddRequisitionHandler } from '@/all_bloc/requester/requisition/events';
+import { AddRequisitionSuccess } from '@/all_bloc/requester/requisition/states';
 import { pickedFile } from '@/platform/filePicker';
 import { offline } from '@/testing/platformDoubles';
 import { fakeRaiseServer, gate } from '@/testing/raiseRequisitionServer';
 import {
   addLine,
+  choicesAnswered,
   choose,
-  formBloc,
+  formAnswered,
+  formRequests,
   openerResult,
   openForm,
   submitButton as submit,
   today,
 } from '@/testing/raiseTestKit';
-import { recordStates } from '@/testing/stateRecorder';
 
 const line = (
   i: number,
@@ -39,19 +41,13 @@ const head = (unit: string) => [
   ['user_id', '7'],
 ];
 
-async function waitForChoices() {
-  // The choices answer has arrived once a category can be chosen.
-  await screen.findByRole('button', { name: 'Add Requisition' });
-}
-
 describe('the store request', () => {
   it('sends only the header fields without lines, and closes the page with [true]', async () => {
     const server = fakeRaiseServer();
     const user = await openForm('Unit Head', '');
-    await waitFor(() =>
-      expect(screen.queryByRole('combobox', { name: 'Unit Name' })).not.toBeInTheDocument(),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    // The header's unit, time and next date come with the choices answer.
+    await choicesAnswered();
+    expect(screen.queryByRole('combobox', { name: 'Unit Name' })).not.toBeInTheDocument();
     await user.click(submit());
     await waitFor(() => expect(openerResult()).toHaveTextContent('[true]'));
     expect(server.stores).toEqual([head('5')]);
@@ -61,7 +57,7 @@ describe('the store request', () => {
   it('sends one line with its fields in order and no file part', async () => {
     const server = fakeRaiseServer();
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user, { quantity: '3', remark: 'Soon', event: 'Annual Day' });
     await user.click(submit());
     await waitFor(() => expect(server.stores).toHaveLength(1));
@@ -74,7 +70,7 @@ describe('the store request', () => {
   it('sends several lines, then the files last in line order under their base names', async () => {
     const server = fakeRaiseServer();
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user, {
       product: 'Desk',
       specification: 'Oak desk',
@@ -115,7 +111,7 @@ describe('the store request', () => {
   ])('%s', async (_name, role, origin, unit, sent) => {
     const server = fakeRaiseServer();
     const user = await openForm(role, origin);
-    await waitForChoices();
+    await choicesAnswered();
     await waitFor(() => expect(screen.getByRole('combobox', { name: 'Unit Name' })).toBeInTheDocument());
     if (unit) await choose(user, 'Unit Name', unit);
     await user.click(submit());
@@ -144,7 +140,7 @@ describe('pressing Submit', () => {
     const held = gate();
     const server = fakeRaiseServer({ store: { status: 200, body: { message: 'ok' } } });
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user);
     // Hold the store back by answering it only when the gate opens.
     const { mswServer, api } = await import('@/testing/mswServer');
@@ -168,7 +164,7 @@ describe('pressing Submit', () => {
   it('can be pressed again after a failure, and the page keeps what it holds', async () => {
     const server = fakeRaiseServer({ store: { status: 500, body: { message: 'Try later' } } });
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
+    await choicesAnswered();
     await addLine(user);
     await user.click(submit());
     await user.click(await screen.findByRole('button', { name: 'OK' }));
@@ -254,19 +250,17 @@ describe('failures', () => {
     const held = gate();
     const server = fakeRaiseServer({ hold: { store: held.wait } });
     const user = await openForm('Unit Head', '');
-    await waitForChoices();
-    const states = recordStates(formBloc());
+    await choicesAnswered();
     await user.click(submit());
-    // The store has reached the server, so its loading state, which names its event, has come.
     await waitFor(() => expect(server.stores).toHaveLength(1));
-    const store = states.find((s) => s instanceof AddRequisitionLoading)?.event;
+    const isStore = (event: object) => event instanceof AddRequisitionHandler;
+    const store = formRequests().sent.find(isStore);
     if (!store) throw new Error('no store request');
-    const late: unknown[] = [];
-    formBloc().follow(store, (s) => late.push(s));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(openerResult()).toHaveTextContent('undefined'));
     held.open();
-    await waitFor(() => expect(late.some((s) => s instanceof AddRequisitionSuccess)).toBe(true));
+    await formAnswered(isStore);
+    expect(formRequests().outcomeOf(store)).toBeInstanceOf(AddRequisitionSuccess);
     expect(openerResult()).toHaveTextContent('undefined');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

@@ -15,9 +15,10 @@ import { deferred } from '@/testing/deferred';
 import { scrollListToEnd } from '@/testing/listLayout';
 import { api, mswServer } from '@/testing/mswServer';
 import { doubles, offline, signedIn } from '@/testing/platformDoubles';
-import { pressAfter } from '@/testing/pressAfter';
 import { renderPage } from '@/testing/renderApp';
+import { RequestLog } from '@/testing/requestLog';
 import { fakeRequisitionList, type ListQuery, requisitionRecord } from '@/testing/requisitionListServer';
+import { until } from '@/testing/until';
 import { AdminRequisition } from './AdminRequisition';
 import { fileUploadValidator } from './MarkDeliveryDialog';
 
@@ -51,16 +52,16 @@ async function open(
   renderPage(
     () => <AdminRequisition />,
     () => {
-      pageBloc = new AllRequesterBloc();
-      return pageBloc;
+      pageLog = new RequestLog();
+      return pageLog.watch(new AllRequesterBloc());
     },
   );
   await screen.findByText('REQ-1');
   return seen;
 }
 
-/** The request component of the page that `open` mounted last. */
-let pageBloc: AllRequesterBloc;
+/** What the request component of the page that `open` mounted last was sent and answered. */
+let pageLog: RequestLog;
 
 type Field = [string, string | { file: string }];
 
@@ -530,7 +531,14 @@ describe('"Add +"', () => {
       await vi.advanceTimersByTimeAsync(500);
       await waitFor(() => expect(seen).toHaveLength(2));
       fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+      const leave = await screen.findByRole('button', { name: 'Leave' });
+      const sent = pageLog.sent.length;
+      // The list hears how the page closed a turn after the close; a reload it started would be
+      // sent by the time this act has drawn everything.
+      await act(async () => {
+        fireEvent.click(leave);
+      });
+      expect(pageLog.sent).toHaveLength(sent);
       await screen.findByText('REQ-1');
       expect(seen).toHaveLength(2);
       fireEvent.click(screen.getByRole('button', { name: 'Add +' }));
@@ -621,14 +629,16 @@ describe('delivery marking', () => {
     });
     remark('Fine');
     const button = save();
-    pressAfter(
-      pageBloc,
-      (state) => state instanceof MarkDeliverySuccess,
-      () => fireEvent.click(button),
-    );
+    // The clock stands still until the test moves it, so the press comes before the close.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(button);
-    expect(await screen.findByText('Marked')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Delivery Remark')).toBeNull());
+    await act(() => until(() => pageLog.outcomes.some((state) => state instanceof MarkDeliverySuccess)));
+    expect(screen.getByText('Marked')).toBeInTheDocument();
+    const sent = pageLog.sent.length;
+    fireEvent.click(button);
+    expect(pageLog.sent).toHaveLength(sent);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('Delivery Remark')).toBeNull();
     expect(posted).toHaveLength(1);
   });
 

@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AllRequesterBloc } from '@/all_bloc/requester/allRequesterBloc';
 import { signedIn } from '@/testing/platformDoubles';
 import { renderPage } from '@/testing/renderApp';
+import { RequestLog } from '@/testing/requestLog';
 import { requisitionRecord, serveRequisitionList } from '@/testing/requisitionListServer';
 import { AdminRequisition } from '../admin/AdminRequisition';
 import { RequisitionRequester } from '../requester/RequisitionRequester';
@@ -29,7 +30,8 @@ describe('back on the list after "Add +"', () => {
   it.each(lists)('$list list: the search field keeps its text: $kept', async ({ role, view, size, kept }) => {
     await signedIn({ token: 't', userId: '7', role });
     const server = serveRequisitionList([requisitionRecord(1), requisitionRecord(12), requisitionRecord(2)]);
-    renderPage(view, () => new AllRequesterBloc());
+    const log = new RequestLog();
+    renderPage(view, () => log.watch(new AllRequesterBloc()));
     await screen.findByText('REQ-2');
     const search = screen.getByRole('textbox', { name: 'Search unit' });
     await userEvent.type(search, 'REQ-1');
@@ -37,8 +39,15 @@ describe('back on the list after "Add +"', () => {
     await waitFor(() => expect(screen.queryByText('REQ-2')).not.toBeInTheDocument());
 
     await userEvent.click(screen.getByRole('button', { name: 'Add +' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Leave' }));
+    const leave = await screen.findByRole('button', { name: 'Leave' });
     const asked = server.asks.length;
+    const sent = log.sent.length;
+    // The list hears how the page closed a turn after the close; a reload it started would be
+    // sent by the time this act has drawn everything.
+    await act(async () => {
+      fireEvent.click(leave);
+    });
+    expect(log.sent).toHaveLength(sent);
     await userEvent.click(await screen.findByRole('button', { name: 'Add +' }));
     expect(server.asks).toHaveLength(asked);
 

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { offline, signedIn } from '@/testing/platformDoubles';
+import { loggedPage } from '@/testing/requestLog';
 import { recordRequests } from '@/testing/requestRecorder';
+import { until } from '@/testing/until';
 import { billingEditPage } from './BillingEdit';
 
 const ten = 'Main Store';
@@ -108,17 +110,21 @@ describe('BillingEdit', () => {
   it('ignores presses while its save runs', async () => {
     await signedIn({ token: 't', userId: '7' });
     const seen = recordRequests({ status: 200, body: '{"message":"Saved"}' });
-    openFromOpener(() =>
+    const { page, log } = loggedPage(
       billingEditPage({ flag: 'Edit', id: '5', billingName: ten, address: '12 High Street' }),
     );
+    openFromOpener(() => page);
+    // The page closes itself after the answer: the clock stands still until the test moves it,
+    // so the page is still there to press.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     save();
     expect(getComputedStyle(screen.getByLabelText('Saving')).color).toBe('rgb(33, 150, 243)');
     save();
-    // The page closes itself after the answer: hold that clock so that the page is still there to
-    // press, and wait on Vitest's own timers, which stay real.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await vi.waitFor(() => expect(screen.getByText('Saved')).toBeInTheDocument(), { timeout: 15_000 });
+    await act(() => until(() => log.allAnswered()));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    expect(log.sent).toHaveLength(1);
     save();
+    expect(log.sent).toHaveLength(1);
     expect(seen).toHaveLength(1);
   });
 });

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { EditDetailUserHandler, UserUpdateEventHandler } from '@/all_bloc/requester/user/events';
 import { openFromOpener } from '@/testing/masterTestKit';
 import { api, mswServer } from '@/testing/mswServer';
 import { offline, signedIn } from '@/testing/platformDoubles';
+import { loggedPage, type RequestLog } from '@/testing/requestLog';
 import { formFields } from '@/testing/requestRecorder';
+import { until } from '@/testing/until';
 import { userEditsPage } from './UserEdits';
 
 type Reply = { status: number; body: unknown } | 'network-error';
@@ -61,6 +64,10 @@ const save = () => fireEvent.click(saveButton());
 const colour = () => getComputedStyle(saveButton()).backgroundColor;
 const blue = 'rgb(2, 31, 99)';
 
+/** Waits until the form has handled, and drawn, the answer to its record request (choices and record). */
+const detailsAnswered = (log: RequestLog) =>
+  act(() => until(() => log.answered((event) => event instanceof EditDetailUserHandler)));
+
 async function chooseRole(name: string) {
   fireEvent.mouseDown(screen.getByRole('combobox'));
   fireEvent.click(await screen.findByRole('option', { name }));
@@ -87,9 +94,11 @@ describe('UserEdits in create mode', () => {
   it('loads the choices for the signed-in id, ignores its "user" and sends the fields in order', async () => {
     await signedIn({ token: 't', userId: '7', role: 'Purchase Manager' });
     const seen = fakeUserServer({ ...choices, user: signedInUser });
-    const opener = openFromOpener(() => userEditsPage({ flag: '', id: '7' }));
+    const { page, log } = loggedPage(userEditsPage({ flag: '', id: '7' }));
+    const opener = openFromOpener(() => page);
     expect(await screen.findByText('User Create', { normalizer: (t) => t.trim() })).toBeInTheDocument();
-    await waitFor(() => expect(seen.detailsPaths).toEqual(['/api/user/edit/7']));
+    await detailsAnswered(log);
+    expect(seen.detailsPaths).toEqual(['/api/user/edit/7']);
     expect(hint('Enter Name')).toHaveValue('');
     expect(colour()).not.toBe(blue);
     await chooseRole('Unit Head');
@@ -237,8 +246,10 @@ describe('UserEdits in edit mode', () => {
   it('an answer without roles or units leaves the form usable and stops the save at the role', async () => {
     await signedIn({ token: 't', userId: '7' });
     const seen = fakeUserServer({ roles: 'oops', user: 5 });
-    openFromOpener(() => userEditsPage({ flag: '', id: '7' }));
-    await waitFor(() => expect(seen.detailsPaths).toHaveLength(1));
+    const { page, log } = loggedPage(userEditsPage({ flag: '', id: '7' }));
+    openFromOpener(() => page);
+    await detailsAnswered(log);
+    expect(seen.detailsPaths).toHaveLength(1);
     fillTexts();
     type('Enter Password', 'secret99');
     save();
@@ -408,15 +419,19 @@ describe('UserEdits save outcomes', () => {
   it('ignores presses while its save runs', async () => {
     await signedIn({ token: 't', userId: '7' });
     const seen = fakeUserServer({ ...choices, user: { ...signedInUser, roles: [{ name: 'Unit Head' }] } });
-    openFromOpener(() => userEditsPage({ flag: 'Edit', id: '12' }));
+    const { page, log } = loggedPage(userEditsPage({ flag: 'Edit', id: '12' }));
+    openFromOpener(() => page);
     await waitFor(() => expect(hint('Enter Name')).toHaveValue('Me'));
-    save();
-    save();
-    // The page closes itself 500 ms after the answer: hold that clock so that the page is still
-    // there to press, and wait on Vitest's own timers, which stay real.
+    // The page closes itself 500 ms after the answer: the clock stands still until the test moves
+    // it, so the page is still there to press.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await vi.waitFor(() => expect(screen.getByText('Saved')).toBeInTheDocument(), { timeout: 15_000 });
     save();
+    save();
+    await act(() => until(() => log.answered((event) => event instanceof UserUpdateEventHandler)));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    const sent = log.sent.length;
+    save();
+    expect(log.sent).toHaveLength(sent);
     expect(seen.saves).toHaveLength(1);
   });
 });
