@@ -6,6 +6,10 @@ async function freshBackButton() {
 }
 
 describe('browser back button', () => {
+  // The window's history outlives each test: start every one on a page entry of its own, as a
+  // freshly opened page is, not on a guard an earlier test left on top.
+  beforeEach(() => window.history.pushState(null, ''));
+
   it('turns the browser back into an app back press and stays on the page', async () => {
     const backButton = await freshBackButton();
     const handler = vi.fn();
