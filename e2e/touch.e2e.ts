@@ -224,19 +224,14 @@ test.describe('controls once too small for a fingertip reach 48 x 48', () => {
     });
   });
 
-  // On a phone the rows between stand 47.5 px apart, too close for 48 px each without drawing
-  // them further apart; the rows with room to spare are these.
-  for (const [role, email, roomy] of [
-    ['unit head', ROLES.unitHead, ['Dashboard', 'Logout']],
-    ['purchase manager', ROLES.manager, ['Dashboard', 'Reports', 'Logout']],
+  for (const [role, email] of [
+    ['unit head', ROLES.unitHead],
+    ['purchase manager', ROLES.manager],
   ] as const) {
-    test(`the ${role}'s drawer rows that have room`, async ({ page, appUrl }) => {
+    test(`the ${role}'s drawer rows`, async ({ page, appUrl }) => {
       await signInAs(page, appUrl, email);
       const menu = await openDrawer(page);
-      const rows = Object.fromEntries(
-        roomy.map((title) => [title, menu.getByRole('button', { name: title, exact: true })]),
-      );
-      await expectTouchTargets(menu, `the ${role}'s drawer`, rows);
+      await expectTouchTargets(menu, `the ${role}'s drawer`, { 'drawer row': menu.getByRole('button') });
     });
   }
 
